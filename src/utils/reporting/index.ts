@@ -1,0 +1,2 @@
+export { reportError } from './reportError';
+export { attachCrashReporter, captureException } from './crashReporter';
