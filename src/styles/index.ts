@@ -1,0 +1,15 @@
+export {
+  colors,
+  spacing,
+  borderRadius,
+  boxShadow,
+  breakpoints,
+  fontFamilies,
+  fontStyles,
+  type ColorName,
+  type SpacingName,
+  type FontFamilyName,
+  type FontStyleName,
+} from './tokens';
+export { ratingColorMap, getChangeColor, type RatingName } from './colorRules';
+export { withSafeArea, type SafeAreaSide } from './safeArea';

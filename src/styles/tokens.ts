@@ -1,0 +1,83 @@
+// The named design tokens. Screens never write a raw colour, spacing or text size: they name one
+// of these, so the look of the app changes in one place.
+
+export const colors = {
+  sugar: '#fffefa',
+  liquorice: '#171616',
+  tungsten: '#504E4B',
+  silver: '#74726D',
+  cloud: '#CBCAC9',
+  fog: '#F8F8F8',
+  petrolBlue: '#118383',
+  leaf: '#189D39',
+  berry: '#D03F17',
+  orange: '#D03F17',
+  leafAir: '#E7F5EB',
+  berryAir: '#FAEBE5',
+  earth: '#836714',
+  earthAir: '#F2EFE7',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+export const spacing = {
+  milli: '4px',
+  centi: '8px',
+  deci: '16px',
+  regular: '24px',
+  deka: '32px',
+  hecto: '40px',
+  kilo: '48px',
+  /** Also the height of the navigation bar. */
+  giga: '64px',
+} as const;
+
+export type SpacingName = keyof typeof spacing;
+
+/** Corners of cards and bars. Buttons and inputs use 4px, pills 20px or 24px. */
+export const borderRadius = '8px';
+
+/** The raised look of the search box and its result list. */
+export const boxShadow = 'box-shadow: 0 1px 3px rgba(23, 22, 22, 0.2);';
+
+/** Viewport-width conditions, for `@media (${breakpoints.small})`. */
+export const breakpoints = {
+  small: 'min-width: 576px',
+  medium: 'min-width: 768px',
+} as const;
+
+export const fontFamilies = {
+  helveticaNowText: "'HelveticaNowText', sans-serif",
+  helveticaNowDisplay: "'HelveticaNowDisplay', sans-serif",
+  helveticaNowMicro: "'HelveticaNowMicro', sans-serif",
+} as const;
+
+export type FontFamilyName = keyof typeof fontFamilies;
+
+function textStyle(family: FontFamilyName, weight: number, size: string, lineHeight: string) {
+  return `font-family: ${fontFamilies[family]}; font-weight: ${weight}; font-size: ${size}; line-height: ${lineHeight};`;
+}
+
+/**
+ * Named text styles, each a block of CSS declarations to interpolate into a styled template
+ * (`${fontStyles.cat}`). Bigger animals set bigger text; the `robo…` styles set figures in the
+ * Micro family at the size of their animal.
+ */
+export const fontStyles = {
+  rhino: textStyle('helveticaNowDisplay', 400, '2.25rem', '1.2rem'),
+  shark: textStyle('helveticaNowText', 500, '1.38rem', '1.88rem'),
+  horse: textStyle('helveticaNowText', 500, '1.25rem', '1.75rem'),
+  lion: textStyle('helveticaNowText', 500, '1.1875rem', '1.625rem'),
+  dog: textStyle('helveticaNowText', 400, '1.125rem', '1.5rem'),
+  fatCat: textStyle('helveticaNowText', 500, '1.0625rem', '1.375rem'),
+  cat: textStyle('helveticaNowText', 400, '1rem', '1.5rem'),
+  mouse: textStyle('helveticaNowText', 400, '0.875rem', '1.25rem'),
+  flea: textStyle('helveticaNowText', 400, '0.75rem', '1rem'),
+  fairyfly: textStyle('helveticaNowText', 400, '0.6875rem', '0.875rem'),
+  roboShark: textStyle('helveticaNowMicro', 500, '1.25rem', '1.88rem'),
+  roboHorse: textStyle('helveticaNowMicro', 400, '1.25rem', '1.75rem'),
+  roboCat: textStyle('helveticaNowMicro', 400, '1rem', '1.5rem'),
+  roboMite: textStyle('helveticaNowMicro', 400, '0.6875rem', '0.875rem'),
+} as const;
+
+export type FontStyleName = keyof typeof fontStyles;
