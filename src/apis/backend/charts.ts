@@ -1,0 +1,44 @@
+import { isValid, parse } from 'date-fns';
+import type { ChartPoint, ChartResult } from './records';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+/**
+ * Dates arrive as "yyyy-MM-dd" with an optional "HH:mm" minute for intraday points; both are read
+ * as local time because the chart shows the exchange day as the user's calendar day.
+ */
+function parsePointDate(date: unknown, minute: unknown): Date | undefined {
+  if (typeof date !== 'string') return undefined;
+  const parsed =
+    typeof minute === 'string' && minute !== ''
+      ? parse(`${date} ${minute}`, 'yyyy-MM-dd HH:mm', new Date())
+      : parse(date, 'yyyy-MM-dd', new Date());
+  // An unreadable date would put NaN into the chart's scales; it is as good as no date.
+  return isValid(parsed) ? parsed : undefined;
+}
+
+/** Parses one range's points and drops those without a price or a readable date, keeping order. */
+export function parseChartPoints(points: unknown): ChartPoint[] {
+  if (!Array.isArray(points)) return [];
+  const kept: ChartPoint[] = [];
+  for (const point of points) {
+    if (!isObject(point) || !present(point.price) || !present(point.date)) continue;
+    const date = parsePointDate(point.date, point.minute);
+    if (!date) continue;
+    kept.push({ ...point, date, price: point.price } as ChartPoint);
+  }
+  return kept;
+}
+
+/** Applies the point parsing to every range of a chart answer. */
+export function parseChartResult(results: unknown): ChartResult {
+  const chart: ChartResult = {};
+  if (!isObject(results)) return chart;
+  for (const [range, points] of Object.entries(results)) {
+    if (Array.isArray(points)) chart[range] = parseChartPoints(points);
+  }
+  return chart;
+}

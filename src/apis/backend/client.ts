@@ -1,0 +1,225 @@
+// The backend client: one function per endpoint. Every call resolves with the unwrapped payload
+// or rejects with a BackendError; it neither retries nor reports, since the query cache retries
+// and each screen shows failures its own way.
+import { format } from 'date-fns';
+import { parseChartResult } from './charts';
+import type {
+  BottomLineRecord,
+  ChartResult,
+  CollectionRecord,
+  CollectionSummary,
+  FeedbackBody,
+  HoldingRecord,
+  InvestmentRecord,
+  OverviewRecord,
+  RiskFactorRecord,
+  StatsRecord,
+  WiimsResult,
+} from './records';
+
+export class BackendError extends Error {
+  readonly status: number | undefined;
+  readonly path: string;
+
+  constructor(message: string, path: string, status?: number) {
+    super(message);
+    this.name = 'BackendError';
+    this.path = path;
+    this.status = status;
+  }
+}
+
+type Fetch = typeof fetch;
+
+interface BackendConfig {
+  baseUrl: string | undefined;
+  fetch: Fetch | undefined;
+}
+
+const config: BackendConfig = { baseUrl: undefined, fetch: undefined };
+
+/**
+ * The shell hands over the backend address from the build settings at start-up; tests may also
+ * swap the fetch. Fields left out keep their current value.
+ */
+export function configureBackend(options: { baseUrl?: string; fetch?: Fetch }): void {
+  if ('baseUrl' in options) config.baseUrl = options.baseUrl;
+  if ('fetch' in options) config.fetch = options.fetch;
+}
+
+/** Until configured, the demo backend on the page's own origin answers, as in a local build. */
+function baseUrl(): string {
+  if (config.baseUrl) return config.baseUrl;
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return `${origin && origin !== 'null' ? origin : 'http://127.0.0.1:8080'}/api`;
+}
+
+/** The base without trailing slashes, one slash, the path without leading slashes, the query. */
+export function buildUrl(base: string, path: string, query?: string): string {
+  const address = `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  return query ? `${address}?${query}` : address;
+}
+
+/**
+ * Puts a symbol or id into a path as one segment. Escaping keeps "BRK.B" as it is while "../x" or
+ * "a/b" cannot reach another endpoint; "." and ".." would still be read as path steps even when
+ * escaped, so they (and the empty segment) are refused.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new BackendError(`Not a valid symbol or id: "${text}"`, text);
+  }
+  return encodeURIComponent(text);
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function send(path: string, query?: string, init?: RequestInit): Promise<Response> {
+  const doFetch = config.fetch ?? globalThis.fetch;
+  const response = await doFetch(buildUrl(baseUrl(), path, query), {
+    ...init,
+    headers: { Accept: 'application/json', ...init?.headers },
+  });
+  if (!response.ok) {
+    throw new BackendError(
+      `The backend answered ${response.status} for ${path}`,
+      path,
+      response.status,
+    );
+  }
+  return response;
+}
+
+async function requestJson(path: string, query?: string): Promise<unknown> {
+  const response = await send(path, query);
+  try {
+    return (await response.json()) as unknown;
+  } catch {
+    throw new BackendError(`The backend's answer for ${path} is not JSON`, path, response.status);
+  }
+}
+
+/** Every answer but a collection's wraps its payload in `results`; without it there is nothing. */
+function unwrap(body: unknown, path: string): unknown {
+  if (!isObject(body) || body.results === undefined || body.results === null) {
+    throw new BackendError(`The backend's answer for ${path} has no results`, path);
+  }
+  return body.results;
+}
+
+function asObject<T>(value: unknown, path: string): T {
+  if (!isObject(value))
+    throw new BackendError(`The backend's answer for ${path} is not a record`, path);
+  return value as T;
+}
+
+/** A list payload; entries that are not records are left out so one bad entry cannot break a screen. */
+function asList<T>(value: unknown, path: string): T[] {
+  if (!Array.isArray(value))
+    throw new BackendError(`The backend's answer for ${path} is not a list`, path);
+  return value.filter(isObject) as T[];
+}
+
+async function getResults(path: string, query?: string): Promise<unknown> {
+  return unwrap(await requestJson(path, query), path);
+}
+
+const investmentPath = (symbol: string, rest = ''): string =>
+  `investments/${pathSegment(symbol)}/${rest}`;
+
+/** Each symbol is escaped on its own; the commas between them go as they are. */
+export async function getInvestments(symbols: readonly string[]): Promise<InvestmentRecord[]> {
+  const path = 'investments/';
+  const query = `symbols=${symbols.map((symbol) => encodeURIComponent(symbol)).join(',')}`;
+  return asList(await getResults(path, query), path);
+}
+
+export async function getInvestment(symbol: string): Promise<InvestmentRecord> {
+  const path = investmentPath(symbol);
+  return asObject(await getResults(path), path);
+}
+
+export async function getCharts(symbol: string): Promise<ChartResult> {
+  const path = investmentPath(symbol, 'charts/');
+  return parseChartResult(asObject(await getResults(path, 'wiims=true'), path));
+}
+
+export async function getPeers(symbol: string): Promise<InvestmentRecord[]> {
+  const path = investmentPath(symbol, 'peers/');
+  return asList(await getResults(path), path);
+}
+
+export async function getStats(symbol: string): Promise<StatsRecord> {
+  const path = investmentPath(symbol, 'stats/');
+  return asObject(await getResults(path), path);
+}
+
+export async function getHoldings(symbol: string): Promise<HoldingRecord[]> {
+  const path = investmentPath(symbol, 'holdings/');
+  return asList(await getResults(path), path);
+}
+
+export async function getOverview(symbol: string): Promise<OverviewRecord> {
+  const path = investmentPath(symbol, 'overview/');
+  return asObject(await getResults(path), path);
+}
+
+export async function getBottomLine(symbol: string): Promise<BottomLineRecord> {
+  const path = investmentPath(symbol, 'bottom_line_v2/');
+  return asObject(await getResults(path), path);
+}
+
+/** The only endpoint without the `results` envelope: the whole body is the collection. */
+export async function getCollection(id: string | number): Promise<CollectionRecord> {
+  const path = `collections/${pathSegment(id)}/`;
+  return asObject(await requestJson(path), path);
+}
+
+export async function getCollections(): Promise<CollectionSummary[]> {
+  const path = 'collections/';
+  return asList(await getResults(path), path);
+}
+
+/** `dateFrom` is a calendar date, given as a Date or already as "yyyy-MM-dd". */
+export async function getWiims(
+  symbols: readonly string[],
+  dateFrom?: Date | string,
+): Promise<WiimsResult> {
+  const path = 'investments/wiims/';
+  const params = new URLSearchParams({ symbols: symbols.join(',') });
+  if (dateFrom !== undefined) {
+    params.set(
+      'dateFrom',
+      typeof dateFrom === 'string' ? dateFrom : format(dateFrom, 'yyyy-MM-dd'),
+    );
+  }
+  const wiims = asObject<Record<string, unknown>>(await getResults(path, params.toString()), path);
+  const result: WiimsResult = {};
+  for (const [symbol, notes] of Object.entries(wiims)) {
+    if (Array.isArray(notes)) result[symbol] = notes.filter(isObject);
+  }
+  return result;
+}
+
+/** The one path without a slash at its end. */
+export async function getRiskFactors(symbol: string): Promise<RiskFactorRecord[]> {
+  const path = investmentPath(symbol, 'risk_factors');
+  return asList(await getResults(path), path);
+}
+
+/** Any 2xx answer means the message arrived; the payload is handed back when there is one. */
+export async function postFeedback(body: FeedbackBody): Promise<unknown> {
+  const response = await send('feedback/', undefined, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  try {
+    const answer: unknown = await response.json();
+    return isObject(answer) ? answer.results : undefined;
+  } catch {
+    return undefined;
+  }
+}
