@@ -1,7 +1,40 @@
 import { createRoot } from 'react-dom/client';
+import { Root } from './app/Root';
+import { startAnalytics, startCrashReporting, startHostedAnalytics } from './app/monitoring';
+import { settings } from './app/settings';
+import { colors } from './styles';
+import {
+  platformName,
+  setKeyboardResizeNone,
+  setLightStatusBar,
+  showKeyboardAccessoryBar,
+} from './platform';
+import { reportError } from './utils/reporting';
 
-function Shell() {
-  return <h1>Corvix</h1>;
+// Launch steps, in order: the phone's status bar and keyboard, crash reporting, analytics, then the
+// root. The bridge calls and the monitoring clients are not awaited: none of them may hold up the
+// first screen.
+void setLightStatusBar(colors.sugar);
+if (platformName() === 'ios') {
+  void showKeyboardAccessoryBar();
+  void setKeyboardResizeNone();
 }
 
-createRoot(document.getElementById('root')!).render(<Shell />);
+createRoot(document.getElementById('root')!).render(<Root />);
+
+// The monitoring clients are fetched once the first screen has had its turn; what they would have
+// seen until then waits in a short queue.
+afterFirstScreen(() => {
+  startCrashReporting(settings).catch(reportError);
+  startAnalytics(settings).catch(reportError);
+  startHostedAnalytics(settings).catch(reportError);
+});
+
+function afterFirstScreen(task: () => void): void {
+  const idle = () =>
+    'requestIdleCallback' in window
+      ? window.requestIdleCallback(task, { timeout: 2000 })
+      : window.setTimeout(task, 200);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
