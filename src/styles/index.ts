@@ -13,3 +13,4 @@ export {
 } from './tokens';
 export { ratingColorMap, getChangeColor, type RatingName } from './colorRules';
 export { withSafeArea, type SafeAreaSide } from './safeArea';
+export { getGlobalStyles, GlobalStyles } from './globalStyles';
