@@ -63,7 +63,7 @@ export function coverage(
   now: Date,
 ): number {
   if (!timeRange || points.length === 0 || timeRange === TimeRange.days1) return 1;
-  let share = 1;
+  let share: number;
   if (timeRange === TimeRange.weeks1) {
     share = distinctDays(points) / daysInWeek;
   } else {
