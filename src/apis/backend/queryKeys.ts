@@ -6,9 +6,9 @@ export type WatchedMap = Record<string, boolean>;
 
 /** The watchlist reduced to the symbols whose flag is true, in the watchlist's order. */
 export function watchedSymbolsMap(watchlist: Readonly<Record<string, boolean>>): WatchedMap {
-  const watched: WatchedMap = {};
-  for (const [symbol, flag] of Object.entries(watchlist)) if (flag === true) watched[symbol] = true;
-  return watched;
+  return Object.fromEntries(
+    Object.entries(watchlist).filter(([, flag]) => flag === true),
+  ) as WatchedMap;
 }
 
 export const queryKeys = {

@@ -1,0 +1,35 @@
+export * from './columns';
+export {
+  useGeneralStore,
+  loadGeneralStore,
+  toggleWatchlistSymbol,
+  incrementWatchlistViewCount,
+  watchlistSnapshot,
+  toDeviceRecord,
+  type GeneralState,
+  type GeneralDeviceRecord,
+} from './generalStore';
+export {
+  useTableOptions,
+  loadTableOptions,
+  setColumnSelection,
+  setSortingRule,
+  setFilters,
+  portfolioTableId,
+  isValidColumnSelection,
+  type TableEntry,
+  type TableOptionsState,
+} from './tableOptions';
+export { watchedSymbolsMap, type WatchedMap } from '../apis/backend/queryKeys';
+export {
+  readInvestmentsCache,
+  writeInvestmentsCache,
+  type CachedInvestment,
+  type InvestmentsCache,
+} from './investmentsCache';
+export { isAppVisited, setAppVisited, hasFeedbackBeenClosed } from './flags';
+export { runMigrations } from './migrations';
+export { configureReview, type StoreEffects } from './storeEffects';
+export { shouldAskForReview, type ReviewInputs } from './reviewRule';
+export { recordKeys, localKeyNames } from './deviceKeys';
+export { deepEqual } from './equality';

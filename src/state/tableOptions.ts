@@ -1,0 +1,137 @@
+// TableOptions: per table, the columns, sort rule and filters the user chose. Only the watchlist
+// table ("portfolio") keeps its options here; the whole map is written on every change.
+import { reportError } from '../utils/reporting';
+import {
+  isColumnId,
+  isColumnType,
+  isTimeRange,
+  type ColumnSelection,
+  type SortingRule,
+} from './columns';
+import { createStore } from './createStore';
+import { recordKeys } from './deviceKeys';
+import { isPlainObject } from './parse';
+import { loadStoredObject, saveStoredObject } from './records';
+
+/** An absent field means the screen's default. */
+export interface TableEntry {
+  columnSelections?: ColumnSelection[];
+  sortingRule?: SortingRule;
+  /** Filter key → on. */
+  filters?: Record<string, boolean>;
+}
+
+export type TableOptionsState = Record<string, TableEntry>;
+
+export const portfolioTableId = 'portfolio';
+
+export const useTableOptions = createStore<TableOptionsState>(() => ({ [portfolioTableId]: {} }));
+
+let saverAdded = false;
+let savesBlocked = false;
+
+export function isValidColumnSelection(value: unknown): value is ColumnSelection {
+  return (
+    isPlainObject(value) &&
+    isColumnType(value.type) &&
+    (value.timeRange === undefined || isTimeRange(value.timeRange))
+  );
+}
+
+function readSortingRule(value: unknown): SortingRule | undefined {
+  if (!isPlainObject(value) || !isColumnId(value.id)) return undefined;
+  if (value.desc !== undefined && typeof value.desc !== 'boolean') return undefined;
+  return value.desc === undefined ? { id: value.id } : { id: value.id, desc: value.desc };
+}
+
+/**
+ * An entry survives only when each of its column selections names a known column type and time
+ * range; the column vocabulary may have shrunk since the entry was stored. A sort rule on an
+ * unknown column or a filter that is not on/off is left out, keeping the rest of the entry.
+ */
+export function readTableEntry(value: unknown): TableEntry | undefined {
+  if (!isPlainObject(value)) return undefined;
+  const entry: TableEntry = {};
+  if (value.columnSelections !== undefined) {
+    if (!Array.isArray(value.columnSelections)) return undefined;
+    if (!value.columnSelections.every(isValidColumnSelection)) return undefined;
+    entry.columnSelections = value.columnSelections.map(({ type, timeRange }) =>
+      timeRange === undefined ? { type } : { type, timeRange },
+    );
+  }
+  const sortingRule = readSortingRule(value.sortingRule);
+  if (sortingRule) entry.sortingRule = sortingRule;
+  if (isPlainObject(value.filters)) {
+    entry.filters = Object.fromEntries(
+      Object.entries(value.filters).filter(([, on]) => typeof on === 'boolean'),
+    ) as Record<string, boolean>;
+  }
+  return entry;
+}
+
+export function readTableOptions(value: Record<string, unknown>): TableOptionsState {
+  const kept: Array<[string, TableEntry]> = [];
+  for (const [tableId, stored] of Object.entries(value)) {
+    const entry = readTableEntry(stored);
+    if (entry) kept.push([tableId, entry]);
+  }
+  return Object.fromEntries(kept);
+}
+
+/** Loads the stored map; with none stored the initial state stays and nothing is written. */
+export async function loadTableOptions(): Promise<void> {
+  if (!saverAdded) {
+    saverAdded = true;
+    useTableOptions.addReaction((state) => {
+      if (!savesBlocked) saveStoredObject(recordKeys.tableOptions, state);
+    });
+  }
+  const loaded = await loadStoredObject(recordKeys.tableOptions);
+  if (loaded.kind === 'unavailable') savesBlocked = true;
+  if (loaded.kind !== 'object') return;
+  const kept = readTableOptions(loaded.value);
+  const dropped = Object.keys(loaded.value).filter((tableId) => !(tableId in kept));
+  if (dropped.length > 0) {
+    reportError(
+      new Error(`Stored table options with unknown columns were dropped: ${dropped.join(', ')}`),
+    );
+  }
+  // A dropped table then shows its defaults; the saver removes it from the device too.
+  useTableOptions.edit(() => kept);
+}
+
+function editEntry(tableId: string, change: (entry: TableEntry) => TableEntry): void {
+  useTableOptions.edit((state) => ({ ...state, [tableId]: change(state[tableId] ?? {}) }));
+}
+
+/**
+ * Sets one column position. With no stored selections the list the table shows now (its
+ * defaults) is taken as the start, so the other positions keep what the user sees.
+ */
+export function setColumnSelection(
+  tableId: string,
+  position: number,
+  selection: ColumnSelection,
+  shownSelections: readonly ColumnSelection[] = [],
+): void {
+  editEntry(tableId, (entry) => {
+    const selections = [...(entry.columnSelections ?? shownSelections)];
+    if (!Number.isInteger(position) || position < 0 || position > selections.length) return entry;
+    selections[position] = selection;
+    return { ...entry, columnSelections: selections };
+  });
+}
+
+export function setSortingRule(tableId: string, rule: SortingRule): void {
+  editEntry(tableId, (entry) => ({ ...entry, sortingRule: rule }));
+}
+
+export function setFilters(tableId: string, filters: Record<string, boolean>): void {
+  editEntry(tableId, (entry) => ({ ...entry, filters }));
+}
+
+export function resetTableOptionsForTests(): void {
+  saverAdded = false;
+  savesBlocked = false;
+  useTableOptions.reset();
+}
