@@ -29,7 +29,8 @@ export function pointsOfRange(
   const list = charts[timeRange];
   if (!Array.isArray(list)) return [];
   // A damaged point (a price that is not a number) would put NaN into the drawing; leave it out.
-  return list.every(isDrawable) ? list : list.filter(isDrawable);
+  const kept = list.filter(isDrawable);
+  return kept.length === list.length ? list : kept;
 }
 
 function isDrawable(p: ChartPoint | undefined): p is ChartPoint {
