@@ -1,0 +1,72 @@
+// A stand-in backend for the section tests: answers by endpoint path, so a test states what the
+// server holds instead of how the client is wired.
+import { afterEach } from 'vitest';
+import { configureBackend } from '../../../apis/backend';
+
+/** An endpoint that never answers: the section stays in its loading state. */
+export const pending = { kind: 'pending' } as const;
+
+/** An endpoint that answers with a server error. */
+export const failure = { kind: 'failure' } as const;
+
+export interface Deferred {
+  kind: 'deferred';
+  resolve: (payload: unknown) => void;
+  reject: () => void;
+}
+
+/** An endpoint whose answer the test releases when it wants. */
+export function deferred(): Deferred {
+  let resolve!: (payload: unknown) => void;
+  let reject!: () => void;
+  const promise = new Promise<unknown>((res, rej) => {
+    resolve = res;
+    reject = () => rej(new Error('failed'));
+  });
+  const answer: Deferred & { promise: Promise<unknown> } = {
+    kind: 'deferred',
+    resolve,
+    reject,
+    promise,
+  };
+  return answer;
+}
+
+type Answer = unknown;
+
+const respond = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+/**
+ * Installs the fake for one test. `answers` maps a path such as "investments/AAPL/stats/" to the
+ * payload (wrapped in `results` on the way out), `pending`, `failure` or a `deferred()`; the map
+ * may be changed while the test runs. Unknown paths answer 404.
+ */
+export function fakeBackend(answers: Record<string, Answer>) {
+  const requests: string[] = [];
+  configureBackend({
+    baseUrl: 'http://backend.test/api',
+    fetch: async (input) => {
+      const path = new URL(String(input)).pathname.replace(/^\/api\//, '');
+      requests.push(path);
+      if (!(path in answers)) return respond(404, {});
+      const answer = answers[path];
+      if (answer === pending) return new Promise<Response>(() => {});
+      if (answer === failure) return respond(500, {});
+      if (answer && typeof answer === 'object' && (answer as Deferred).kind === 'deferred') {
+        const { promise } = answer as Deferred & { promise: Promise<unknown> };
+        try {
+          return respond(200, { results: await promise });
+        } catch {
+          return respond(500, {});
+        }
+      }
+      return respond(200, { results: answer });
+    },
+  });
+  return { answers, requests };
+}
+
+afterEach(() => {
+  configureBackend({ baseUrl: undefined, fetch: undefined });
+});

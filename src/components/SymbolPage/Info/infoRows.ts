@@ -1,0 +1,43 @@
+import type { InvestmentRecord } from '../../../apis/backend';
+
+export interface InfoRow {
+  label: string;
+  value: string;
+}
+
+type InfoFields = Pick<
+  InvestmentRecord,
+  'industry' | 'sector' | 'ceo' | 'employees' | 'headquarters'
+>;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function count(value: unknown, locale: string | undefined): string | undefined {
+  return typeof value === 'number' && Number.isFinite(value)
+    ? new Intl.NumberFormat(locale).format(value)
+    : undefined;
+}
+
+const infoRowDefinitions: ReadonlyArray<{
+  label: string;
+  read: (record: InfoFields, locale: string | undefined) => string | undefined;
+}> = [
+  { label: 'Industry', read: (r) => text(r.industry) },
+  { label: 'Sector', read: (r) => text(r.sector) },
+  { label: 'CEO', read: (r) => text(r.ceo) },
+  { label: 'Number of employees', read: (r, locale) => count(r.employees, locale) },
+  { label: 'Headquarters', read: (r) => text(r.headquarters) },
+];
+
+/**
+ * The fact rows of the info table, in their fixed order, leaving out the facts the record lacks.
+ * The employee count is grouped the way the device's locale groups digits unless a locale is given.
+ */
+export function infoRows(record: InfoFields, locale?: string): InfoRow[] {
+  return infoRowDefinitions.flatMap(({ label, read }) => {
+    const value = read(record, locale);
+    return value === undefined ? [] : [{ label, value }];
+  });
+}

@@ -1,0 +1,44 @@
+import styled from 'styled-components';
+import { useRiskFactors, type InvestmentRecord } from '../../../apis/backend';
+import { spacing } from '../../../styles';
+import { FullWidthButton } from '../../FullWidthButton/FullWidthButton';
+import { Hr } from '../../Hr/Hr';
+import { SectionHeading } from '../../SectionHeading/SectionHeading';
+import { RiskFactorList } from './RiskFactorList';
+import { riskFactorList } from './riskFactorList';
+import { RiskFactorsIntro } from './RiskFactorsIntro';
+
+export interface RiskFactorsSectionProps {
+  investment: InvestmentRecord;
+  /** The detail screen's matched address; the full list lives under it. */
+  matchUrl: string;
+}
+
+const shownOnScreen = 2;
+const clampedLines = 5;
+
+const Section = styled.section`
+  margin-bottom: ${spacing.regular};
+`;
+
+/** The first risk factors of the investment on its detail screen, with the way to all of them. */
+export function RiskFactorsSection({ investment, matchUrl }: RiskFactorsSectionProps) {
+  const { data } = useRiskFactors(investment.symbol);
+  const riskFactors = riskFactorList(data);
+  // A minor section: while loading, on failure and without risk factors it takes no room at all.
+  if (riskFactors.length === 0) return null;
+  return (
+    <Section>
+      <Hr />
+      <SectionHeading text="Risk Factors" />
+      <RiskFactorsIntro
+        sourceDoc={riskFactors[0]?.sourceDoc}
+        ending=", which is typically more than 50 pages long."
+      />
+      <RiskFactorList riskFactors={riskFactors.slice(0, shownOnScreen)} lineClamp={clampedLines} />
+      <FullWidthButton to={`${matchUrl.replace(/\/+$/, '')}/risk-factors`}>
+        See all risk factors
+      </FullWidthButton>
+    </Section>
+  );
+}
