@@ -6,6 +6,8 @@ vi.mock('algoliasearch/lite', () => ({ liteClient }));
 
 const { configureSearch, searchSymbols } = await import('./client');
 
+const hosted = { searchAppId: 'APP', searchApiKey: 'KEY', searchIndexName: 'stocks' };
+
 beforeEach(() => {
   liteClient.mockClear();
   searchForHits.mockReset();
@@ -14,7 +16,7 @@ beforeEach(() => {
 
 describe('searchSymbols', () => {
   it('asks the configured index once per call, with exclusions and the hit count', async () => {
-    configureSearch({ appId: 'APP', apiKey: 'KEY', indexName: 'stocks', host: undefined });
+    configureSearch({ ...hosted, searchHost: undefined });
 
     await expect(
       searchSymbols('ap', { excludeSymbols: ['AAPL'], hitsPerPage: 5 }),
@@ -27,7 +29,7 @@ describe('searchSymbols', () => {
   });
 
   it('builds the client on the first search only, for the hosted service without a host', async () => {
-    configureSearch({ appId: 'APP', apiKey: 'KEY', indexName: 'stocks' });
+    configureSearch(hosted);
     expect(liteClient).not.toHaveBeenCalled();
 
     await searchSymbols('a');
@@ -40,12 +42,7 @@ describe('searchSymbols', () => {
   });
 
   it('sends to the configured origin instead of the hosted service', async () => {
-    configureSearch({
-      appId: 'LOCAL',
-      apiKey: 'k',
-      indexName: 'investments',
-      host: 'http://127.0.0.1:4173/',
-    });
+    configureSearch({ ...hosted, searchHost: 'http://127.0.0.1:4173/' });
     await searchSymbols('a');
     expect(liteClient.mock.calls[0]![2]).toMatchObject({
       hosts: [{ url: '127.0.0.1', port: 4173, protocol: 'http', accept: 'readWrite' }],
@@ -57,13 +54,13 @@ describe('searchSymbols', () => {
     ['no hits', { results: [{}] }],
     ['hits that are no list', { results: [{ hits: 'many' }] }],
   ])('fails on an answer with %s', async (_case, answer) => {
-    configureSearch({ appId: 'APP', apiKey: 'KEY', indexName: 'stocks' });
+    configureSearch(hosted);
     searchForHits.mockResolvedValue(answer);
     await expect(searchSymbols('a')).rejects.toThrow();
   });
 
   it('passes a failed request on, so the query cache can retry it', async () => {
-    configureSearch({ appId: 'APP', apiKey: 'KEY', indexName: 'stocks' });
+    configureSearch(hosted);
     searchForHits.mockRejectedValueOnce(new Error('Unreachable hosts'));
     await expect(searchSymbols('a')).rejects.toThrow('Unreachable hosts');
     await expect(searchSymbols('a')).resolves.toHaveLength(1);

@@ -2,13 +2,16 @@ import type { LiteClient } from 'algoliasearch/lite';
 import { parseSearchHost } from './searchHost';
 import { exclusionFilters } from './searchHit';
 
-/** Where and how the search index is reached; the values come from the build settings. */
+/**
+ * Where and how the search index is reached. The names are those of the build settings, so the
+ * shell can hand its settings over as they are.
+ */
 export interface SearchConfig {
-  appId: string;
-  apiKey: string;
-  indexName: string;
+  searchAppId: string;
+  searchApiKey: string;
+  searchIndexName: string;
   /** An origin that answers instead of the hosted service (the demo backend); absent means hosted. */
-  host?: string | undefined;
+  searchHost?: string | undefined;
 }
 
 export interface SearchOptions {
@@ -36,10 +39,10 @@ const noCache: ClientCache = {
 function localConfig(): SearchConfig {
   const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
   return {
-    appId: 'LOCAL',
-    apiKey: 'local-search-key',
-    indexName: 'investments',
-    host: origin && origin !== 'null' ? origin : 'http://127.0.0.1:8080',
+    searchAppId: 'LOCAL',
+    searchApiKey: 'local-search-key',
+    searchIndexName: 'investments',
+    searchHost: origin && origin !== 'null' ? origin : 'http://127.0.0.1:8080',
   };
 }
 
@@ -50,8 +53,13 @@ let client: Promise<LiteClient> | undefined;
  * The shell hands over the search settings at start-up. A new configuration drops the client, so
  * the next search builds one for it.
  */
-export function configureSearch(next: SearchConfig): void {
-  config = next;
+export function configureSearch({
+  searchAppId,
+  searchApiKey,
+  searchIndexName,
+  searchHost,
+}: SearchConfig): void {
+  config = { searchAppId, searchApiKey, searchIndexName, searchHost };
   client = undefined;
 }
 
@@ -62,10 +70,10 @@ function currentConfig(): SearchConfig {
 
 // The client library is loaded on the first search, so it does not weigh on the first screen.
 function searchClient(): Promise<LiteClient> {
-  const { appId, apiKey, host } = currentConfig();
+  const { searchAppId, searchApiKey, searchHost } = currentConfig();
   client ??= import('algoliasearch/lite').then(({ liteClient }) => {
-    const hostOption = parseSearchHost(host);
-    return liteClient(appId, apiKey, {
+    const hostOption = parseSearchHost(searchHost);
+    return liteClient(searchAppId, searchApiKey, {
       ...(hostOption ? { hosts: [hostOption] } : {}),
       responsesCache: noCache,
       hostsCache: noCache,
@@ -83,7 +91,7 @@ export async function searchSymbols(
   text: string,
   { excludeSymbols = [], hitsPerPage = 5 }: SearchOptions = {},
 ): Promise<unknown[]> {
-  const { indexName } = currentConfig();
+  const { searchIndexName: indexName } = currentConfig();
   const search = await searchClient();
   const { results } = await search.searchForHits<Record<string, unknown>>({
     requests: [

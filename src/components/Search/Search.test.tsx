@@ -1,0 +1,196 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Route, Routes, useLocation } from 'react-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { searchSymbols } from '../../apis/search/client';
+import { renderWithProviders } from '../../test/render';
+import { Search, type SearchProps } from './Search';
+
+vi.mock('../BookmarkButton/BookmarkButton', () => ({
+  BookmarkButton: () => <button aria-label="Bookmark" />,
+}));
+vi.mock('../../apis/search/client', () => ({ searchSymbols: vi.fn() }));
+const search = vi.mocked(searchSymbols);
+
+const hit = (symbol: string, name = `${symbol} Corp`, extra = {}) => ({
+  objectID: symbol,
+  symbol,
+  name,
+  category: 'STOCK',
+  ...extra,
+});
+
+/** Answers to be given by hand, in any order. */
+function deferredAnswers() {
+  const pending = new Map<string, (hits: unknown[]) => void>();
+  search.mockImplementation(
+    (text) => new Promise<unknown[]>((resolve) => pending.set(text, resolve)),
+  );
+  return async (text: string, hits: unknown[]) => {
+    await waitFor(() => expect(pending.has(text)).toBe(true));
+    await act(async () => pending.get(text)!(hits));
+  };
+}
+
+function Where() {
+  return <output aria-label="address">{useLocation().pathname}</output>;
+}
+
+function renderSearch(props: SearchProps = {}, options = {}) {
+  const user = userEvent.setup();
+  const view = renderWithProviders(
+    <>
+      <Routes>
+        <Route path="/" element={<Search {...props} />} />
+        <Route path="/symbol/:symbol" element={<p>detail screen</p>} />
+      </Routes>
+      <Where />
+    </>,
+    options,
+  );
+  const field = screen.getByRole('textbox', { name: 'Search stocks' });
+  return { ...view, user, field };
+}
+
+const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
+
+beforeEach(() => {
+  search.mockReset();
+  search.mockResolvedValue([hit('A')]);
+});
+
+describe('Search', () => {
+  it('makes no call and shows neither panel nor clear button for the empty text', () => {
+    renderSearch();
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'cancel' })).not.toBeInTheDocument();
+  });
+
+  it('searches a text of spaces as it stands', async () => {
+    const { user, field } = renderSearch();
+    await user.type(field, '  ');
+    expect(search).toHaveBeenLastCalledWith('  ', { excludeSymbols: [], hitsPerPage: 5 });
+  });
+
+  it('shows only the hits with a name, after the limit of five, in the order received', async () => {
+    search.mockResolvedValue([
+      hit('A'),
+      hit('B', ''),
+      hit('C', 'Cisco', { cleaned_name: 'Cisco Systems' }),
+      hit('D', ''),
+      hit('E'),
+    ]);
+    const { user, field } = renderSearch();
+    await user.type(field, 'c');
+    expect((await screen.findAllByRole('listitem')).map((row) => row.textContent)).toEqual([
+      'AA Corp',
+      'CCisco Systems',
+      'EE Corp',
+    ]);
+  });
+
+  it.each([
+    ['nothing found', () => search.mockResolvedValue([]), 'No results'],
+    ['only nameless hits', () => search.mockResolvedValue([hit('B', '')]), 'No results'],
+    [
+      'a failed search',
+      () => search.mockRejectedValue(new Error('Unreachable hosts')),
+      'Problem fetching results.',
+    ],
+  ])('shows one row for %s', async (_case, arrange, text) => {
+    arrange();
+    const { user, field } = renderSearch();
+    await user.type(field, 'zz');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('opens the detail screen of a tapped hit', async () => {
+    const { user, field } = renderSearch();
+    await user.type(field, 'a');
+    await user.click(await screen.findByRole('link', { name: /A Corp/ }));
+    expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent('/symbol/A');
+  });
+
+  it('in the comparison use, leaves out the compared symbol and hands back the tapped one', async () => {
+    const onResultClick = vi.fn();
+    const { user, field, queryClient } = renderSearch({
+      onResultClick,
+      autoFocus: true,
+      excludedSymbols: ['X'],
+    });
+    // The plain search of the same text, cached earlier, includes X: it must not leak in.
+    queryClient.setQueryData(['search', 'a'], [hit('X'), hit('A')]);
+    search.mockResolvedValue([hit('A')]);
+
+    expect(field).toHaveFocus();
+    await user.type(field, 'a');
+    await user.click(await screen.findByRole('button', { name: /A Corp/ }));
+
+    expect(search).toHaveBeenCalledWith('a', { excludeSymbols: ['X'], hitsPerPage: 5 });
+    expect(screen.queryByText('X')).not.toBeInTheDocument();
+    expect(onResultClick).toHaveBeenCalledWith('A');
+    expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent(/^\/$/);
+  });
+
+  it('shows the cached hits of a text typed before at once, while they are fetched again', async () => {
+    const asked = new Set<string>();
+    search.mockImplementation((text) => {
+      if (asked.has(text)) return new Promise(() => {});
+      asked.add(text);
+      return Promise.resolve([hit(text.toUpperCase())]);
+    });
+    const { user, field } = renderSearch();
+    await user.type(field, 'a');
+    expect(await screen.findByText('A')).toBeInTheDocument();
+    await user.type(field, 'b');
+    expect(await screen.findByText('AB')).toBeInTheDocument();
+
+    await user.type(field, '{Backspace}');
+    expect(screen.getByText('A')).toBeInTheDocument();
+    expect(screen.queryByText('AB')).not.toBeInTheDocument();
+  });
+
+  it('hides the panel while a new text waits for its first answer, and ignores a late answer', async () => {
+    const answer = deferredAnswers();
+    const { user, field } = renderSearch();
+
+    await user.type(field, 'a');
+    await answer('a', [hit('AAPL')]);
+    expect(await screen.findByText('AAPL')).toBeInTheDocument();
+
+    await user.type(field, 'm');
+    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    await user.type(field, 'z');
+    await answer('amz', [hit('AMZN')]);
+    expect(await screen.findByText('AMZN')).toBeInTheDocument();
+    await answer('am', [hit('AMD')]);
+    // Give the late answer every chance to land before looking.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+
+    expect(rows().map((row) => row.textContent)).toEqual(['AMZNAMZN Corp']);
+  });
+
+  it('clears the text with "cancel", hides the panel and keeps the focus in the field', async () => {
+    const { user, field } = renderSearch();
+    await user.type(field, 'a');
+    await screen.findByRole('list');
+    await user.click(screen.getByRole('button', { name: 'cancel' }));
+
+    expect(field).toHaveValue('');
+    expect(field).toHaveFocus();
+    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'cancel' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with bookmarks allowed %s, shows %i bookmark toggle per hit', async (isAllowBookmark, n) => {
+    const { user, field } = renderSearch({ isAllowBookmark });
+    await user.type(field, 'a');
+    await screen.findByRole('list');
+    expect(screen.queryAllByRole('button', { name: 'Bookmark' })).toHaveLength(n);
+  });
+});
