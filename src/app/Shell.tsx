@@ -2,6 +2,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { exitApp, onHardwareBack } from '../platform';
 import {
+  configureReview,
   isAppVisited,
   loadGeneralStore,
   loadTableOptions,
@@ -53,6 +54,8 @@ export function Shell() {
     // Fetch the first screen's code while the stores load.
     const firstScreen = preloadScreenFor(firstPath);
     onHardwareBack(dispatchBack);
+    // The review rule reports its attempts through the app's analytics client.
+    configureReview({ capture });
     void runStartUp({
       baseBackHandler: (canGoBack) => {
         if (canGoBack) void navigateRef.current(-1);

@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react';
+import { MemoryRouter, useLocation } from 'react-router';
+import { onCapture } from './analytics';
+import { registerBackHandler, removeBackHandler } from './backButton';
+import { Shell } from './Shell';
+
+const platform = vi.hoisted(() => ({
+  exitApp: vi.fn(async () => {}),
+  back: undefined as undefined | ((canGoBack: boolean) => void),
+}));
+vi.mock('../platform', () => ({
+  exitApp: platform.exitApp,
+  onHardwareBack: (listener: (canGoBack: boolean) => void) => {
+    platform.back = listener;
+    return () => {};
+  },
+}));
+
+const state = vi.hoisted(() => ({
+  visited: false,
+  watchlist: {} as Record<string, boolean>,
+  release: () => {},
+}));
+vi.mock('../state', () => ({
+  configureReview: () => {},
+  isAppVisited: () => state.visited,
+  runMigrations: async () => {},
+  loadGeneralStore: () => new Promise<void>((done) => (state.release = done)),
+  loadTableOptions: async () => {},
+  useGeneralStore: { getState: () => ({ watchlist: state.watchlist }) },
+}));
+
+vi.mock('./screens', async (original) => {
+  const actual = await original<typeof import('./screens')>();
+  const named = (name: string) => ({
+    Component: () => <p>{name}</p>,
+    preload: () => Promise.resolve(),
+  });
+  return {
+    ...actual,
+    screens: Object.fromEntries(
+      ['portfolio', 'welcome', 'search', 'more', 'symbol', 'collection', 'playground'].map((n) => [
+        n,
+        named(n),
+      ]),
+    ),
+  };
+});
+
+function Where() {
+  return <output>{useLocation().pathname}</output>;
+}
+
+async function launch(path = '/') {
+  const views: string[] = [];
+  const stop = onCapture((event) => views.push(event));
+  render(
+    <MemoryRouter initialEntries={[path]}>
+      <Shell />
+      <Where />
+    </MemoryRouter>,
+  );
+  return { views, stop };
+}
+
+describe('Shell', () => {
+  afterEach(() => {
+    removeBackHandler(0);
+    removeBackHandler(1);
+  });
+
+  it.each([
+    [false, {}, '/welcome'],
+    [true, { AAPL: false }, '/search'],
+    [true, { AAPL: false, MSFT: true }, '/portfolio'],
+  ])('visited %s with %j: empty until loaded, then %s', async (visited, watchlist, target) => {
+    state.visited = visited;
+    state.watchlist = watchlist;
+    const { views, stop } = await launch('/');
+    expect(screen.queryByText(target.slice(1))).toBeNull();
+    expect(views).toEqual(['$pageview']);
+    await act(async () => state.release());
+    expect(await screen.findByText(target.slice(1))).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent(target);
+    // The redirect is a location change of its own.
+    expect(views).toEqual(['$pageview', '$pageview']);
+    stop();
+  });
+
+  it('exits on a back press at the first history entry, and a sheet handler takes precedence', async () => {
+    state.visited = true;
+    await launch('/more');
+    await act(async () => state.release());
+    await screen.findByText('more');
+    act(() => platform.back?.(false));
+    expect(platform.exitApp).toHaveBeenCalledTimes(1);
+
+    const closeSheet = vi.fn();
+    registerBackHandler(1, closeSheet);
+    act(() => platform.back?.(true));
+    expect(closeSheet).toHaveBeenCalledWith(true);
+    expect(platform.exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent('/more');
+  });
+});
