@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import {
+  DiscoverActiveIcon,
+  DiscoverIcon,
+  MoreActiveIcon,
+  MoreIcon,
+  WatchlistActiveIcon,
+  WatchlistIcon,
+  type IconProps,
+} from '../icons';
+
+export interface NavigationTab {
+  text: string;
+  path: string;
+  icon: ComponentType<IconProps>;
+  activeIcon: ComponentType<IconProps>;
+}
+
+/** The tabs of the bottom bar, left to right. */
+export const navigationTabs: readonly NavigationTab[] = [
+  { text: 'Watchlist', path: '/portfolio', icon: WatchlistIcon, activeIcon: WatchlistActiveIcon },
+  { text: 'Discover', path: '/search', icon: DiscoverIcon, activeIcon: DiscoverActiveIcon },
+  { text: 'More', path: '/more', icon: MoreIcon, activeIcon: MoreActiveIcon },
+];
+
+/**
+ * A tab is active only on its own address, never below it: a detail screen reached from the
+ * watchlist is not the watchlist. A trailing slash names the same screen.
+ */
+export function isTabActive(tabPath: string, currentPath: string): boolean {
+  const normalized = currentPath.length > 1 ? currentPath.replace(/\/+$/, '') : currentPath;
+  return normalized === tabPath;
+}

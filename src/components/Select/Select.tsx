@@ -1,0 +1,54 @@
+import type { SelectHTMLAttributes } from 'react';
+import styled from 'styled-components';
+import { colors, fontStyles } from '../../styles';
+import { selectArrowImage } from '../icons';
+
+export interface SelectOption {
+  value: string;
+  label: string;
+}
+
+export interface SelectProps extends Omit<SelectHTMLAttributes<HTMLSelectElement>, 'children'> {
+  options: readonly SelectOption[];
+}
+
+const NativeSelect = styled.select`
+  ${fontStyles.roboCat}
+  appearance: none;
+  -webkit-appearance: none;
+  display: block;
+  width: 100%;
+  margin: 0;
+  padding: 8px 32px 8px 0;
+  border: none;
+  border-bottom: 1px solid ${colors.petrolBlue};
+  border-radius: 0;
+  background: transparent ${selectArrowImage(colors.petrolBlue)} no-repeat right 4px center / 20px
+    20px;
+  color: ${colors.petrolBlue};
+  cursor: pointer;
+
+  &:focus {
+    outline: none;
+  }
+
+  &:focus-visible {
+    border-bottom-width: 2px;
+  }
+`;
+
+/**
+ * A drop-down list without the platform's own look. Value, change handler and label come from
+ * the caller and go straight to the native select.
+ */
+export function Select({ options, ...rest }: SelectProps) {
+  return (
+    <NativeSelect {...rest}>
+      {options.map((option) => (
+        <option key={option.value} value={option.value}>
+          {option.label}
+        </option>
+      ))}
+    </NativeSelect>
+  );
+}

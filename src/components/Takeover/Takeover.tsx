@@ -1,0 +1,134 @@
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import styled from 'styled-components';
+import { capture } from '../../app/analytics';
+import { colors, fontStyles, spacing } from '../../styles';
+import { CloseIcon } from '../icons';
+import { LinkButton } from '../LinkButton/LinkButton';
+import { Page } from '../Page/Page';
+import { holdBackButton } from './backButtonHold';
+
+export interface TakeoverProps {
+  /** Sent with "Viewed Takeover" as `Name` each time the sheet is shown. */
+  name: string;
+  isShown: boolean;
+  title: string;
+  /** Called by the close cross, the hardware back button and Escape; it must hide the sheet. */
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+const Sheet = styled(Page)`
+  position: fixed;
+  inset: 0;
+  z-index: 200;
+  display: flex;
+  flex-direction: column;
+  width: 100%;
+  height: 100%;
+  overflow-y: auto;
+  overscroll-behavior: contain;
+  background: ${colors.sugar};
+
+  &:focus {
+    outline: none;
+  }
+`;
+
+const SheetHeader = styled.header`
+  position: relative;
+  display: flex;
+  flex: none;
+  align-items: center;
+  justify-content: center;
+  min-height: ${spacing.kilo};
+  padding: ${spacing.centi} ${spacing.kilo};
+`;
+
+const CloseButton = styled(LinkButton)`
+  position: absolute;
+  top: 50%;
+  left: ${spacing.centi};
+  justify-content: center;
+  width: ${spacing.hecto};
+  height: ${spacing.hecto};
+  color: ${colors.liquorice};
+  transform: translateY(-50%);
+`;
+
+const Title = styled.h1`
+  ${fontStyles.horse}
+  margin: 0;
+  color: ${colors.liquorice};
+  text-align: center;
+`;
+
+const Content = styled.div`
+  display: flex;
+  flex: 1 0 auto;
+  flex-direction: column;
+`;
+
+/**
+ * A full-screen sheet over the current screen. While shown it holds the hardware back button
+ * (which then closes it) and takes keyboard focus, giving it back when hidden; the caller decides when it is
+ * shown, the sheet never hides itself.
+ */
+export function Takeover({ name, isShown, title, onClose, children }: TakeoverProps) {
+  const titleId = useId();
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const onCloseRef = useRef(onClose);
+  const nameRef = useRef(name);
+  useLayoutEffect(() => {
+    onCloseRef.current = onClose;
+    nameRef.current = name;
+  });
+
+  useEffect(() => {
+    if (!isShown) return;
+    capture('Viewed Takeover', { Name: nameRef.current });
+    return holdBackButton(() => onCloseRef.current());
+  }, [isShown]);
+
+  useEffect(() => {
+    if (!isShown) return;
+    const previous = document.activeElement;
+    sheetRef.current?.focus();
+    return () => {
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+    };
+  }, [isShown]);
+
+  if (!isShown) return null;
+
+  const closeOnEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    onCloseRef.current();
+  };
+
+  return (
+    <Sheet
+      ref={sheetRef}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      onKeyDown={closeOnEscape}
+    >
+      <SheetHeader>
+        <CloseButton aria-label="Close" onClick={() => onCloseRef.current()}>
+          <CloseIcon size={24} />
+        </CloseButton>
+        <Title id={titleId}>{title}</Title>
+      </SheetHeader>
+      <Content>{children}</Content>
+    </Sheet>
+  );
+}
