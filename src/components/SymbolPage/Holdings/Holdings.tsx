@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import styled from 'styled-components';
+import { getHoldings, type HoldingRecord } from '../../../apis/backend';
+import { spacing } from '../../../styles';
+import { reportError } from '../../../utils/reporting';
+import { Hr } from '../../Hr/Hr';
+import { SectionHeading } from '../../SectionHeading/SectionHeading';
+import { HoldingCard } from './HoldingCard';
+
+export interface HoldingsProps {
+  symbol: string;
+}
+
+const Section = styled.section`
+  margin-bottom: ${spacing.regular};
+`;
+
+/** The fund's holdings as cards. Fetched directly, not cached; a failure leaves what was shown. */
+export function Holdings({ symbol }: HoldingsProps) {
+  const [holdings, setHoldings] = useState<HoldingRecord[]>();
+
+  useEffect(() => {
+    if (!symbol) return;
+    // Answers for a symbol the screen has already left must not replace the current fund's list.
+    let isCurrent = true;
+    getHoldings(symbol).then(
+      (list) => {
+        if (isCurrent) setHoldings(Array.isArray(list) ? list : []);
+      },
+      (error: unknown) => reportError(error),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [symbol]);
+
+  if (!holdings || holdings.length === 0) return null;
+  return (
+    <Section>
+      <Hr />
+      <SectionHeading text="Holdings" />
+      {holdings.map((holding, index) => (
+        <HoldingCard key={`${index}-${holding.symbol ?? holding.name ?? ''}`} {...holding} />
+      ))}
+    </Section>
+  );
+}

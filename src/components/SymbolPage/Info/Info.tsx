@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import styled from 'styled-components';
+import { isStockCategory, type InvestmentRecord } from '../../../apis/backend';
+import { colors, fontStyles, spacing } from '../../../styles';
+import { Hr } from '../../Hr/Hr';
+import { LinkButton } from '../../LinkButton/LinkButton';
+import { SectionHeading } from '../../SectionHeading/SectionHeading';
+import { Takeover } from '../../Takeover/Takeover';
+import { infoLink } from './infoLink';
+import { infoRows } from './infoRows';
+import { OutsideLink } from './OutsideLink';
+import { shortenDescription } from './shortenDescription';
+
+export interface InfoProps {
+  investment: InvestmentRecord;
+}
+
+const Paragraph = styled.p`
+  ${fontStyles.cat}
+  margin: 0 0 ${spacing.deci};
+`;
+
+const ReadMore = styled(LinkButton)`
+  ${fontStyles.mouse}
+  display: inline;
+`;
+
+const AboutText = styled(Paragraph)`
+  padding: 0 ${spacing.deci} ${spacing.regular};
+`;
+
+const LinkLine = styled.p`
+  ${fontStyles.roboCat}
+  margin: 0 0 ${spacing.deci};
+`;
+
+const Facts = styled.table`
+  width: 100%;
+  table-layout: fixed;
+  border-collapse: collapse;
+
+  th,
+  td {
+    padding: ${spacing.milli} 0;
+    vertical-align: top;
+  }
+
+  th {
+    ${fontStyles.cat}
+    color: ${colors.liquorice};
+    text-align: left;
+  }
+
+  td {
+    ${fontStyles.roboCat}
+    text-align: right;
+  }
+`;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** What the company or fund is: a short description with the full text in a sheet, a link, facts. */
+export function Info({ investment }: InfoProps) {
+  const [isAboutShown, setAboutShown] = useState(false);
+  const description = text(investment.description);
+  const link = infoLink(investment);
+  const rows = infoRows(investment);
+  if (!description && !link && rows.length === 0) return null;
+
+  const shortened = description === undefined ? undefined : shortenDescription(description);
+  return (
+    <section>
+      <Hr />
+      <SectionHeading text={isStockCategory(investment.category) ? 'Company Info' : 'Fund Info'} />
+      {description !== undefined && (
+        <>
+          <Paragraph>
+            {shortened}
+            {shortened !== description && (
+              <>
+                ... <ReadMore onClick={() => setAboutShown(true)}>Read more</ReadMore>
+              </>
+            )}
+          </Paragraph>
+          <Takeover
+            name="AboutInvestment"
+            title={`About ${investment.symbol}`}
+            isShown={isAboutShown}
+            onClose={() => setAboutShown(false)}
+          >
+            <AboutText>{description}</AboutText>
+          </Takeover>
+        </>
+      )}
+      {link && (
+        <LinkLine>
+          <OutsideLink address={link.address}>{link.label}</OutsideLink>
+        </LinkLine>
+      )}
+      {rows.length > 0 && (
+        <Facts>
+          <tbody>
+            {rows.map(({ label, value }) => (
+              <tr key={label}>
+                <th scope="row">{label}</th>
+                <td>{value}</td>
+              </tr>
+            ))}
+          </tbody>
+        </Facts>
+      )}
+    </section>
+  );
+}
