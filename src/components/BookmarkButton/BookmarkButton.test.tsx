@@ -1,0 +1,79 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { toast } from 'react-toastify';
+import { readInvestmentsCache, useGeneralStore, writeInvestmentsCache } from '../../state';
+import { resetStoresForTests } from '../../state/testing';
+import { renderWithProviders } from '../../test/render';
+import { BookmarkButton } from './BookmarkButton';
+
+beforeEach(() => {
+  resetStoresForTests();
+});
+
+afterEach(() => {
+  act(() => toast.dismiss());
+});
+
+function renderToggles() {
+  return renderWithProviders(
+    <>
+      <BookmarkButton symbol="AAPL" category="STOCK" name="Apple" />
+      <div data-testid="second">
+        <BookmarkButton symbol="AAPL" category="STOCK" name="Apple" />
+      </div>
+    </>,
+  );
+}
+
+describe('BookmarkButton', () => {
+  it('flips the flag, keeps the key on removal, and moves every toggle of the symbol together', async () => {
+    renderToggles();
+    const [first] = screen.getAllByRole('button', { name: 'Bookmark' });
+    const second = within(screen.getByTestId('second')).getByRole('button', { name: 'Bookmark' });
+    expect(second).toHaveAttribute('aria-pressed', 'false');
+
+    await userEvent.click(first!);
+    expect(useGeneralStore.getState().watchlist).toEqual({ AAPL: true });
+    expect(second).toHaveAttribute('aria-pressed', 'true');
+
+    await userEvent.click(second);
+    expect(useGeneralStore.getState().watchlist).toEqual({ AAPL: false });
+    expect(first).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('shows one toast whose text is replaced by a quick second tap', async () => {
+    renderToggles();
+    const [button] = screen.getAllByRole('button', { name: 'Bookmark' });
+    await userEvent.click(button!);
+    expect(await screen.findByText('Added to watchlist')).toBeInTheDocument();
+
+    await userEvent.click(button!);
+    expect(await screen.findByText('Removed from watchlist')).toBeInTheDocument();
+    expect(screen.queryByText('Added to watchlist')).not.toBeInTheDocument();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('writes what it was given into the cache on adding and on removing', async () => {
+    writeInvestmentsCache({ MSFT: { symbol: 'MSFT', name: 'Microsoft', category: 'STOCK' } });
+    useGeneralStore.edit((state) => ({ ...state, watchlist: { AAPL: true } }));
+    renderWithProviders(<BookmarkButton symbol="AAPL" category="ETF" name="Apple Fund" />);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Bookmark' }));
+    expect(useGeneralStore.getState().watchlist).toEqual({ AAPL: false });
+    expect(readInvestmentsCache()).toEqual({
+      MSFT: { symbol: 'MSFT', name: 'Microsoft', category: 'STOCK' },
+      AAPL: { symbol: 'AAPL', name: 'Apple Fund', category: 'ETF' },
+    });
+  });
+
+  it('does not pass its tap on to a tappable parent', async () => {
+    const onParentClick = vi.fn();
+    renderWithProviders(
+      <div onClick={onParentClick}>
+        <BookmarkButton symbol="AAPL" category="STOCK" name="Apple" />
+      </div>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Bookmark' }));
+    expect(onParentClick).not.toHaveBeenCalled();
+  });
+});
