@@ -14,7 +14,7 @@ export interface HeaderProps extends HTMLAttributes<HTMLElement> {
   name?: string | null;
 }
 
-const ROW_HEIGHT = spacing.giga;
+const ROW_HEIGHT = spacing.kilo;
 
 // Holds the place of the fixed bar so the screen's content starts below it.
 const Spacer = styled.div`
