@@ -1,0 +1,538 @@
+import {
+  memo,
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
+import styled from 'styled-components';
+import type { ChartPoint, ChartResult } from '../../../apis/backend';
+import type { TimeRange } from '../../../state/columns';
+import { colors, fontStyles, spacing } from '../../../styles';
+import { ErrorSection } from '../../ErrorSection/ErrorSection';
+import { formatValue, ValueType } from '../../InvestmentTable/formatValue';
+import { Spinner } from '../../Spinner/Spinner';
+import { rangeDateText } from '../rangeDateText';
+import { linePath, plotGeometry, plotHeight, slotAt, type PlotGeometry } from './chartGeometry';
+import {
+  clearedReport,
+  coverage,
+  gestureStep,
+  isSelectedMarker,
+  latestNotePoint,
+  leadingSlots,
+  noDataBeforeText,
+  notePoints,
+  plotPoints,
+  pointsOfRange,
+  priceExtent,
+  priceLabel,
+  reservingText,
+  scanAt,
+  type PlottedPoint,
+  type ScanLayout,
+  type ScanReport,
+} from './chartRules';
+import { Wiim } from './Wiim';
+
+export interface ChartProps {
+  charts?: ChartResult;
+  isLoading?: boolean;
+  isError?: boolean;
+  onRetry?: () => void;
+  timeRange?: TimeRange;
+  strokeColor: string;
+  selectedNewsElement?: PlottedPoint | null;
+  onSelectNews: (point: PlottedPoint | undefined) => void;
+  scannedPrice?: PlottedPoint | null;
+  onScanPrice: (point: PlottedPoint | undefined) => void;
+}
+
+const emptyCharts: ChartResult = {};
+
+/** Widest the plot grows on a large screen. */
+const maxPlotWidth = 600;
+/** Drawing width before the plot has been measured (and where it cannot be, as in tests). */
+const fallbackWidth = 360;
+/** How far a finger may wander (in CSS pixels) before a touch counts as a drag, not a tap. */
+const tapSlop = 4;
+
+const Wrapper = styled.div`
+  position: relative;
+`;
+
+const Overlay = styled.div`
+  position: absolute;
+  inset: 0;
+  z-index: 2;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+`;
+
+const NoteArea = styled.div`
+  position: relative;
+`;
+
+const ReservingNote = styled.div`
+  visibility: hidden;
+`;
+
+const ShownNote = styled.div`
+  position: absolute;
+  top: 0;
+  left: 0;
+  width: 100%;
+`;
+
+const PriceText = styled.div<{ $hidden: boolean }>`
+  ${fontStyles.flea}
+  margin: ${spacing.centi} 0 ${spacing.milli};
+  color: ${colors.silver};
+  visibility: ${(p) => (p.$hidden ? 'hidden' : 'visible')};
+`;
+
+// Reaches past the page's side padding and safe-area insets to the screen edges.
+const PlotArea = styled.div`
+  position: relative;
+  width: min(100vw, ${maxPlotWidth}px);
+  margin-left: calc(50% - min(50vw, ${maxPlotWidth / 2}px));
+  height: ${plotHeight}px;
+  touch-action: pan-y;
+  user-select: none;
+  -webkit-user-select: none;
+  -webkit-touch-callout: none;
+  -webkit-tap-highlight-color: transparent;
+  outline: none;
+
+  &:focus-visible {
+    box-shadow: inset 0 0 0 2px ${colors.petrolBlue};
+  }
+`;
+
+const Svg = styled.svg`
+  display: block;
+  overflow: visible;
+`;
+
+const NoDataBefore = styled.span<{ $hidden: boolean }>`
+  ${fontStyles.flea}
+  position: absolute;
+  top: 50%;
+  z-index: 1;
+  padding-right: ${spacing.milli};
+  color: ${colors.silver};
+  white-space: nowrap;
+  transform: translateY(-50%);
+  pointer-events: none;
+  visibility: ${(p) => (p.$hidden ? 'hidden' : 'visible')};
+`;
+
+const VisuallyHidden = styled.span`
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  overflow: hidden;
+  clip-path: inset(50%);
+  white-space: nowrap;
+`;
+
+interface PlotLayersProps {
+  points: readonly PlottedPoint[];
+  geometry: PlotGeometry;
+  strokeColor: string;
+  leading: number;
+  highest: number | undefined;
+}
+
+// The heavy part of the drawing. It depends only on the data and the size, never on the scan, so
+// dragging across the chart redraws nothing but the cursor and the markers.
+const PlotLayers = memo(function PlotLayers({
+  points,
+  geometry,
+  strokeColor,
+  leading,
+  highest,
+}: PlotLayersProps) {
+  const first = points[0];
+  const showLeading = leading > 0 && first !== undefined && highest !== undefined;
+  const top = showLeading ? geometry.y(highest) : 0;
+  const firstX = first ? geometry.x(first.x) : 0;
+  return (
+    <g>
+      <path
+        d={linePath(points, geometry)}
+        fill="none"
+        stroke={strokeColor}
+        strokeWidth={3}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+        data-testid="price-line"
+      />
+      {showLeading && (
+        <>
+          <rect
+            x={geometry.x(0)}
+            y={top}
+            width={Math.max(0, firstX - geometry.x(0))}
+            height={Math.max(0, plotHeight - top)}
+            fill={colors.fog}
+            data-testid="leading-area"
+          />
+          <line
+            x1={firstX}
+            x2={firstX}
+            y1={plotHeight}
+            y2={top}
+            stroke={colors.cloud}
+            strokeDasharray="7"
+            data-testid="start-line"
+          />
+        </>
+      )}
+    </g>
+  );
+});
+
+interface MarkersProps {
+  notes: readonly PlottedPoint[];
+  geometry: PlotGeometry;
+  selected: PlottedPoint | null | undefined;
+}
+
+const Markers = memo(function Markers({ notes, geometry, selected }: MarkersProps) {
+  return (
+    <g>
+      {notes.map((note) => {
+        const isSelected = isSelectedMarker(note, selected);
+        return (
+          <circle
+            key={note.x}
+            cx={geometry.x(note.x)}
+            cy={geometry.y(note.y)}
+            r={isSelected ? 8 : 6}
+            fill={isSelected ? colors.petrolBlue : colors.sugar}
+            stroke={colors.petrolBlue}
+            strokeWidth={2}
+            data-testid="note-marker"
+            data-selected={isSelected}
+          />
+        );
+      })}
+    </g>
+  );
+});
+
+const Cursor = memo(function Cursor({
+  cursorRef,
+  visible,
+}: {
+  cursorRef: RefObject<SVGLineElement | null>;
+  visible: boolean;
+}) {
+  return (
+    <line
+      ref={cursorRef}
+      y1={0}
+      y2={plotHeight}
+      stroke={colors.tungsten}
+      strokeWidth={1}
+      visibility={visible ? 'visible' : 'hidden'}
+      pointerEvents="none"
+      data-testid="chart-cursor"
+    />
+  );
+});
+
+function usePlotWidth(ref: RefObject<HTMLDivElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width > 0 ? width : fallbackWidth;
+}
+
+/** The chart in words: the period, the change over it and the latest price. */
+function chartSummary(
+  points: readonly ChartPoint[],
+  timeRange: TimeRange | undefined,
+  last: PlottedPoint | undefined,
+): string {
+  if (!timeRange || !last) return 'No price data';
+  const change = formatValue(ValueType.percentChange, last.changeRatio);
+  const price = `latest price ${formatValue(ValueType.moneySmall, last.price)}`;
+  return `${rangeDateText(points, timeRange)}: ${change ? `${change}, ${price}` : price}`;
+}
+
+interface Gesture {
+  down: boolean;
+  moving: boolean;
+  startX: number;
+  left: number;
+  scale: number;
+}
+
+/** The price history of the selected range, scannable by finger, mouse and arrow keys. */
+export function Chart({
+  charts = emptyCharts,
+  isLoading = false,
+  isError = false,
+  onRetry,
+  timeRange,
+  strokeColor,
+  selectedNewsElement,
+  onSelectNews,
+  scannedPrice,
+  onScanPrice,
+}: ChartProps) {
+  const plotRef = useRef<HTMLDivElement>(null);
+  const cursorRef = useRef<SVGLineElement>(null);
+  const noDataRef = useRef<HTMLSpanElement>(null);
+  const summaryId = useId();
+  const width = usePlotWidth(plotRef);
+
+  const data = useMemo(() => {
+    const points = pointsOfRange(charts, timeRange, { isLoading, isError });
+    const share = coverage(points, timeRange, new Date());
+    const leading = leadingSlots(points.length, share);
+    const plotted = plotPoints(points, leading);
+    return {
+      points,
+      leading,
+      plotted,
+      notes: notePoints(plotted),
+      share,
+      extent: priceExtent(plotted),
+      noDataBefore: noDataBeforeText(timeRange, points[0], leading),
+    };
+  }, [charts, timeRange, isLoading, isError]);
+  const latestNote = useMemo(() => latestNotePoint(charts), [charts]);
+  const reserving = useMemo(() => reservingText(charts), [charts]);
+  const geometry = useMemo(() => plotGeometry(data.plotted, width), [data.plotted, width]);
+
+  const layout: ScanLayout = useMemo(
+    () => ({ points: data.plotted, notes: data.notes, leadingSlots: data.leading }),
+    [data],
+  );
+
+  // The latest reported values, so a move that lands on the same point reports nothing new.
+  const reported = useRef<ScanReport>(clearedReport);
+  useLayoutEffect(() => {
+    reported.current = { price: scannedPrice ?? undefined, news: selectedNewsElement ?? undefined };
+  }, [scannedPrice, selectedNewsElement]);
+  const gesture = useRef<Gesture>({ down: false, moving: false, startX: 0, left: 0, scale: 1 });
+
+  const report = useCallback(
+    (next: ScanReport) => {
+      const last = reported.current;
+      reported.current = next;
+      if (next.price !== last.price) onScanPrice(next.price);
+      if (next.news !== last.news) onSelectNews(next.news);
+    },
+    [onScanPrice, onSelectNews],
+  );
+
+  const placeCursor = (px: number) => {
+    const cursor = cursorRef.current;
+    if (!cursor) return;
+    cursor.setAttribute('x1', String(px));
+    cursor.setAttribute('x2', String(px));
+  };
+
+  // Geometry of the plot on screen, read once per gesture rather than on every move.
+  const measure = () => {
+    const rect = plotRef.current?.getBoundingClientRect();
+    gesture.current.left = rect?.left ?? 0;
+    gesture.current.scale = rect && rect.width > 0 ? geometry.width / rect.width : 1;
+  };
+
+  const slotOf = (clientX: number) => {
+    const px = (clientX - gesture.current.left) * gesture.current.scale;
+    placeCursor(px);
+    return slotAt(geometry, px);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    measure();
+    const g = gesture.current;
+    g.moving = gestureStep(g.moving, 'start').moving;
+    g.down = true;
+    g.startX = event.clientX;
+    if (event.pointerType === 'mouse') event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g.down) {
+      // A hovering mouse scans like an unmoved finger: only a nearby note reports anything.
+      if (event.pointerType !== 'mouse') return;
+      measure();
+      report(scanAt(layout, slotOf(event.clientX), false));
+      return;
+    }
+    if (!g.moving && Math.abs(event.clientX - g.startX) < tapSlop) return;
+    g.moving = gestureStep(g.moving, 'move').moving;
+    report(scanAt(layout, slotOf(event.clientX), true));
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g.down) return;
+    g.down = false;
+    const step = gestureStep(g.moving, 'end');
+    g.moving = step.moving;
+    // A lift after a drag clears; a tap pins the note next to it, or clears when there is none.
+    report(step.clear ? clearedReport : scanAt(layout, slotOf(event.clientX), false));
+  };
+
+  const onPointerCancel = () => {
+    const g = gesture.current;
+    if (!g.down) return;
+    g.down = false;
+    const step = gestureStep(g.moving, 'cancel');
+    g.moving = step.moving;
+    if (step.clear) report(clearedReport);
+  };
+
+  const onPointerLeave = (event: PointerEvent<HTMLDivElement>) => {
+    // A finger leaves the plot on every lift; only a mouse that hovers away ends the scan.
+    if (event.pointerType === 'mouse' && !gesture.current.down) report(clearedReport);
+  };
+
+  const scannedIndex = scannedPrice ? data.plotted.indexOf(scannedPrice) : -1;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const count = data.plotted.length;
+    if (count === 0) return;
+    let index: number | undefined;
+    switch (event.key) {
+      case 'ArrowLeft':
+        index = scannedIndex < 0 ? count - 1 : Math.max(0, scannedIndex - 1);
+        break;
+      case 'ArrowRight':
+        index = scannedIndex < 0 ? 0 : Math.min(count - 1, scannedIndex + 1);
+        break;
+      case 'Home':
+        index = 0;
+        break;
+      case 'End':
+        index = count - 1;
+        break;
+      case 'Escape':
+        report(clearedReport);
+        event.preventDefault();
+        return;
+      default:
+        return;
+    }
+    event.preventDefault();
+    const point = data.plotted[index];
+    if (!point) return;
+    placeCursor(geometry.x(point.x));
+    // Stepping with the keys reports exactly what a drag over that point would.
+    report(scanAt(layout, point.x, true));
+  };
+
+  const onBlur = () => {
+    if (reported.current.price || reported.current.news) report(clearedReport);
+  };
+
+  // The label is hidden when it would start left of the screen; measured after each range change.
+  const [noDataHidden, setNoDataHidden] = useState(false);
+  useLayoutEffect(() => {
+    const element = noDataRef.current;
+    setNoDataHidden(element ? element.getBoundingClientRect().left < 0 : false);
+  }, [timeRange, data.noDataBefore, width]);
+
+  const shownNote = selectedNewsElement ?? latestNote;
+  const lastPoint = data.plotted[data.plotted.length - 1];
+  const summary = chartSummary(data.points, timeRange, lastPoint);
+  const valueText =
+    scannedPrice && timeRange
+      ? `${rangeDateText(data.points, timeRange, scannedPrice)}: ${formatValue(ValueType.moneySmall, scannedPrice.price)}`
+      : summary;
+
+  return (
+    <Wrapper>
+      {(isLoading || isError) && (
+        <Overlay>
+          {isError ? (
+            <ErrorSection text="Problem fetching chart data." onRetry={() => onRetry?.()} />
+          ) : (
+            <Spinner size={30} />
+          )}
+        </Overlay>
+      )}
+      <NoteArea>
+        <ReservingNote aria-hidden="true" data-testid="reserving-note">
+          <Wiim text={reserving} isLatest />
+        </ReservingNote>
+        {shownNote?.articleHeadline && (
+          <ShownNote>
+            <Wiim text={shownNote.articleHeadline} isLatest={!selectedNewsElement} />
+          </ShownNote>
+        )}
+      </NoteArea>
+      <PriceText $hidden={!data.extent} data-testid="highest-price">
+        {data.extent ? priceLabel(data.extent.highest) : '123 skeleton'}
+      </PriceText>
+      <PlotArea
+        ref={plotRef}
+        role="slider"
+        tabIndex={data.plotted.length > 0 ? 0 : -1}
+        aria-label="Price chart"
+        aria-describedby={summaryId}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, data.plotted.length - 1)}
+        aria-valuenow={scannedIndex >= 0 ? scannedIndex : Math.max(0, data.plotted.length - 1)}
+        aria-valuetext={valueText}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        onPointerLeave={onPointerLeave}
+        onKeyDown={onKeyDown}
+        onBlur={onBlur}
+        data-testid="plot-area"
+      >
+        {data.noDataBefore && (
+          <NoDataBefore
+            ref={noDataRef}
+            $hidden={noDataHidden}
+            style={{ right: `${data.share * 100}%` }}
+          >
+            {data.noDataBefore}
+          </NoDataBefore>
+        )}
+        <Svg width={geometry.width} height={plotHeight} aria-hidden="true">
+          <PlotLayers
+            points={data.plotted}
+            geometry={geometry}
+            strokeColor={strokeColor}
+            leading={data.leading}
+            highest={data.extent?.highest}
+          />
+          <Cursor cursorRef={cursorRef} visible={!!scannedPrice} />
+          <Markers notes={data.notes} geometry={geometry} selected={selectedNewsElement} />
+        </Svg>
+      </PlotArea>
+      <PriceText $hidden={!data.extent} data-testid="lowest-price">
+        {data.extent ? priceLabel(data.extent.lowest) : '123 skeleton'}
+      </PriceText>
+      <VisuallyHidden id={summaryId}>{summary}</VisuallyHidden>
+    </Wrapper>
+  );
+}

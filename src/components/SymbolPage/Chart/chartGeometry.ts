@@ -1,0 +1,60 @@
+// Where the plotted points land on screen: scales from slots and prices to pixels, and the SVG
+// paths of the line. Lengths are CSS pixels.
+import { scaleLinear, type ScaleLinear } from 'd3-scale';
+import { curveMonotoneX, line } from 'd3-shape';
+import type { PlottedPoint } from './chartRules';
+
+export const plotHeight = 200;
+/** Room inside the value range at top and bottom, so the line never touches the plot's edges. */
+export const plotPadding = 5;
+
+export interface PlotGeometry {
+  width: number;
+  x: ScaleLinear<number, number>;
+  y: ScaleLinear<number, number>;
+}
+
+/**
+ * With two or more points the slots run from 0 to the last point and the prices from lowest to
+ * highest; a single point, or a flat line, sits in the middle instead.
+ */
+export function plotGeometry(points: readonly PlottedPoint[], width: number): PlotGeometry {
+  const first = points[0];
+  const last = points[points.length - 1];
+  let xDomain: [number, number] = [0, 1];
+  if (first && last && points.length >= 2 && last.x > 0) xDomain = [0, last.x];
+  else if (first) xDomain = [Math.min(0, first.x - 1), first.x + 1];
+
+  let lowest = Infinity;
+  let highest = -Infinity;
+  for (const p of points) {
+    if (p.y < lowest) lowest = p.y;
+    if (p.y > highest) highest = p.y;
+  }
+  let yDomain: [number, number] = [0, 1];
+  if (points.length >= 2 && lowest < highest) yDomain = [lowest, highest];
+  else if (first) yDomain = [first.y - 1, first.y + 1];
+
+  return {
+    width,
+    x: scaleLinear().domain(xDomain).range([0, width]),
+    y: scaleLinear()
+      .domain(yDomain)
+      .range([plotHeight - plotPadding, plotPadding]),
+  };
+}
+
+/** The price line, a monotone cubic along x so it never overshoots between two points. */
+export function linePath(points: readonly PlottedPoint[], geometry: PlotGeometry): string {
+  if (points.length === 0) return '';
+  const path = line<PlottedPoint>()
+    .x((p) => geometry.x(p.x))
+    .y((p) => geometry.y(p.y))
+    .curve(curveMonotoneX);
+  return path(points as PlottedPoint[]) ?? '';
+}
+
+/** The cursor's position in slots for a horizontal offset from the plot's left edge. */
+export function slotAt(geometry: PlotGeometry, offsetX: number): number {
+  return geometry.x.invert(offsetX);
+}
