@@ -1,0 +1,19 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderWithProviders } from '../../test/render';
+import { FeedbackFooter } from './FeedbackFooter';
+
+describe('FeedbackFooter', () => {
+  it('asks for feedback and opens its own sheet', async () => {
+    renderWithProviders(<FeedbackFooter />);
+    expect(
+      screen.getByRole('heading', { name: 'Did you find what you were looking for?' }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Let us know so we can improve Corvix.')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Give feedback' }));
+    expect(screen.getByRole('dialog', { name: 'Give feedback directly' })).toBeInTheDocument();
+  });
+});
