@@ -34,6 +34,8 @@ export const useGeneralStore = createStore<GeneralState>(() => ({
 }));
 
 let reactionAdded = false;
+/** At most one request per launch, even when the app stays open for more than a day. */
+let askedThisLaunch = false;
 /** Set when the stored record could be neither read nor backed up: it is then left untouched. */
 let savesBlocked = false;
 
@@ -53,6 +55,7 @@ function save(state: GeneralState): void {
 }
 
 function askForReview(now: Date): void {
+  askedThisLaunch = true;
   const effects = storeEffects();
   try {
     void Promise.resolve(effects.requestReview()).catch(reportError);
@@ -73,6 +76,7 @@ function askForReview(now: Date): void {
 
 function reaction(state: GeneralState): void {
   save(state);
+  if (askedThisLaunch) return;
   const effects = storeEffects();
   const now = effects.now();
   let available = false;
@@ -188,6 +192,7 @@ export function watchlistSnapshot(): Record<string, boolean> {
 
 export function resetGeneralStoreForTests(): void {
   reactionAdded = false;
+  askedThisLaunch = false;
   savesBlocked = false;
   useGeneralStore.reset();
 }
