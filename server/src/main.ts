@@ -1,7 +1,16 @@
-// Demo backend entry point. Settings: HOST (127.0.0.1), PORT (8080), DIST_DIR (dist), DB_PATH.
-import Fastify from 'fastify';
+// Demo backend entry point: the market-data API under /api, the search protocol under /1, and the
+// built app for every other address. Settings: HOST (127.0.0.1), PORT (8080), DIST_DIR (dist),
+// DB_PATH (server/data/market.db), LARGE_INDEX=1 (10,000-record search index), DEMO_FAULTS and
+// DEMO_ADMIN=1 (failure injection, see faults.ts).
+import Fastify, { type FastifyError } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { RequestError, registerApi } from './api';
+import { defaultDbPath, ensureDatabase } from './buildDb';
+import { Faults, registerFaults } from './faults';
+import { registerSearch } from './search';
+import { MarketStore } from './store';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -14,16 +23,80 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
   '.txt': 'text/plain; charset=utf-8',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
-export async function buildServer(options: { distDir: string }) {
-  const app = Fastify({ logger: false });
+export const BODY_LIMIT = 64 * 1024;
+
+export type ServerOptions = {
+  distDir: string;
+  dbPath?: string;
+  largeIndex?: boolean;
+  /** Fault rules applied from the start, e.g. "/api/collections/=500". */
+  faults?: string;
+  /** Expose /__faults so tests can switch faults while the server runs. */
+  admin?: boolean;
+  log?: (line: string) => void;
+};
+
+const isDataPath = (path: string) => path.startsWith('/api/') || path.startsWith('/1/');
+
+export async function buildServer(options: ServerOptions) {
+  const log = options.log ?? console.log;
+  const dbPath = options.dbPath ?? defaultDbPath;
+  ensureDatabase(dbPath, { largeIndex: options.largeIndex }, log);
+  const store = new MarketStore(dbPath);
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   const root = resolve(options.distDir);
+  app.addHook('onClose', async () => store.close());
+
+  // The search client of a page served elsewhere (the dev server) calls across origins; nothing
+  // here uses cookies, so any origin may read the answers.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isDataPath(request.url)) return;
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, OPTIONS')
+        .header(
+          'access-control-allow-headers',
+          'content-type, x-algolia-api-key, x-algolia-application-id, x-algolia-agent',
+        )
+        .header('access-control-max-age', '86400')
+        .send();
+    }
+  });
+  registerFaults(app, Faults.parse(options.faults), options.admin ?? false);
+
+  app.setErrorHandler((error: FastifyError | RequestError, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500)
+      log(`Request ${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
+    const message = status === 500 ? 'Internal server error' : error.message;
+    if (request.url.startsWith('/1/')) return reply.code(status).send({ message, status });
+    return reply.code(status).send({ error: message });
+  });
+
   app.get('/healthz', async () => ({ ok: true }));
+  registerApi(app, store);
+  registerSearch(app, store);
+
   app.setNotFoundHandler((request, reply) => {
-    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    if (path.startsWith('/api/') || path.startsWith('/1/')) {
-      return reply.code(404).send({ error: 'not found' });
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    } catch {
+      return reply.code(400).send({ error: 'Malformed address' });
+    }
+    if (isDataPath(path)) {
+      if (path.startsWith('/1/'))
+        return reply.code(404).send({ message: 'Not found', status: 404 });
+      return reply.code(404).send({ error: 'Not found' });
     }
     const file = resolve(join(root, path));
     const inside = file === root || file.startsWith(root + sep);
@@ -40,14 +113,21 @@ export async function buildServer(options: { distDir: string }) {
   return app;
 }
 
-const isMain =
-  process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const host = process.env.HOST ?? '127.0.0.1';
   const port = Number(process.env.PORT ?? 8080);
-  const app = await buildServer({ distDir: process.env.DIST_DIR ?? 'dist' });
+  const app = await buildServer({
+    distDir: process.env.DIST_DIR ?? 'dist',
+    dbPath: process.env.DB_PATH || undefined,
+    largeIndex: process.env.LARGE_INDEX === '1' || process.argv.includes('--large'),
+    faults: process.env.DEMO_FAULTS,
+    admin: process.env.DEMO_ADMIN === '1',
+  });
   await app.listen({ host, port });
   console.log(`Corvix demo backend: http://${host}:${port}`);
+  if (process.env.DEMO_FAULTS) console.log(`Injected faults: ${process.env.DEMO_FAULTS}`);
+  if (process.env.DEMO_ADMIN === '1') console.log('Fault switch enabled: POST /__faults');
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);

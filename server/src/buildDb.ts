@@ -1,0 +1,327 @@
+// Builds the demo database from the committed dataset, laying the price series and notes on the
+// calendar so that every chart ends on the build day. `npm run db:build -- [--large] [--db path]`.
+import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { datasetPath, type Dataset, type DatasetInvestment } from './dataset';
+import { syntheticSearchRecords } from './largeIndex';
+import { dayText, priceHistory, type ChartPoint, type Charts, type ChartRange } from './prices';
+
+export const SCHEMA_VERSION = '1';
+export const LARGE_INDEX_SIZE = 10_000;
+export const defaultDbPath = fileURLToPath(new URL('../data/market.db', import.meta.url));
+
+export type BuildOptions = {
+  /** Pad the search index to 10,000 records (for the latency benchmark). */
+  largeIndex?: boolean;
+  /** The day the charts end on; today by default. */
+  buildDay?: Date;
+  datasetFile?: string;
+};
+
+const SCHEMA = `
+CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE investments (
+  symbol TEXT PRIMARY KEY COLLATE NOCASE,
+  category TEXT NOT NULL,
+  record TEXT NOT NULL
+);
+CREATE TABLE charts (symbol TEXT PRIMARY KEY COLLATE NOCASE, plain TEXT NOT NULL, with_notes TEXT NOT NULL);
+CREATE TABLE sections (
+  symbol TEXT NOT NULL COLLATE NOCASE,
+  kind TEXT NOT NULL,
+  body TEXT NOT NULL,
+  PRIMARY KEY (symbol, kind)
+);
+CREATE TABLE notes (id INTEGER PRIMARY KEY, symbol TEXT NOT NULL COLLATE NOCASE, created TEXT NOT NULL, title TEXT NOT NULL);
+CREATE INDEX notes_by_symbol ON notes (symbol, created);
+CREATE TABLE collections (id TEXT PRIMARY KEY, position INTEGER NOT NULL, summary TEXT NOT NULL, body TEXT NOT NULL, symbols TEXT NOT NULL);
+CREATE TABLE search_records (
+  rank INTEGER PRIMARY KEY,
+  object_id TEXT NOT NULL UNIQUE,
+  symbol TEXT NOT NULL,
+  name TEXT NOT NULL,
+  cleaned_name TEXT NOT NULL,
+  category TEXT NOT NULL
+);
+CREATE INDEX search_by_symbol ON search_records (symbol);
+CREATE VIRTUAL TABLE search_fts USING fts5(
+  symbol, name, cleaned_name,
+  content = 'search_records', content_rowid = 'rank',
+  tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3'
+);
+CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  text TEXT NOT NULL,
+  email TEXT NOT NULL,
+  received_at TEXT NOT NULL
+);
+`;
+
+const RANGES: ChartRange[] = ['1d', '1w', '1m', '3m', '1y', '5y'];
+
+function noteTime(day: Date, minute: string) {
+  const [hours, minutes] = minute.split(':').map(Number) as [number, number];
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+}
+
+/** Puts each note's headline on the point of each range it belongs to; later notes win a shared point. */
+function attachNotes(
+  charts: Charts,
+  notes: { day: string; minute: string; title: string }[],
+): Charts {
+  const result: Charts = {};
+  for (const range of RANGES) {
+    const points = charts[range];
+    if (!points) continue;
+    const copy: ChartPoint[] = points.map((p) => ({ ...p }));
+    for (const note of [...notes].reverse()) {
+      let target: ChartPoint | undefined;
+      if (range === '1d' || range === '1w') {
+        const sameDay = copy.filter((p) => p.date === note.day && p.price !== null);
+        target = sameDay.filter((p) => (p.minute ?? '') <= note.minute).at(-1) ?? sameDay[0];
+      } else if (range === '5y') {
+        target = copy.find((p) => p.date >= note.day && p.price !== null);
+      } else {
+        target = copy.find((p) => p.date === note.day && p.price !== null);
+      }
+      if (target) target.articleHeadline = note.title;
+    }
+    result[range] = copy;
+  }
+  return result;
+}
+
+function investmentRecord(item: DatasetInvestment, history: ReturnType<typeof priceHistory>) {
+  // Member order follows the record's documented order; the app shows bottom-line members in order.
+  return {
+    symbol: item.symbol,
+    name: item.name,
+    category: item.category,
+    latestPrice: history.latestPrice,
+    week52High: history.week52High,
+    week52Low: history.week52Low,
+    changePercent1d: history.changes['1d'],
+    changePercent1w: history.changes['1w'],
+    changePercent1m: history.changes['1m'],
+    changePercent3m: history.changes['3m'],
+    changePercentYtd: history.changes.ytd,
+    changePercent1y: history.changes['1y'],
+    changePercent5y: history.changes['5y'],
+    marketCap: item.marketCap,
+    bottomLine: item.bottomLine,
+    revenueGrowth1y: item.revenueGrowth1y,
+    percentMarketCapTraded1d: item.percentMarketCapTraded1d,
+    priceToEarnings: item.priceToEarnings,
+    priceToSales: item.priceToSales,
+    cashflowYield: item.cashflowYield,
+    evToGrossProfit: item.evToGrossProfit,
+    description: item.description,
+    website: item.website,
+    investorRelationsUrl: item.investorRelationsUrl,
+    industry: item.industry,
+    sector: item.sector,
+    ceo: item.ceo,
+    employees: item.employees,
+    headquarters: item.headquarters,
+  };
+}
+
+export function datasetHash(text: string) {
+  return createHash('sha256').update(text).digest('hex').slice(0, 16);
+}
+
+function fill(db: Database.Database, dataset: Dataset, hash: string, options: BuildOptions) {
+  const buildDay = options.buildDay ?? new Date();
+  db.exec(SCHEMA);
+  const insertMeta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
+  const insertInvestment = db.prepare(
+    'INSERT INTO investments (symbol, category, record) VALUES (?, ?, ?)',
+  );
+  const insertCharts = db.prepare(
+    'INSERT INTO charts (symbol, plain, with_notes) VALUES (?, ?, ?)',
+  );
+  const insertSection = db.prepare('INSERT INTO sections (symbol, kind, body) VALUES (?, ?, ?)');
+  const insertNote = db.prepare('INSERT INTO notes (symbol, created, title) VALUES (?, ?, ?)');
+  const insertCollection = db.prepare(
+    'INSERT INTO collections (id, position, summary, body, symbols) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertSearch = db.prepare(
+    'INSERT INTO search_records (rank, object_id, symbol, name, cleaned_name, category) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+
+  const indexSize = options.largeIndex ? LARGE_INDEX_SIZE : dataset.investments.length;
+  db.transaction(() => {
+    insertMeta.run('schema', SCHEMA_VERSION);
+    insertMeta.run('dataset', hash);
+    insertMeta.run('buildDay', dayText(buildDay));
+    insertMeta.run('indexSize', String(indexSize));
+
+    for (const item of dataset.investments) {
+      const history = priceHistory(item.price, buildDay);
+      insertInvestment.run(
+        item.symbol,
+        item.category,
+        JSON.stringify(investmentRecord(item, history)),
+      );
+      const notes = item.notes.flatMap((n) => {
+        const session = history.sessions[n.sessionsAgo];
+        return session
+          ? [{ day: dayText(session), minute: n.minute, title: n.title, session }]
+          : [];
+      });
+      for (const n of notes) {
+        insertNote.run(item.symbol, noteTime(n.session, n.minute).toISOString(), n.title);
+      }
+      insertCharts.run(
+        item.symbol,
+        JSON.stringify(history.charts),
+        JSON.stringify(attachNotes(history.charts, notes)),
+      );
+      const sections: Record<string, unknown> = {
+        stats: item.stats,
+        peers: item.peers,
+        holdings: item.holdings,
+        overview: { items: item.overview },
+        bottom_line: { details: item.bottomLineDetails },
+        risk_factors: item.riskFactors.map((r, i) => ({
+          id: `${item.symbol}-${i + 1}`,
+          keyPoint: r.keyPoint,
+          details: r.details,
+          sourceDoc: item.sourceDoc,
+        })),
+      };
+      for (const [kind, body] of Object.entries(sections)) {
+        insertSection.run(item.symbol, kind, JSON.stringify(body));
+      }
+    }
+
+    dataset.collections.forEach((c, position) => {
+      const { symbols, ...rest } = c;
+      const body: Record<string, unknown> = { ...rest };
+      insertCollection.run(
+        c.id,
+        position,
+        JSON.stringify({ id: c.id, name: c.name, imageId: c.imageId }),
+        JSON.stringify(body),
+        JSON.stringify(symbols),
+      );
+    });
+
+    // Search ranks: the real investments by popularity, then the padding records.
+    const real = [...dataset.investments].sort((a, b) => a.popularity - b.popularity);
+    real.forEach((item, i) =>
+      insertSearch.run(i + 1, item.symbol, item.symbol, item.name, item.cleanedName, item.category),
+    );
+    if (options.largeIndex) {
+      const taken = new Set(real.map((r) => r.symbol));
+      syntheticSearchRecords(LARGE_INDEX_SIZE - real.length, taken).forEach((r, i) =>
+        insertSearch.run(
+          real.length + i + 1,
+          r.symbol,
+          r.symbol,
+          r.name,
+          r.cleanedName,
+          r.category,
+        ),
+      );
+    }
+    db.exec("INSERT INTO search_fts (search_fts) VALUES ('rebuild')");
+  })();
+}
+
+/** Writes a fresh database to `dbPath` (through a temporary file, so a reader never sees half of it). */
+export function buildDatabase(dbPath: string, options: BuildOptions = {}) {
+  const datasetText = readFileSync(options.datasetFile ?? datasetPath, 'utf8');
+  const dataset = JSON.parse(datasetText) as Dataset;
+  mkdirSync(dirname(resolve(dbPath)), { recursive: true });
+  const temporary = `${dbPath}.building-${process.pid}`;
+  rmSync(temporary, { force: true });
+  const db = new Database(temporary);
+  try {
+    db.pragma('journal_mode = DELETE');
+    fill(db, dataset, datasetHash(datasetText), options);
+    carryOverFeedback(db, dbPath);
+  } finally {
+    db.close();
+  }
+  renameSync(temporary, dbPath);
+  for (const suffix of ['-wal', '-shm', '-journal']) rmSync(`${dbPath}${suffix}`, { force: true });
+}
+
+/** Feedback is user data, not dataset: a rebuild keeps whatever the old file still holds. */
+function carryOverFeedback(db: Database.Database, oldPath: string) {
+  if (!existsSync(oldPath)) return;
+  try {
+    db.prepare('ATTACH DATABASE ? AS old').run(oldPath);
+    db.exec(
+      'INSERT INTO feedback (id, text, email, received_at) SELECT id, text, email, received_at FROM old.feedback',
+    );
+  } catch {
+    // The old file is unreadable or has no feedback table: nothing to keep.
+  } finally {
+    try {
+      db.exec('DETACH DATABASE old');
+    } catch {
+      /* was not attached */
+    }
+  }
+}
+
+/** Why the file at `dbPath` cannot be used as it is, or null when it can. */
+export function staleReason(dbPath: string, options: BuildOptions = {}): string | null {
+  if (!existsSync(dbPath)) return 'missing';
+  const datasetText = readFileSync(options.datasetFile ?? datasetPath, 'utf8');
+  let db: Database.Database | undefined;
+  try {
+    db = new Database(dbPath, { readonly: true, fileMustExist: true });
+    const check = db.pragma('quick_check', { simple: true });
+    if (check !== 'ok') return `damaged (${String(check)})`;
+    const meta = Object.fromEntries(
+      (db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map(
+        (row) => [row.key, row.value],
+      ),
+    );
+    const indexSize = String(
+      options.largeIndex ? LARGE_INDEX_SIZE : JSON.parse(datasetText).investments.length,
+    );
+    if (meta.schema !== SCHEMA_VERSION) return 'from an older version';
+    if (meta.dataset !== datasetHash(datasetText)) return 'from another dataset';
+    if (meta.indexSize !== indexSize) return 'built with another search index size';
+    const today = dayText(options.buildDay ?? new Date());
+    if (meta.buildDay !== today)
+      return `built for ${meta.buildDay ?? 'an unknown day'}, not ${today}`;
+    return null;
+  } catch (error) {
+    return `damaged (${error instanceof Error ? error.message : String(error)})`;
+  } finally {
+    db?.close();
+  }
+}
+
+/** Makes sure a usable database is at `dbPath`, rebuilding it with a log line when it is not. */
+export function ensureDatabase(dbPath: string, options: BuildOptions = {}, log = console.log) {
+  const reason = staleReason(dbPath, options);
+  if (reason === null) return;
+  log(
+    reason === 'missing'
+      ? `Demo database ${dbPath} not found: building it from the dataset`
+      : `Demo database ${dbPath} is ${reason}: rebuilding it from the dataset`,
+  );
+  buildDatabase(dbPath, options);
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--db');
+  const dbPath = at >= 0 && args[at + 1] ? args[at + 1]! : (process.env.DB_PATH ?? defaultDbPath);
+  const largeIndex = args.includes('--large') || process.env.LARGE_INDEX === '1';
+  const started = Date.now();
+  buildDatabase(dbPath, { largeIndex });
+  console.log(
+    `Built ${dbPath}${largeIndex ? ' with the large search index' : ''} in ${Date.now() - started} ms`,
+  );
+}
