@@ -56,3 +56,17 @@ describe('createStore', () => {
     expect(renders).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('an edit made by a reaction', () => {
+  it('reaches subscribers as the newest state, without a stale one after it', () => {
+    const store = makeStore();
+    store.addReaction((state) => {
+      if (state.count === 1) store.edit((s) => ({ ...s, count: 2 }), { skipReactions: true });
+    });
+    const heard: Array<[number, number]> = [];
+    store.subscribe((state, previous) => heard.push([previous.count, state.count]));
+    store.edit((s) => ({ ...s, count: 1 }));
+    expect(heard).toEqual([[0, 2]]);
+    expect(store.getState().count).toBe(2);
+  });
+});

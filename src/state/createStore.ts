@@ -30,9 +30,20 @@ export function createStore<S>(initialState: () => S): StoreHook<S> {
   const subscriptions = new Set<Listener<S>>();
   let skipping = false;
 
+  // The state subscribers last heard of. A reaction may edit the store while its own edit is
+  // being announced; subscribers then hear only of the newest state, never of a stale one after it.
+  let announced = inner.getState();
+  const announce = () => {
+    const state = inner.getState();
+    if (state === announced) return;
+    const previous = announced;
+    announced = state;
+    for (const listener of [...subscriptions]) listener(state, previous);
+  };
+
   inner.subscribe((state, previous) => {
     if (!skipping) for (const reaction of [...reactions]) reaction(state, previous);
-    for (const listener of [...subscriptions]) listener(state, previous);
+    announce();
   });
 
   const api: StoreApi<S> = {
