@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import styled from 'styled-components';
+import { fontStyles, getChangeColor } from '../../styles';
+import { Indicator, IndicatorSize } from '../Indicator/Indicator';
+import {
+  ColumnId,
+  type ColumnDefinition,
+  type Week52RangeValue,
+} from '../InvestmentTable/columnModel';
+import { formatValue, ValueType } from '../InvestmentTable/formatValue';
+import { PriceRangeBar } from '../PriceRangeBar/PriceRangeBar';
+
+/** Changes shown signed and coloured by their size. */
+export const percentChangeColumns: ReadonlySet<ColumnId> = new Set([
+  ColumnId.ChangePercent1d,
+  ColumnId.ChangePercent1w,
+  ColumnId.ChangePercent1m,
+  ColumnId.ChangePercent3m,
+  ColumnId.ChangePercentYtd,
+  ColumnId.ChangePercent1y,
+  ColumnId.ChangePercent5y,
+  ColumnId.RevenueGrowth1y,
+]);
+
+/** Shares shown as plain percentages. */
+export const plainPercentColumns: ReadonlySet<ColumnId> = new Set([
+  ColumnId.PercentMarketCapTraded1d,
+  ColumnId.CashflowYield,
+]);
+
+/** Columns shown in one of the number formats. */
+const formattedColumns: Partial<Record<ColumnId, ValueType>> = {
+  [ColumnId.LatestPrice]: ValueType.moneySmall,
+  [ColumnId.MarketCap]: ValueType.moneyBig,
+};
+
+export interface TableCellProps {
+  /** Only the id is read. */
+  column: Pick<ColumnDefinition, 'id'>;
+  value: unknown;
+  /** What a cell without a value shows. */
+  emptyText?: string;
+}
+
+const Ratings = styled.span`
+  display: inline-flex;
+  gap: 1px;
+  vertical-align: middle;
+`;
+
+const RangeBox = styled.div`
+  width: 82%;
+  margin-left: auto;
+`;
+
+const Name = styled.span`
+  ${fontStyles.mouse}
+  display: -webkit-box;
+  -webkit-box-orient: vertical;
+  -webkit-line-clamp: 2;
+  line-clamp: 2;
+  overflow: hidden;
+  text-overflow: ellipsis;
+  overflow-wrap: anywhere;
+`;
+
+function isUsablePrice(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+/** A value's own text, for values that carry no format; nothing for values that have no text. */
+function plainText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return undefined;
+}
+
+/** What one cell of the investment table shows; the first rule that applies decides. */
+export function TableCell({ column, value, emptyText = '' }: TableCellProps): ReactNode {
+  const empty = <>{emptyText}</>;
+  // A missing value, a zero, an empty text or NaN all show as "nothing to show".
+  if (!value) return empty;
+  const id = column?.id;
+
+  if (id === ColumnId.BottomLine) {
+    if (typeof value !== 'object') return empty;
+    const members = Object.entries(value as Record<string, unknown>);
+    if (members.length === 0) return empty;
+    return (
+      <Ratings>
+        {members.map(([aspect, rating]) => (
+          <Indicator
+            key={aspect}
+            rating={rating as never}
+            size={IndicatorSize.medium}
+            data-aspect={aspect}
+          />
+        ))}
+      </Ratings>
+    );
+  }
+
+  if (id === ColumnId.Week52Range) {
+    const { high, low, current } = (
+      typeof value === 'object' ? value : {}
+    ) as Partial<Week52RangeValue>;
+    if (!isUsablePrice(high) || !isUsablePrice(low) || !isUsablePrice(current)) return null;
+    return (
+      <RangeBox>
+        <PriceRangeBar highPrice={high} lowPrice={low} markedPrice={current} />
+      </RangeBox>
+    );
+  }
+
+  if (id !== undefined && percentChangeColumns.has(id)) {
+    const text = formatValue(ValueType.percentChange, value as number);
+    if (!text) return empty;
+    return <span style={{ color: getChangeColor(value as number) }}>{text}</span>;
+  }
+
+  if (id !== undefined && plainPercentColumns.has(id)) {
+    return <>{formatValue(ValueType.percentDetailed, value as number) || emptyText}</>;
+  }
+
+  if (id === ColumnId.Name) {
+    const text = plainText(value);
+    return text ? <Name>{text}</Name> : empty;
+  }
+
+  const format = id === undefined ? undefined : formattedColumns[id];
+  if (format !== undefined) return <>{formatValue(format, value as number) || emptyText}</>;
+
+  return <>{plainText(value) ?? emptyText}</>;
+}
