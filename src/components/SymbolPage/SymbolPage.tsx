@@ -1,4 +1,221 @@
-// Placeholder until this screen is built.
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Route, Routes, useLocation, useParams } from 'react-router';
+import styled from 'styled-components';
+import {
+  useCharts,
+  useInvestment,
+  type ChartResult,
+  type InvestmentRecord,
+} from '../../apis/backend';
+import { TimeRange } from '../../state/columns';
+import { getChangeColor, spacing } from '../../styles';
+import { reportError } from '../../utils/reporting';
+import { TimeRangesRadios } from '../ColumnTakeover/timeRangesRadios';
+import { ErrorSection } from '../ErrorSection/ErrorSection';
+import { Header } from '../Header/Header';
+import { Page } from '../Page/Page';
+import { ScrollToTopOnMount } from '../ScrollToTopOnMount/ScrollToTopOnMount';
+import { Spinner } from '../Spinner/Spinner';
+import { Chart } from './Chart/Chart';
+import type { PlottedPoint } from './Chart/chartRules';
+import { PriceHeader } from './PriceHeader/PriceHeader';
+import { rangeDateText } from './rangeDateText';
+import { RiskFactorsPage } from './RiskFactors/RiskFactorsPage';
+import { Sections } from './sections';
+
+/** The ranges the chart can show, in the order the radios list them (never `ytd`). */
+const chartRanges: readonly TimeRange[] = [
+  TimeRange.days1,
+  TimeRange.weeks1,
+  TimeRange.months1,
+  TimeRange.months3,
+  TimeRange.years1,
+  TimeRange.years5,
+];
+
+/** The record field holding each range's change. */
+const rangeChangeFields: Readonly<Partial<Record<TimeRange, keyof InvestmentRecord>>> = {
+  [TimeRange.days1]: 'changePercent1d',
+  [TimeRange.weeks1]: 'changePercent1w',
+  [TimeRange.months1]: 'changePercent1m',
+  [TimeRange.months3]: 'changePercent3m',
+  [TimeRange.years1]: 'changePercent1y',
+  [TimeRange.years5]: 'changePercent5y',
+};
+
+const initialRange = TimeRange.months1;
+
+/** Ranges with at least one point; none until the history has arrived. */
+export function offeredRanges(charts: ChartResult | undefined): TimeRange[] {
+  if (!charts) return [];
+  return chartRanges.filter((range) => {
+    const list = charts[range];
+    return Array.isArray(list) && list.length > 0;
+  });
+}
+
+export function rangeChange(
+  record: InvestmentRecord | undefined,
+  range: TimeRange,
+): number | undefined {
+  const field = rangeChangeFields[range];
+  const value = field ? record?.[field] : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The address the screen's route matched: the current path without the part below it (the
+ * splat), so links to the sub-screens keep the symbol as it was written in the address.
+ */
+function matchedUrl(pathname: string, splat: string | undefined): string {
+  const segments = pathname.split('/').filter(Boolean);
+  const below = (splat ?? '').split('/').filter(Boolean).length;
+  return `/${segments.slice(0, segments.length - below).join('/')}`;
+}
+
+const Content = styled.main`
+  max-width: 600px;
+  margin: 0 auto;
+  padding: 0 ${spacing.deci} ${spacing.regular};
+`;
+
+const CentredSpinner = styled.div`
+  position: fixed;
+  top: 50%;
+  left: 50%;
+  transform: translate(-50%, -50%);
+`;
+
+const ErrorPlace = styled.div`
+  margin-top: calc(40vh - ${spacing.giga});
+`;
+
+const RangeRadios = styled(TimeRangesRadios)`
+  margin: ${spacing.deci} 0 ${spacing.regular};
+`;
+
+const MemoRadios = memo(RangeRadios);
+const MemoSections = memo(Sections);
+
+/** The detail screen of one investment. */
 export function SymbolPage() {
-  return <main data-screen="SymbolPage" />;
+  const { symbol = '', '*': splat } = useParams();
+  const { pathname } = useLocation();
+
+  useEffect(() => {
+    if (!symbol) reportError(new Error('Loading investments page without symbol'));
+  }, [symbol]);
+
+  if (!symbol) return <div data-screen="SymbolPage" />;
+  const SYMBOL = symbol.toUpperCase();
+  // A new investment starts afresh: its own range, no scanned point, no picked note.
+  return <SymbolScreen key={SYMBOL} SYMBOL={SYMBOL} matchUrl={matchedUrl(pathname, splat)} />;
+}
+
+function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }) {
+  const investment = useInvestment(SYMBOL);
+  // Asked here too so the history is at hand when a sub-screen leads back to the chart.
+  useCharts(SYMBOL);
+  const record = investment.data;
+
+  return (
+    <Page showNavigationBar data-screen="SymbolPage">
+      <ScrollToTopOnMount />
+      <Header
+        headingText={SYMBOL}
+        symbol={SYMBOL}
+        category={record?.category}
+        name={record?.name}
+      />
+      <Routes>
+        <Route
+          path="risk-factors/*"
+          element={
+            <Content>
+              <RiskFactorsPage symbol={SYMBOL} />
+            </Content>
+          }
+        />
+        <Route path="stats/*" element={<Content data-section="keyStats" />} />
+        <Route index element={<MainContent SYMBOL={SYMBOL} matchUrl={matchUrl} />} />
+      </Routes>
+    </Page>
+  );
+}
+
+function MainContent({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }) {
+  const investment = useInvestment(SYMBOL);
+  const charts = useCharts(SYMBOL);
+  const record = investment.data;
+  const history = charts.data;
+
+  const [range, setRange] = useState<TimeRange>(initialRange);
+  const [scanned, setScanned] = useState<PlottedPoint>();
+  const [selectedNote, setSelectedNote] = useState<PlottedPoint>();
+
+  const offered = useMemo(() => offeredRanges(history), [history]);
+  // A pinned note or scanned point belongs to the range it was found in.
+  const chooseRange = useCallback((next: TimeRange) => {
+    setRange(next);
+    setScanned(undefined);
+    setSelectedNote(undefined);
+  }, []);
+  const { refetch: refetchInvestment } = investment;
+  const { refetch: refetchCharts } = charts;
+  const retryInvestment = useCallback(() => void refetchInvestment(), [refetchInvestment]);
+  const retryCharts = useCallback(() => void refetchCharts(), [refetchCharts]);
+
+  // A failed refresh keeps the record already shown; only a record that never came is an error.
+  if (investment.isError && !record) {
+    return (
+      <ErrorPlace>
+        <ErrorSection text={`Problem fetching data for ${SYMBOL}.`} onRetry={retryInvestment} />
+      </ErrorPlace>
+    );
+  }
+
+  const change = rangeChange(record, range);
+  const price = scanned?.price ? scanned.price : record?.latestPrice;
+  const changeRatio = scanned?.changeRatio ? scanned.changeRatio : change;
+  const points = history?.[range] ?? [];
+  const dateText = record ? rangeDateText(Array.isArray(points) ? points : [], range, scanned) : '';
+  const isLoading = !record && investment.isPending;
+
+  return (
+    <Content>
+      <PriceHeader
+        name={record?.name}
+        price={price}
+        changeRatio={changeRatio}
+        dateText={dateText}
+      />
+      {isLoading ? (
+        <CentredSpinner>
+          <Spinner size={30} />
+        </CentredSpinner>
+      ) : (
+        <>
+          <Chart
+            charts={history}
+            isLoading={!history && charts.isPending}
+            isError={!history && charts.isError}
+            onRetry={retryCharts}
+            timeRange={range}
+            strokeColor={getChangeColor(change)}
+            selectedNewsElement={selectedNote}
+            onSelectNews={setSelectedNote}
+            scannedPrice={scanned}
+            onScanPrice={setScanned}
+          />
+          <MemoRadios
+            aria-label="Time range"
+            timeRanges={offered}
+            selectedTimeRange={range}
+            onRadioChange={chooseRange}
+          />
+        </>
+      )}
+      {record && <MemoSections symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
+    </Content>
+  );
 }

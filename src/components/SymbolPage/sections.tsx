@@ -1,0 +1,68 @@
+// Which sections the detail screen shows under its chart, in which order, for each kind of
+// investment. Adding a section is one row in each table.
+import type { ReactNode } from 'react';
+import { isFundCategory, isStockCategory, type InvestmentRecord } from '../../apis/backend';
+import { Holdings } from './Holdings/Holdings';
+import { Info } from './Info/Info';
+import { RiskFactorsSection } from './RiskFactors/RiskFactorsSection';
+
+export type SectionId =
+  'bottomLine' | 'overview' | 'info' | 'riskFactors' | 'holdings' | 'related' | 'feedback';
+
+export const sectionOrder: readonly SectionId[] = [
+  'bottomLine',
+  'overview',
+  'info',
+  'riskFactors',
+  'holdings',
+  'related',
+  'feedback',
+];
+
+const always = () => true;
+
+const sectionShownFor: Readonly<Record<SectionId, (category: unknown) => boolean>> = {
+  bottomLine: isStockCategory,
+  overview: isFundCategory,
+  info: always,
+  riskFactors: always,
+  holdings: isFundCategory,
+  related: always,
+  feedback: always,
+};
+
+/** The sections for an investment of this category, top to bottom. */
+export function sectionsFor(category: unknown): SectionId[] {
+  return sectionOrder.filter((id) => sectionShownFor[id](category));
+}
+
+export interface SectionContext {
+  symbol: string;
+  investment: InvestmentRecord;
+  /** The address the screen's route matched, for links to its sub-screens. */
+  matchUrl: string;
+}
+
+const sectionViews: Readonly<Record<SectionId, (context: SectionContext) => ReactNode>> = {
+  bottomLine: () => null,
+  overview: () => null,
+  info: ({ investment }) => <Info investment={investment} />,
+  riskFactors: ({ investment, matchUrl }) => (
+    <RiskFactorsSection investment={investment} matchUrl={matchUrl} />
+  ),
+  holdings: ({ symbol }) => <Holdings symbol={symbol} />,
+  related: () => null,
+  feedback: () => null,
+};
+
+export function Sections(context: SectionContext) {
+  return (
+    <>
+      {sectionsFor(context.investment.category).map((id) => (
+        <div key={id} data-section={id}>
+          {sectionViews[id](context)}
+        </div>
+      ))}
+    </>
+  );
+}
