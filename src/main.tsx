@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { configureBackend } from './apis/backend';
 import { Root } from './app/Root';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './app/monitoring';
 import { settings } from './app/settings';
@@ -19,6 +20,7 @@ if (platformName() === 'ios') {
   void showKeyboardAccessoryBar();
   void setKeyboardResizeNone();
 }
+configureBackend({ baseUrl: settings.apiBaseUrl });
 
 createRoot(document.getElementById('root')!).render(<Root />);
 
