@@ -182,40 +182,43 @@ function MainContent({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string })
   const isLoading = !record && investment.isPending;
 
   return (
-    <Content>
-      <PriceHeader
-        name={record?.name}
-        price={price}
-        changeRatio={changeRatio}
-        dateText={dateText}
-      />
-      {isLoading ? (
-        <CentredSpinner>
-          <Spinner size={30} />
-        </CentredSpinner>
-      ) : (
-        <>
-          <Chart
-            charts={history}
-            isLoading={!history && charts.isPending}
-            isError={!history && charts.isError}
-            onRetry={retryCharts}
-            timeRange={range}
-            strokeColor={getChangeColor(change)}
-            selectedNewsElement={selectedNote}
-            onSelectNews={setSelectedNote}
-            scannedPrice={scanned}
-            onScanPrice={setScanned}
-          />
-          <MemoRadios
-            aria-label="Time range"
-            timeRanges={offered}
-            selectedTimeRange={range}
-            onRadioChange={chooseRange}
-          />
-        </>
-      )}
-      {record && <MemoSections symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
-    </Content>
+    <>
+      <Content>
+        <PriceHeader
+          name={record?.name}
+          price={price}
+          changeRatio={changeRatio}
+          dateText={dateText}
+        />
+        {isLoading ? (
+          <CentredSpinner>
+            <Spinner size={30} />
+          </CentredSpinner>
+        ) : (
+          <>
+            <Chart
+              charts={history}
+              isLoading={!history && charts.isPending}
+              isError={!history && charts.isError}
+              onRetry={retryCharts}
+              timeRange={range}
+              strokeColor={getChangeColor(change)}
+              selectedNewsElement={selectedNote}
+              onSelectNews={setSelectedNote}
+              scannedPrice={scanned}
+              onScanPrice={setScanned}
+            />
+            <MemoRadios
+              aria-label="Time range"
+              timeRanges={offered}
+              selectedTimeRange={range}
+              onRadioChange={chooseRange}
+            />
+          </>
+        )}
+        {record && <MemoSections symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
+      </Content>
+      {record && <MemoSections edge symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
+    </>
   );
 }

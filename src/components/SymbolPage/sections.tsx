@@ -2,6 +2,7 @@
 // investment. Adding a section is one row in each table.
 import type { ReactNode } from 'react';
 import { isFundCategory, isStockCategory, type InvestmentRecord } from '../../apis/backend';
+import { FeedbackFooter } from '../FeedbackFooter/FeedbackFooter';
 import { Holdings } from './Holdings/Holdings';
 import { Info } from './Info/Info';
 import { RiskFactorsSection } from './RiskFactors/RiskFactorsSection';
@@ -52,13 +53,19 @@ const sectionViews: Readonly<Record<SectionId, (context: SectionContext) => Reac
   ),
   holdings: ({ symbol }) => <Holdings symbol={symbol} />,
   related: () => null,
-  feedback: () => null,
+  feedback: () => <FeedbackFooter />,
 };
 
-export function Sections(context: SectionContext) {
+/** Sections that reach the screen edges and so sit outside the screen's padded column. */
+const edgeSections: ReadonlySet<SectionId> = new Set(['feedback']);
+
+export function Sections({ edge = false, ...context }: SectionContext & { edge?: boolean }) {
+  const ids = sectionsFor(context.investment.category).filter(
+    (id) => edgeSections.has(id) === edge,
+  );
   return (
     <>
-      {sectionsFor(context.investment.category).map((id) => (
+      {ids.map((id) => (
         <div key={id} data-section={id}>
           {sectionViews[id](context)}
         </div>
