@@ -33,10 +33,11 @@ afterFirstScreen(() => {
 });
 
 function afterFirstScreen(task: () => void): void {
+  // Some web views (older iOS) have no idle callbacks.
   const idle = () =>
-    'requestIdleCallback' in window
+    typeof window.requestIdleCallback === 'function'
       ? window.requestIdleCallback(task, { timeout: 2000 })
-      : window.setTimeout(task, 200);
+      : setTimeout(task, 200);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }
