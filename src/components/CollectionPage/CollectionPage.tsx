@@ -1,4 +1,227 @@
-// Placeholder until this screen is built.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLocation, useNavigate, useParams } from 'react-router';
+import styled from 'styled-components';
+import { useCollection, type CollectionRecord, type InvestmentRecord } from '../../apis/backend';
+import type { ColumnSelection, SortingRule } from '../../state/columns';
+import { colors, fontStyles, spacing } from '../../styles';
+import { Card } from '../Card/Card';
+import { ErrorSection } from '../ErrorSection/ErrorSection';
+import { FeedbackFooter } from '../FeedbackFooter/FeedbackFooter';
+import { Header } from '../Header/Header';
+import { illustrationFor } from '../illustrations/illustrations';
+import { InvestmentTable } from '../InvestmentTable/InvestmentTable';
+import type { FilterKey, FilterState } from '../InvestmentTable/tableFilters';
+import { Page } from '../Page/Page';
+import {
+  defaultColumnSelections,
+  defaultFilters,
+  defaultSortingRule,
+  readTableState,
+  withColumnChanged,
+  withFilterFlipped,
+  type CollectionTableState,
+} from './collectionTableState';
+
+/** A collection's screen: its description and its investments in a table. */
 export function CollectionPage() {
-  return <main data-screen="CollectionPage" />;
+  const { collectionId } = useParams();
+  if (!collectionId) return null;
+  // Another collection is another screen: nothing of this one's table carries over.
+  return <CollectionScreen key={collectionId} collectionId={collectionId} />;
 }
+
+function CollectionScreen({ collectionId }: { collectionId: string }) {
+  const { data: record, isError, isLoading, refetch } = useCollection(collectionId);
+  const table = useHistoryTableState(record);
+
+  return (
+    <Page showNavigationBar>
+      <FogBand aria-hidden="true" />
+      <Header headingText={record?.name ?? ''} style={{ background: colors.fog }} />
+      <Main>
+        {isLoading ? null : isError || !record ? (
+          <ErrorPlace>
+            <ErrorSection text="Problem loading collection." onRetry={() => void refetch()} />
+          </ErrorPlace>
+        ) : (
+          <>
+            <Description record={record} />
+            {table.columnSelections && (
+              <InvestmentTable
+                investments={table.investments}
+                columnSelections={table.columnSelections}
+                onChangeColumnSelections={table.changeColumn}
+                sortingRule={table.sortingRule}
+                onChangeSortingRule={table.setSortingRule}
+                filters={table.filters}
+                onSetFilter={table.flipFilter}
+              />
+            )}
+          </>
+        )}
+      </Main>
+      <FeedbackFooter />
+    </Page>
+  );
+}
+
+const noInvestments: InvestmentRecord[] = [];
+
+/**
+ * The table's columns, sort and filters, kept in the state of the current history entry: a
+ * return to this entry (back from an investment) restores them, a new visit starts afresh.
+ */
+function useHistoryTableState(record: CollectionRecord | undefined) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const [stored] = useState(() => readTableState(location.state));
+  const [chosenColumns, setChosenColumns] = useState(stored.columnSelections);
+  const [sortingRule, setSortingRule] = useState<SortingRule>(
+    stored.sortingRule ?? defaultSortingRule,
+  );
+  const [filters, setFilters] = useState<FilterState>(stored.filters ?? defaultFilters);
+
+  const defaultMetric = record?.defaultMetric;
+  const hasRecord = record !== undefined;
+  // Until the record says which metric is its own, the default columns are not known.
+  const columnSelections = useMemo(
+    () => chosenColumns ?? (hasRecord ? defaultColumnSelections(defaultMetric) : undefined),
+    [chosenColumns, hasRecord, defaultMetric],
+  );
+
+  const rawInvestments = record?.investments;
+  const investments = useMemo(
+    () =>
+      Array.isArray(rawInvestments)
+        ? rawInvestments.filter(
+            (row): row is InvestmentRecord =>
+              typeof row === 'object' && row !== null && typeof row.symbol === 'string',
+          )
+        : noInvestments,
+    [rawInvestments],
+  );
+
+  const locationRef = useRef(location);
+  useLayoutEffect(() => {
+    locationRef.current = location;
+  });
+  useEffect(() => {
+    const state: Partial<CollectionTableState> = { sortingRule, filters };
+    if (columnSelections) state.columnSelections = columnSelections;
+    // Same address and same entry (the location keeps its key): only the entry's state changes.
+    void navigate(locationRef.current, { replace: true, state });
+  }, [navigate, columnSelections, sortingRule, filters]);
+
+  const changeColumn = (position: number, selection: ColumnSelection) =>
+    setChosenColumns((previous) => {
+      const base = previous ?? columnSelections;
+      return base ? withColumnChanged(base, position, selection) : previous;
+    });
+
+  const flipFilter = (key: FilterKey) => setFilters((previous) => withFilterFlipped(previous, key));
+
+  return {
+    investments,
+    columnSelections,
+    sortingRule,
+    setSortingRule,
+    filters,
+    flipFilter,
+    changeColumn,
+  };
+}
+
+function Description({ record }: { record: CollectionRecord }) {
+  const illustration = illustrationFor(record.imageId);
+  return (
+    <DescriptionCard>
+      <Aside>
+        <Picture>
+          {illustration && <img src={illustration} alt="" width={90} height={90} />}
+        </Picture>
+        <span>Updated</span>
+        <span>{`${record.updated ?? ''} ago`}</span>
+      </Aside>
+      <Body>
+        <Caption>Description</Caption>
+        <Paragraph>{record.description}</Paragraph>
+        {record.whyItMatters ? (
+          <>
+            <Caption>Why it matters</Caption>
+            <Paragraph>{record.whyItMatters}</Paragraph>
+          </>
+        ) : null}
+      </Body>
+    </DescriptionCard>
+  );
+}
+
+// Behind everything at the top of the page, scrolling with it, under the fog-coloured header.
+const FogBand = styled.div`
+  position: absolute;
+  top: 0;
+  right: 0;
+  left: 0;
+  z-index: -1;
+  height: 200px;
+  background: ${colors.fog};
+`;
+
+const Main = styled.main`
+  position: relative;
+  padding: ${spacing.deci} ${spacing.deci} ${spacing.regular};
+`;
+
+const ErrorPlace = styled.div`
+  padding-top: calc(40vh - ${spacing.kilo});
+`;
+
+const DescriptionCard = styled(Card)`
+  ${fontStyles.fairyfly}
+  display: flex;
+  gap: ${spacing.deci};
+  margin-bottom: ${spacing.regular};
+  color: ${colors.liquorice};
+`;
+
+const Aside = styled.div`
+  display: flex;
+  flex: none;
+  flex-direction: column;
+  align-items: center;
+  width: 90px;
+  text-align: center;
+  color: ${colors.tungsten};
+`;
+
+const Picture = styled.div`
+  width: 90px;
+  height: 90px;
+  margin-bottom: ${spacing.centi};
+
+  img {
+    display: block;
+    width: 100%;
+    height: 100%;
+    object-fit: contain;
+  }
+`;
+
+const Body = styled.div`
+  flex: 1 1 auto;
+  min-width: 0;
+`;
+
+const Caption = styled.h2`
+  ${fontStyles.flea}
+  margin: 0 0 ${spacing.milli};
+  color: ${colors.liquorice};
+`;
+
+const Paragraph = styled.p`
+  margin: 0 0 ${spacing.centi};
+
+  &:last-child {
+    margin-bottom: 0;
+  }
+`;
