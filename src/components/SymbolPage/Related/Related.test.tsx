@@ -1,0 +1,82 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Route, Routes } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { queryKeys } from '../../../apis/backend';
+import { renderWithProviders } from '../../../test/render';
+import { failure, fakeBackend, pending } from '../Info/fakeBackend';
+import { Related } from './Related';
+
+const path = 'investments/ACME/peers/';
+
+function renderRelated(answer: unknown) {
+  fakeBackend({ [path]: answer });
+  const user = userEvent.setup();
+  const view = renderWithProviders(
+    <Routes>
+      <Route
+        path="/symbol/ACME"
+        element={
+          <div data-testid="host">
+            <Related symbol="ACME" />
+          </div>
+        }
+      />
+      <Route path="/symbol/:symbol" element={<p>Another detail screen</p>} />
+    </Routes>,
+    { route: '/symbol/ACME' },
+  );
+  return { ...view, user };
+}
+
+const peers = [
+  { symbol: 'ZED', name: 'Zed Zeppelins', changePercent1m: 0.05, changePercent1d: 0.9 },
+  { symbol: 'BOLT', name: 'bolt works', changePercent1m: -0.1 },
+  { symbol: 'ANV', name: 'Anvil Co', changePercent1m: 0.0123 },
+];
+
+const bodyRows = () =>
+  screen
+    .getAllByRole('row')
+    .slice(1)
+    .map((row) => Array.from(row.querySelectorAll('td'), (cell) => cell.textContent));
+
+describe('Related', () => {
+  it('shows the peers by name with their symbol and one-month change, under a rule', async () => {
+    renderRelated(peers);
+    expect(await screen.findByRole('heading', { name: 'Related' })).toBeInTheDocument();
+    expect(screen.getByRole('separator')).toBeInTheDocument();
+    expect(screen.getAllByRole('columnheader').map((header) => header.textContent?.trim())).toEqual(
+      [
+        expect.stringMatching(/^Name/),
+        expect.stringMatching(/^Symbol/),
+        expect.stringMatching(/^1m Change/),
+      ],
+    );
+    expect(bodyRows()).toEqual([
+      ['Anvil Co', 'ANV', '+ 1.2%'],
+      ['bolt works', 'BOLT', '- 10.0%'],
+      ['Zed Zeppelins', 'ZED', '+ 5.0%'],
+    ]);
+    // No way to change the fixed columns or to filter them.
+    expect(screen.queryByRole('group', { name: 'Filters' })).not.toBeInTheDocument();
+  });
+
+  it('leads from a row to that investment’s detail screen', async () => {
+    const { user } = renderRelated(peers);
+    await user.click(await screen.findByText('bolt works'));
+    expect(screen.getByText('Another detail screen')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['while loading', pending, 'pending'],
+    ['on failure', failure, 'error'],
+    ['for an empty list', [], 'success'],
+  ])('takes no room %s', async (_, answer, status) => {
+    const { queryClient } = renderRelated(answer);
+    await expect
+      .poll(() => queryClient.getQueryState(queryKeys.peers('ACME'))?.status)
+      .toBe(status);
+    expect(screen.getByTestId('host')).toBeEmptyDOMElement();
+  });
+});
