@@ -1,4 +1,235 @@
-// Placeholder until this screen is built.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { toast } from 'react-toastify';
+import styled from 'styled-components';
+import { useInvestments, useWiims } from '../../apis/backend';
+import {
+  deepEqual,
+  incrementWatchlistViewCount,
+  portfolioTableId,
+  readInvestmentsCache,
+  setColumnSelection,
+  setFilters,
+  setSortingRule,
+  useGeneralStore,
+  useTableOptions,
+  watchedSymbolsMap,
+  writeInvestmentsCache,
+  type ColumnSelection,
+  type SortingRule,
+} from '../../state';
+import { colors, fontStyles, spacing } from '../../styles';
+import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
+import { BookmarkIcon } from '../icons';
+import { InvestmentTable } from '../InvestmentTable/InvestmentTable';
+import type { FilterKey } from '../InvestmentTable/tableFilters';
+import { Page } from '../Page/Page';
+import {
+  cacheFromRecords,
+  defaultColumnSelections,
+  defaultFilters,
+  defaultSortingRule,
+  rowsFromCache,
+  toggleSoleFilter,
+} from './portfolioTable';
+
+export const watchlistErrorToastId = 'getWatchlistError';
+
 export function PortfolioPage() {
-  return <main data-screen="PortfolioPage" />;
+  const watchlist = useGeneralStore((state) => state.watchlist);
+  const watched = useMemo(() => watchedSymbolsMap(watchlist), [watchlist]);
+  const hasWatched = Object.keys(watched).length > 0;
+
+  useCountVisit();
+
+  const investments = useInvestments(watched);
+  const wiims = useWiims(watched);
+  const { data, isFetching, isError, isSuccess, errorUpdatedAt, dataUpdatedAt, refetch } =
+    investments;
+
+  // The toggle writes the cache together with the flag, so the watchlist is the cue to reread.
+  const cachedRows = useMemo(() => rowsFromCache(readInvestmentsCache(), watched), [watched]);
+  const rows = data ?? cachedRows;
+
+  useEffect(() => {
+    if (data) writeInvestmentsCache(cacheFromRecords(data));
+  }, [data]);
+
+  useWatchlistErrorToast({ isError, isSuccess, errorUpdatedAt, dataUpdatedAt, refetch });
+
+  const entry = useTableOptions((state) => state[portfolioTableId]);
+  const columnSelections = entry?.columnSelections ?? defaultColumnSelections;
+  const sortingRule = entry?.sortingRule ?? defaultSortingRule;
+  const filters = entry?.filters ?? defaultFilters;
+
+  const onChangeColumnSelections = useCallback(
+    (position: number, selection: ColumnSelection) =>
+      setColumnSelection(portfolioTableId, position, selection, columnSelections),
+    [columnSelections],
+  );
+  const onChangeSortingRule = useCallback(
+    (rule: SortingRule) => {
+      // The first report only repeats what is shown; storing it would write defaults as choices.
+      if (!deepEqual(rule, sortingRule)) setSortingRule(portfolioTableId, rule);
+    },
+    [sortingRule],
+  );
+  const onSetFilter = useCallback(
+    (key: FilterKey) =>
+      setFilters(portfolioTableId, toggleSoleFilter(filters, key) as Record<string, boolean>),
+    [filters],
+  );
+
+  return (
+    <Page showNavigationBar>
+      <Content>
+        <Heading>Your Watchlist</Heading>
+        {hasWatched ? (
+          <>
+            {rows.length > 0 && (
+              <InvestmentTable
+                investments={rows}
+                isLoading={data === undefined && isFetching}
+                wiims={wiims.data}
+                columnSelections={columnSelections}
+                onChangeColumnSelections={onChangeColumnSelections}
+                sortingRule={sortingRule}
+                onChangeSortingRule={onChangeSortingRule}
+                filters={filters}
+                onSetFilter={onSetFilter}
+              />
+            )}
+            <FullWidthButton to="/search">Find more stocks</FullWidthButton>
+          </>
+        ) : (
+          <EmptyState>
+            <EmptyText>
+              Find stocks and add them to your watchlist with{' '}
+              <InlineIcon size={22} role="img" aria-label="Bookmark" aria-hidden={false} /> .
+            </EmptyText>
+            <FullWidthButton to="/search">Find more stocks</FullWidthButton>
+          </EmptyState>
+        )}
+      </Content>
+    </Page>
+  );
 }
+
+/** Counts one view per visit; redraws and the development double run do not count again. */
+function useCountVisit() {
+  const counted = useRef(false);
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
+    incrementWatchlistViewCount();
+  }, []);
+}
+
+interface ErrorToastInputs {
+  isError: boolean;
+  isSuccess: boolean;
+  errorUpdatedAt: number;
+  dataUpdatedAt: number;
+  refetch: () => Promise<unknown>;
+}
+
+/**
+ * A failed load leaves a toast that stays until tapped; the tap fetches again. A later success
+ * or leaving the screen takes it away.
+ */
+function useWatchlistErrorToast({
+  isError,
+  isSuccess,
+  errorUpdatedAt,
+  dataUpdatedAt,
+  refetch,
+}: ErrorToastInputs) {
+  const refetchRef = useRef(refetch);
+  useEffect(() => {
+    refetchRef.current = refetch;
+  });
+
+  useEffect(() => {
+    if (!isError || toast.isActive(watchlistErrorToastId)) return;
+    const retry = () => {
+      toast.dismiss(watchlistErrorToastId);
+      void refetchRef.current();
+    };
+    toast(<RetryRow onRetry={retry} />, {
+      toastId: watchlistErrorToastId,
+      autoClose: false,
+      closeButton: false,
+    });
+  }, [isError, errorUpdatedAt]);
+
+  useEffect(() => {
+    if (isSuccess) toast.dismiss(watchlistErrorToastId);
+  }, [isSuccess, dataUpdatedAt]);
+
+  useEffect(() => () => toast.dismiss(watchlistErrorToastId), []);
+}
+
+function RetryRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <RetryButton type="button" onClick={onRetry}>
+      <span>Problem loading watchlist data.</span>
+      <RetryText>Retry</RetryText>
+    </RetryButton>
+  );
+}
+
+const Content = styled.div`
+  display: flex;
+  flex-direction: column;
+  gap: ${spacing.deci};
+  padding: ${spacing.deci};
+`;
+
+const Heading = styled.h1`
+  ${fontStyles.shark}
+  margin: 0;
+  color: ${colors.liquorice};
+`;
+
+const EmptyState = styled.div`
+  position: fixed;
+  top: 50%;
+  left: 50%;
+  display: flex;
+  flex-direction: column;
+  gap: ${spacing.regular};
+  width: min(100% - 2 * ${spacing.deci}, 420px);
+  transform: translate(-50%, -50%);
+  text-align: center;
+`;
+
+const EmptyText = styled.p`
+  ${fontStyles.shark}
+  margin: 0;
+  color: ${colors.liquorice};
+`;
+
+const InlineIcon = styled(BookmarkIcon)`
+  vertical-align: -3px;
+  color: ${colors.petrolBlue};
+`;
+
+const RetryButton = styled.button`
+  ${fontStyles.cat}
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  gap: ${spacing.deci};
+  width: 100%;
+  margin: 0;
+  padding: 0;
+  border: none;
+  background: none;
+  color: ${colors.liquorice};
+  text-align: left;
+  cursor: pointer;
+`;
+
+const RetryText = styled.span`
+  flex: none;
+  color: ${colors.petrolBlue};
+`;

@@ -1,0 +1,61 @@
+// What the watchlist table shows when the user has not chosen otherwise, and the rules that turn
+// the table's reports into the stored options.
+import type { InvestmentCategory, InvestmentRecord } from '../../apis/backend';
+import {
+  ColumnId,
+  ColumnType,
+  TimeRange,
+  type ColumnSelection,
+  type SortingRule,
+} from '../../state/columns';
+import type { InvestmentsCache } from '../../state';
+import type { FilterState } from '../InvestmentTable/tableFilters';
+
+export const defaultColumnSelections: readonly ColumnSelection[] = [
+  { type: ColumnType.Name },
+  { type: ColumnType.Week52Range },
+  { type: ColumnType.ChangePercent, timeRange: TimeRange.weeks1 },
+];
+
+export const defaultSortingRule: SortingRule = { id: ColumnId.Name };
+
+export const defaultFilters: FilterState = { stocks: false, funds: false };
+
+/** The watchlist shows one kind at a time: a tap turns every other filter off. */
+export function toggleSoleFilter(filters: FilterState, key: string): FilterState {
+  const next: FilterState = {};
+  for (const other of Object.keys(filters)) next[other] = false;
+  next[key] = !(filters[key] ?? false);
+  return next;
+}
+
+/**
+ * The cache's entries as rows, in the cache's order. Symbols removed since the last fetch are
+ * left out, so a removal shows at once even offline.
+ */
+export function rowsFromCache(
+  cache: Readonly<InvestmentsCache> | null | undefined,
+  watched: Readonly<Record<string, boolean>>,
+): InvestmentRecord[] {
+  if (!cache) return [];
+  const rows: InvestmentRecord[] = [];
+  for (const [key, entry] of Object.entries(cache)) {
+    if (!entry || typeof entry.symbol !== 'string' || watched[key] !== true) continue;
+    rows.push({ symbol: entry.symbol, name: entry.name, category: entry.category });
+  }
+  return rows;
+}
+
+/** The cache as rebuilt from a successful fetch: one entry per returned record. */
+export function cacheFromRecords(records: readonly InvestmentRecord[]): InvestmentsCache {
+  const cache: InvestmentsCache = {};
+  for (const record of records) {
+    if (!record || typeof record.symbol !== 'string') continue;
+    cache[record.symbol] = {
+      symbol: record.symbol,
+      name: record.name ?? '',
+      category: (record.category ?? '') as InvestmentCategory,
+    };
+  }
+  return cache;
+}
