@@ -15,7 +15,9 @@ export async function freePort() {
 
 export async function startDemoServer({ distDir, dbPath, port, extraEnv = {} }) {
   const chosen = port ?? (await freePort());
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  // Run the server in its own process group so that closing it ends every process it started.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
@@ -37,7 +39,7 @@ export async function startDemoServer({ distDir, dbPath, port, extraEnv = {} }) 
       /* not listening yet */
     }
     if (Date.now() > deadline) {
-      child.kill();
+      stop(child, 'SIGKILL');
       throw new Error('demo backend did not start in time');
     }
     await new Promise((r) => setTimeout(r, 200));
@@ -48,7 +50,15 @@ export async function startDemoServer({ distDir, dbPath, port, extraEnv = {} }) 
       new Promise((done) => {
         if (child.exitCode !== null) return done();
         child.on('exit', () => done());
-        child.kill('SIGTERM');
+        stop(child, 'SIGTERM');
       }),
   };
+}
+
+function stop(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    child.kill(signal);
+  }
 }
