@@ -93,7 +93,7 @@ export async function buildServer(options: ServerOptions) {
     } catch {
       return reply.code(400).send({ error: 'Malformed address' });
     }
-    if (isDataPath(path)) {
+    if (isDataPath(path) || (request.method !== 'GET' && request.method !== 'HEAD')) {
       if (path.startsWith('/1/'))
         return reply.code(404).send({ message: 'Not found', status: 404 });
       return reply.code(404).send({ error: 'Not found' });

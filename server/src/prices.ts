@@ -77,10 +77,13 @@ const priceDigits = (price: number) => (price < 1 ? 4 : 2);
 function withChange(
   points: { date: string; minute?: string; price: number | null }[],
 ): ChartPoint[] {
-  const first = points.find((p) => p.price !== null)?.price ?? null;
-  return points.map((p) => ({
+  const rounded = points.map((p) => ({
     ...p,
     price: p.price === null ? null : round(p.price, priceDigits(p.price)),
+  }));
+  const first = rounded.find((p) => p.price !== null)?.price ?? null;
+  return rounded.map((p) => ({
+    ...p,
     changeRatio: p.price === null || first === null ? null : round(p.price / first - 1, 6),
   }));
 }
@@ -112,7 +115,8 @@ export function priceHistory(params: PriceParams, buildDay: Date): PriceHistory 
   const listedOn = params.listedDaysAgo === null ? null : subDays(today, params.listedDaysAgo);
   const earliest = listedOn && listedOn > fiveYearsAgo ? listedOn : fiveYearsAgo;
   const sessions = tradingSessions(today, earliest);
-  const closes = dailyCloses(params, sessions.length + 1);
+  // Rounded once here, so the record's figures and the chart points agree to the cent.
+  const closes = dailyCloses(params, sessions.length + 1).map((c) => round(c, priceDigits(c)));
   const gapRandom = createRandom(seedFromText(`${params.seed}:gaps`));
 
   const intraday = (sessionsAgo: number, step: number, gapAt: number | null) => {

@@ -155,13 +155,25 @@ export class MarketStore {
   search(query: string, facets: FacetGroup[], hitsPerPage: number): SearchHit[] {
     if (hitsPerPage <= 0) return [];
     const params: string[] = [];
-    const clauses = facets.map((group) => {
-      const parts = group.map((c) => {
-        params.push(c.value);
-        return `${FACET_COLUMNS[c.attribute]} ${c.negated ? '<>' : '='} ?`;
-      });
-      return `(${parts.join(' OR ')})`;
-    });
+    // A group's positive filters are alternatives; an exclusion always excludes, even in a group
+    // (OR-ing exclusions together would let every record through).
+    const clauses: string[] = [];
+    for (const group of facets) {
+      const alternatives: string[] = [];
+      for (const c of group) {
+        if (c.negated) {
+          clauses.push(`${FACET_COLUMNS[c.attribute]} <> ?`);
+          params.push(c.value);
+        }
+      }
+      for (const c of group) {
+        if (!c.negated) {
+          alternatives.push(`${FACET_COLUMNS[c.attribute]} = ?`);
+          params.push(c.value);
+        }
+      }
+      if (alternatives.length) clauses.push(`(${alternatives.join(' OR ')})`);
+    }
     const where = clauses.length ? ` AND ${clauses.join(' AND ')}` : '';
     const text = query.trim();
     if (text === '') {

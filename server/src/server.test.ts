@@ -1,0 +1,335 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { writeFileSync } from 'node:fs';
+import { buildDatabase } from './buildDb';
+import { INDEX_HTML, startTestServer, type TestServer } from './testServer';
+
+// Answers are checked by shape, so the cases read them loosely.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Any = any;
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const get = (path: string, init?: RequestInit) => fetch(`${server.url}${path}`, init);
+const body = async (path: string) => {
+  const response = await get(path);
+  expect(response.status, path).toBe(200);
+  expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+  return (await response.json()) as Record<string, unknown>;
+};
+const results = async (path: string) => {
+  const json = await body(path);
+  expect(Object.keys(json)).toEqual(['results']);
+  return json.results as never;
+};
+const postFeedback = (payload: string, type = 'application/json') =>
+  fetch(`${server.url}/api/feedback/`, {
+    method: 'POST',
+    headers: { 'content-type': type },
+    body: payload,
+  });
+const localDay = (daysAgo: number) => {
+  const d = new Date(Date.now() - daysAgo * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const RECORD_FIELDS = [
+  'symbol',
+  'name',
+  'category',
+  'latestPrice',
+  'week52High',
+  'week52Low',
+  'changePercent1d',
+  'changePercent1m',
+  'changePercent5y',
+  'marketCap',
+  'bottomLine',
+  'priceToEarnings',
+  'description',
+  'ceo',
+];
+
+describe('market endpoints', () => {
+  it.each([
+    ['commas as they are', '/api/investments/?symbols=AAPL,MSFT', ['AAPL', 'MSFT']],
+    ['percent-encoded commas', '/api/investments/?symbols=AAPL%2CMSFT', ['AAPL', 'MSFT']],
+    [
+      'unknown and repeated symbols left out',
+      '/api/investments/?symbols=MSFT,NOPE,msft,,BRK.B',
+      ['MSFT', 'BRK.B'],
+    ],
+    ['an empty list', '/api/investments/?symbols=', []],
+  ])('investments, %s', async (_, path, expected) => {
+    const list = (await results(path)) as Record<string, unknown>[];
+    expect(list.map((r) => r.symbol)).toEqual(expected);
+    for (const record of list)
+      for (const field of RECORD_FIELDS) expect(record).toHaveProperty(field);
+  });
+
+  it.each([
+    ['AAPL', 'AAPL'],
+    ['aapl', 'AAPL'],
+    ['BRK.B', 'BRK.B'],
+  ])('one investment by %s', async (asked, symbol) => {
+    const record = (await results(`/api/investments/${asked}/`)) as Record<string, unknown>;
+    expect(record.symbol).toBe(symbol);
+    for (const field of RECORD_FIELDS) expect(record).toHaveProperty(field);
+  });
+
+  it('charts: every range a list of points, headlines only with wiims=true', async () => {
+    const charts = (await results('/api/investments/AAPL/charts/?wiims=true')) as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    expect(Object.keys(charts)).toEqual(['1d', '1w', '1m', '3m', '1y', '5y']);
+    expect(charts['1d']![0]).toEqual({
+      date: expect.any(String),
+      minute: '09:30',
+      price: expect.any(Number),
+      changeRatio: 0,
+    });
+    const headlines = (c: Record<string, Record<string, unknown>[]>) =>
+      Object.values(c)
+        .flat()
+        .filter((p) => p.articleHeadline);
+    expect(headlines(charts).length).toBeGreaterThan(0);
+    expect(headlines(await results('/api/investments/AAPL/charts/'))).toEqual([]);
+  });
+
+  it('peers are full records', async () => {
+    const peers = (await results('/api/investments/MSFT/peers/')) as Record<string, unknown>[];
+    expect(peers.length).toBeGreaterThan(0);
+    for (const peer of peers) for (const field of RECORD_FIELDS) expect(peer).toHaveProperty(field);
+  });
+
+  it.each([
+    [
+      '/api/investments/AAPL/stats/',
+      (r: Any) =>
+        expect(r).toMatchObject({ revenue: expect.any(Number), marketCap: expect.any(Number) }),
+    ],
+    [
+      '/api/investments/FXAIX/holdings/',
+      (r: Any) =>
+        expect(r[0]).toEqual({
+          symbol: expect.any(String),
+          name: expect.any(String),
+          weight: expect.any(Number),
+        }),
+    ],
+    ['/api/investments/AAPL/holdings/', (r: Any) => expect(r).toEqual([])],
+    [
+      '/api/investments/SPY/overview/',
+      (r: Any) =>
+        expect(r.items[0]).toEqual({
+          title: expect.any(String),
+          text: expect.any(String),
+          rating: expect.any(Number),
+        }),
+    ],
+    [
+      '/api/investments/AAPL/bottom_line_v2/',
+      (r: Any) =>
+        expect(r.details[0]).toEqual({
+          rating: expect.any(String),
+          title: expect.any(String),
+          descriptions: expect.any(Array),
+        }),
+    ],
+    [
+      '/api/investments/AAPL/risk_factors',
+      (r: Any) =>
+        expect(r[0]).toEqual({
+          id: expect.any(String),
+          keyPoint: expect.any(String),
+          details: expect.stringContaining('\n'),
+          sourceDoc: expect.stringMatching(/^https:/),
+        }),
+    ],
+    [
+      '/api/collections/',
+      (r: Any) => expect(r[0]).toEqual({ id: 'ai-builders', name: 'AI builders', imageId: 'chip' }),
+    ],
+  ])('%s', async (path, check) => {
+    check(await results(path));
+  });
+
+  it('one collection is the whole body, its investments full records', async () => {
+    const collection = (await body('/api/collections/ai-builders/')) as Record<string, Any>;
+    expect(collection).not.toHaveProperty('results');
+    expect(collection).toMatchObject({
+      id: 'ai-builders',
+      name: 'AI builders',
+      imageId: 'chip',
+      defaultMetric: 'changePercent3m',
+      updated: '3 days',
+    });
+    expect(collection.whyItMatters).toEqual(expect.any(String));
+    for (const record of collection.investments)
+      for (const field of RECORD_FIELDS) expect(record).toHaveProperty(field);
+  });
+
+  it('wiims: per symbol, newest first, from dateFrom on', async () => {
+    const all = (await results('/api/investments/wiims/?symbols=AAPL%2CMSFT%2CNOPE')) as Record<
+      string,
+      { created: string; title: string }[]
+    >;
+    expect(Object.keys(all).sort()).toEqual(['AAPL', 'MSFT']);
+    const recent = (await results(
+      `/api/investments/wiims/?symbols=AAPL%2CMSFT&dateFrom=${localDay(7)}`,
+    )) as typeof all;
+    const from = new Date(`${localDay(7)}T00:00`).getTime();
+    for (const symbol of ['AAPL', 'MSFT']) {
+      expect(recent[symbol]!.length).toBeLessThanOrEqual(all[symbol]!.length);
+      for (const note of recent[symbol]!)
+        expect(new Date(note.created).getTime()).toBeGreaterThanOrEqual(from);
+      const created = all[symbol]!.map((n) => n.created);
+      expect([...created].sort().reverse()).toEqual(created);
+    }
+  });
+});
+
+describe('feedback', () => {
+  it('stores the text and e-mail with the time received and answers with the id', async () => {
+    const before = Date.now();
+    const response = await postFeedback(
+      JSON.stringify({ text: 'Love the charts', email: 'me@example.com' }),
+    );
+    expect(response.status).toBe(201);
+    const { results: answer } = (await response.json()) as { results: { id: number } };
+    const second = await postFeedback(JSON.stringify({ text: 'No e-mail here', email: '' }));
+    expect(second.status).toBe(201);
+    const rows = server.query<{ id: number; text: string; email: string; received_at: string }>(
+      'SELECT * FROM feedback WHERE id >= ? ORDER BY id',
+      answer.id,
+    );
+    expect(rows.map((r) => [r.text, r.email])).toEqual([
+      ['Love the charts', 'me@example.com'],
+      ['No e-mail here', ''],
+    ]);
+    expect(rows[0]!.id).toBe(answer.id);
+    expect(new Date(rows[0]!.received_at).getTime()).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it.each([
+    ['empty text', JSON.stringify({ text: '', email: '' }), 400],
+    ['text not a string', JSON.stringify({ text: 42, email: '' }), 400],
+    ['no text', JSON.stringify({ email: 'me@example.com' }), 400],
+    ['e-mail not a string', JSON.stringify({ text: 'hi', email: ['x'] }), 400],
+    ['a list', JSON.stringify(['hi']), 400],
+    ['malformed JSON', '{"text": "hi"', 400],
+    ['over 64 KiB', JSON.stringify({ text: 'x'.repeat(70 * 1024), email: '' }), 413],
+  ])('%s: %i and nothing stored', async (_, payload, status) => {
+    const count = () => server.query<{ n: number }>('SELECT count(*) AS n FROM feedback')[0]!.n;
+    const before = count();
+    const response = await postFeedback(payload);
+    expect(response.status).toBe(status);
+    const text = await response.text();
+    expect(JSON.parse(text)).toEqual({ error: expect.any(String) });
+    expect(text).not.toMatch(/\bat .*\.(ts|js)/);
+    expect(count()).toBe(before);
+  });
+});
+
+describe('bad requests', () => {
+  it.each([
+    ['/api/investments/NOPE/', 404],
+    ['/api/investments/NOPE/charts/?wiims=true', 404],
+    ['/api/investments/NOPE/peers/', 404],
+    ['/api/investments/NOPE/stats/', 404],
+    ['/api/investments/NOPE/holdings/', 404],
+    ['/api/investments/NOPE/overview/', 404],
+    ['/api/investments/NOPE/bottom_line_v2/', 404],
+    ['/api/investments/NOPE/risk_factors', 404],
+    ["/api/investments/AAPL'%20OR%201=1--/", 404],
+    ['/api/collections/nope/', 404],
+    ['/api/investments/AAPL', 404],
+    ['/api/investments/AAPL/risk_factors/', 404],
+    ['/api/nothing-here', 404],
+    ['/api/investments/', 400],
+    ['/api/investments/?symbols=AAPL&symbols=MSFT', 400],
+    ['/api/investments/wiims/', 400],
+    ['/api/investments/wiims/?symbols=AAPL&dateFrom=2026-02-30', 400],
+    ['/api/investments/wiims/?symbols=AAPL&dateFrom=last-week', 400],
+    ['/api/investments/AAPL/charts/?wiims=maybe', 400],
+  ])('%s answers %i with a JSON error', async (path, status) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('the app and cross-origin calls', () => {
+  it.each([
+    '/',
+    '/symbol/AAPL',
+    '/collection/ai-builders',
+    '/../../etc/passwd',
+    '/%2e%2e/%2e%2e/etc/passwd',
+  ])('%s serves the app page', async (path) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe(INDEX_HTML);
+  });
+
+  it('serves built assets with a long cache life', async () => {
+    const response = await get('/assets/app.js');
+    expect(response.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(response.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it('answers a preflight for the data addresses', async () => {
+    const response = await get('/1/indexes/*/queries', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toContain('content-type');
+  });
+});
+
+describe('the database file', () => {
+  it.each([
+    ['damaged', (path: string) => writeFileSync(path, 'this is not a database'), /is damaged/, []],
+    ['missing', () => {}, /not found: building it/, []],
+    [
+      'from another day, keeping its feedback',
+      (path: string) => {
+        buildDatabase(path);
+        const db = new Database(path);
+        db.prepare("UPDATE meta SET value = '2001-01-01' WHERE key = 'buildDay'").run();
+        db.prepare(
+          "INSERT INTO feedback (text, email, received_at) VALUES ('kept', '', '2001-01-01T00:00:00.000Z')",
+        ).run();
+        db.close();
+      },
+      /built for 2001-01-01/,
+      [{ text: 'kept' }],
+    ],
+  ])('%s: rebuilt from the dataset with a log line', async (_, prepare, logLine, feedback) => {
+    const rebuilt = await startTestServer({ prepare });
+    try {
+      expect(rebuilt.logs.join('\n')).toMatch(logLine);
+      const response = await fetch(`${rebuilt.url}/api/investments/AAPL/`);
+      expect(response.status).toBe(200);
+      expect(rebuilt.query<{ text: string }>('SELECT text FROM feedback')).toEqual(feedback);
+    } finally {
+      await rebuilt.close();
+    }
+  });
+
+  it('a sound database of today is used as it is', async () => {
+    const reused = await startTestServer({ prepare: (path) => buildDatabase(path) });
+    try {
+      expect(reused.logs).toEqual([]);
+    } finally {
+      await reused.close();
+    }
+  });
+});
