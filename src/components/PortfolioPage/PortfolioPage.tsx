@@ -34,6 +34,8 @@ import {
 
 export const watchlistErrorToastId = 'getWatchlistError';
 
+const investmentsQueryOptions = { networkMode: 'always' } as const;
+
 export function PortfolioPage() {
   const watchlist = useGeneralStore((state) => state.watchlist);
   const watched = useMemo(() => watchedSymbolsMap(watchlist), [watchlist]);
@@ -41,7 +43,9 @@ export function PortfolioPage() {
 
   useCountVisit();
 
-  const investments = useInvestments(watched);
+  // Offline, the query would wait silently for the network; trying regardless lets a failure
+  // surface as the retry toast while the cached rows stand in.
+  const investments = useInvestments(watched, investmentsQueryOptions);
   const wiims = useWiims(watched);
   const { data, isFetching, isError, isSuccess, errorUpdatedAt, dataUpdatedAt, refetch } =
     investments;

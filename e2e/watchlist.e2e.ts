@@ -1,0 +1,138 @@
+import { test, expect, seedStorage } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const watchlist = { AAPL: true, SPY: true, MSFT: true, NVDA: false };
+
+async function seedWatchlist(page: Page) {
+  await seedStorage(page, {
+    isAppVisited: 'true',
+    'CapacitorStorage.GeneralStore': JSON.stringify({
+      appOpenDates: ['2026-01-02T03:04:05.678Z'],
+      watchlist,
+    }),
+  });
+}
+
+const table = (page: Page) => page.getByRole('table');
+const bodyRows = (page: Page) => table(page).locator('tbody tr:has(td + td)');
+const firstCells = (page: Page) => bodyRows(page).locator('td:first-child');
+const headerTexts = (page: Page) => table(page).getByRole('columnheader').allInnerTexts();
+const header = (page: Page, name: string) => table(page).getByRole('columnheader', { name });
+
+test('the watchlist keeps its columns, sort and filter across a reload', async ({ page }) => {
+  await seedWatchlist(page);
+  await page.goto('/portfolio');
+  await expect(page.getByRole('heading', { name: 'Your Watchlist' })).toBeVisible();
+  await expect(firstCells(page)).toHaveText([
+    'Apple Inc.',
+    'Microsoft Corporation',
+    'SPDR S&P 500 ETF Trust',
+  ]);
+  expect(await headerTexts(page)).toEqual(['Name', '52w high-low', '1w Change']);
+  await page.screenshot({ path: '.tmp/watchlist.png' });
+
+  await page.getByRole('button', { name: 'Edit columns' }).tap();
+  const chooser = page.getByRole('dialog', { name: 'Change columns' });
+  await chooser
+    .getByRole('group', { name: 'Middle' })
+    .getByRole('combobox')
+    .selectOption({ label: 'Market cap' });
+  await page.screenshot({ path: '.tmp/watchlist-chooser.png' });
+  await chooser.getByRole('button', { name: 'Done' }).tap();
+  await expect(chooser).toBeHidden();
+  expect(await headerTexts(page)).toEqual(['Name', 'Market cap', '1w Change']);
+
+  // Smallest market cap first, then largest first.
+  await header(page, 'Market cap').getByRole('button').tap();
+  await expect(firstCells(page)).toHaveText([
+    'SPDR S&P 500 ETF Trust',
+    'Microsoft Corporation',
+    'Apple Inc.',
+  ]);
+  await header(page, 'Market cap').getByRole('button').tap();
+  await expect(header(page, 'Market cap')).toHaveAttribute('aria-sort', 'descending');
+  await expect(firstCells(page).first()).toHaveText('Apple Inc.');
+
+  await page.getByRole('button', { name: 'Stocks' }).tap();
+  await expect(firstCells(page)).toHaveText(['Apple Inc.', 'Microsoft Corporation']);
+  await page.screenshot({ path: '.tmp/watchlist-sorted-filtered.png' });
+
+  await page.reload();
+  await expect(firstCells(page)).toHaveText(['Apple Inc.', 'Microsoft Corporation']);
+  expect(await headerTexts(page)).toEqual(['Name', 'Market cap', '1w Change']);
+  await expect(header(page, 'Market cap')).toHaveAttribute('aria-sort', 'descending');
+  await expect(page.getByRole('button', { name: 'Stocks' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await page.getByRole('button', { name: 'Funds' }).tap();
+  await expect(page.getByRole('button', { name: 'Stocks' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(firstCells(page)).toHaveText(['SPDR S&P 500 ETF Trust']);
+  await header(page, 'Name').getByRole('button').tap();
+  await page.getByRole('button', { name: 'Funds' }).tap();
+  await expect(firstCells(page)).toHaveText([
+    'Apple Inc.',
+    'Microsoft Corporation',
+    'SPDR S&P 500 ETF Trust',
+  ]);
+
+  await firstCells(page).first().tap();
+  await expect(page).toHaveURL(/\/symbol\/AAPL$/);
+});
+
+test('offline, the watchlist lists the cached rows and a Retry toast that loads them', async ({
+  page,
+  context,
+}) => {
+  await seedWatchlist(page);
+  await page.goto('/portfolio');
+  await expect(firstCells(page)).toHaveCount(3);
+
+  // The network drops just as the watchlist asks for its investments.
+  let dropped = false;
+  await page.route('**/api/investments/?symbols=*', async (route) => {
+    if (!dropped) {
+      dropped = true;
+      await context.setOffline(true);
+    }
+    await route.abort('internetdisconnected');
+  });
+  await page.reload();
+
+  const retry = page.getByRole('button', { name: /Problem loading watchlist data\./ });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await expect(firstCells(page)).toHaveText([
+    'Apple Inc.',
+    'Microsoft Corporation',
+    'SPDR S&P 500 ETF Trust',
+  ]);
+  const metricCells = bodyRows(page).locator('td:nth-child(3)');
+  await expect(metricCells).toHaveText(['—', '—', '—']);
+  await page.screenshot({ path: '.tmp/watchlist-offline.png' });
+
+  await page.unroute('**/api/investments/?symbols=*');
+  await context.setOffline(false);
+  await retry.tap();
+  await expect(retry).toBeHidden();
+  await expect(metricCells.first()).toHaveText(/%/);
+  await expect(bodyRows(page)).toHaveCount(3);
+});
+
+test('with nothing watched the watchlist points to the search', async ({ page }) => {
+  await seedStorage(page, {
+    isAppVisited: 'true',
+    'CapacitorStorage.GeneralStore': JSON.stringify({
+      appOpenDates: [],
+      watchlist: { AAPL: false },
+    }),
+  });
+  await page.goto('/portfolio');
+  await expect(page.getByText('Find stocks and add them to your watchlist with')).toBeVisible();
+  await page.screenshot({ path: '.tmp/watchlist-empty.png' });
+  await page.getByRole('link', { name: 'Find more stocks' }).tap();
+  await expect(page).toHaveURL(/\/search$/);
+});
