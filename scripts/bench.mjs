@@ -1,0 +1,109 @@
+// `npm run bench [-- <name filter>]`: runs the benchmark modules in bench/ (search latency first,
+// then the others by file name), prints one table and writes bench/results.json. A benchmark that
+// fails shows as ERROR; the run itself never fails.
+//
+// A module exports `run(context)` (or a default function) resolving with figures
+// `{ name, median, p95, goal?, unit }`; p95 is held against the goal. Modules that export
+// `selfContained = true` start what they need themselves; the others get
+// `{ baseUrl, browser }`: the built app served by the demo backend and Debian's Chromium, set up
+// once for all of them (the app is built into .tmp/dist-bench unless CORVIX_OUT_DIR names a build).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { startDemoServer } from './demoServer.mjs';
+
+const BENCH_DIR = resolve('bench');
+const FIRST = ['searchLatency.mjs'];
+const filter = process.argv[2]?.toLowerCase();
+
+const files = readdirSync(BENCH_DIR)
+  .filter((f) => f.endsWith('.mjs') && !f.startsWith('_'))
+  .sort((a, b) => {
+    const rank = (f) => (FIRST.includes(f) ? FIRST.indexOf(f) : FIRST.length);
+    return rank(a) - rank(b) || a.localeCompare(b);
+  })
+  .filter((f) => !filter || f.toLowerCase().includes(filter));
+
+/** The shared app context, made on first need; a failure is remembered and reported per benchmark. */
+let appContext;
+let cleanUps = [];
+async function sharedContext() {
+  appContext ??= (async () => {
+    const given = process.env.CORVIX_OUT_DIR;
+    const distDir = resolve(given ?? '.tmp/dist-bench');
+    if (!given || !existsSync(join(distDir, 'index.html'))) {
+      console.log(`› building the app into ${distDir}`);
+      const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+        stdio: 'inherit',
+        env: { ...process.env, CORVIX_OUT_DIR: distDir },
+      });
+      if (built.status !== 0) throw new Error('the app did not build');
+    }
+    const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-app-'));
+    const server = await startDemoServer({ distDir, dbPath: join(dataDir, 'market.db') });
+    cleanUps.push(async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    });
+    const { chromium } = await import('@playwright/test');
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    });
+    cleanUps.push(() => browser.close());
+    return { baseUrl: server.url, browser };
+  })();
+  return appContext;
+}
+
+const report = { ranAt: new Date().toISOString(), node: process.version, benchmarks: [] };
+for (const file of files) {
+  const entry = { file, title: basename(file, '.mjs').replace(/\.bench$/, ''), figures: [] };
+  try {
+    const module = await import(pathToFileURL(join(BENCH_DIR, file)).href);
+    entry.title = module.title ?? entry.title;
+    const run = module.run ?? module.default;
+    if (typeof run !== 'function') throw new Error('exports no run function');
+    console.log(`› ${entry.title}`);
+    entry.figures = await run(module.selfContained ? {} : await sharedContext());
+  } catch (error) {
+    entry.error = error instanceof Error ? error.message : String(error);
+  }
+  report.benchmarks.push(entry);
+}
+for (const cleanUp of cleanUps.reverse()) await cleanUp().catch(() => {});
+
+const withUnit = (value, unit) =>
+  typeof value === 'number' ? `${value} ${unit ?? ''}`.trim() : '';
+const rows = [['Benchmark', 'Figure', 'Median', 'p95', 'Goal', 'Result']];
+for (const b of report.benchmarks) {
+  if (b.error) rows.push([b.title, '-', '', '', '', `ERROR: ${b.error}`]);
+  for (const f of b.figures) {
+    const hasGoal = typeof f.goal === 'number' && typeof f.p95 === 'number';
+    f.pass = hasGoal ? f.p95 < f.goal : undefined;
+    rows.push([
+      b.title,
+      f.name,
+      withUnit(f.median, f.unit),
+      withUnit(f.p95, f.unit),
+      hasGoal ? `p95 < ${withUnit(f.goal, f.unit)}` : '',
+      hasGoal ? (f.pass ? 'PASS' : 'MISS') : '',
+    ]);
+  }
+}
+const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+console.log();
+for (const [n, row] of rows.entries()) {
+  console.log(
+    row
+      .map((cell, i) => String(cell).padEnd(widths[i]))
+      .join('  ')
+      .trimEnd(),
+  );
+  if (n === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+}
+
+writeFileSync(join(BENCH_DIR, 'results.json'), `${JSON.stringify(report, null, 2)}\n`);
+console.log(`\nWrote ${join('bench', 'results.json')}`);
+process.exit(0);
