@@ -24,7 +24,9 @@ if (builtAt < sourcesAt) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+// Node itself runs the server (no npx or tsx wrapper in between), so a forwarded signal reaches it
+// and no server outlives `npm start`.
+const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
   env: { HOST: '127.0.0.1', PORT: '8080', DIST_DIR: 'dist', ...process.env },
 });

@@ -48,6 +48,9 @@ export async function buildServer(options: ServerOptions) {
   const store = new MarketStore(dbPath);
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  // Search clients label their JSON bodies loosely (text/plain, or a form type from a plain
+  // curl); any other type arrives as text and each route decides whether it is JSON.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   const root = resolve(options.distDir);
   app.addHook('onClose', async () => store.close());
 

@@ -135,6 +135,16 @@ describe('the search protocol on the wire', () => {
     expect((results[1]!.hits as Hit[]).map((h) => h.symbol)).toEqual(['NVDA']);
   });
 
+  it('reads a body labelled with another type as JSON text', async () => {
+    const payload = JSON.stringify({ requests: [{ indexName: 'investments', query: 'msft' }] });
+    const response = await post(
+      '/1/indexes/*/queries',
+      payload,
+      'application/x-www-form-urlencoded',
+    );
+    expect(response.status).toBe(200);
+  });
+
   it.each([
     ['the single-index form', '/1/indexes/investments/query', { query: 'msft', hitsPerPage: 2 }],
     [

@@ -224,10 +224,11 @@ describe('feedback', () => {
     ['a list', JSON.stringify(['hi']), 400],
     ['malformed JSON', '{"text": "hi"', 400],
     ['over 64 KiB', JSON.stringify({ text: 'x'.repeat(70 * 1024), email: '' }), 413],
-  ])('%s: %i and nothing stored', async (_, payload, status) => {
+    ['a form body', 'text=hi&email=', 400, 'application/x-www-form-urlencoded'],
+  ])('%s: %i and nothing stored', async (_, payload, status, type?: string) => {
     const count = () => server.query<{ n: number }>('SELECT count(*) AS n FROM feedback')[0]!.n;
     const before = count();
-    const response = await postFeedback(payload);
+    const response = await postFeedback(payload, type);
     expect(response.status).toBe(status);
     const text = await response.text();
     expect(JSON.parse(text)).toEqual({ error: expect.any(String) });
