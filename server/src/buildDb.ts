@@ -16,7 +16,7 @@ export const defaultDbPath = fileURLToPath(new URL('../data/market.db', import.m
 export type BuildOptions = {
   /** Pad the search index to 10,000 records (for the latency benchmark). */
   largeIndex?: boolean;
-  /** The day the charts end on; today by default. */
+  /** The moment of the build (charts end on its day); now by default. */
   buildDay?: Date;
   datasetFile?: string;
 };
@@ -167,7 +167,14 @@ function fill(db: Database.Database, dataset: Dataset, hash: string, options: Bu
         JSON.stringify(investmentRecord(item, history)),
       );
       const notes = item.notes.flatMap((n) => {
-        const session = history.sessions[n.sessionsAgo];
+        // A note is never dated after the moment of the build: one meant for later today moves to
+        // the session before.
+        let sessionsAgo = n.sessionsAgo;
+        const sessionAt = (k: number) => history.sessions[k];
+        while (sessionAt(sessionsAgo) && noteTime(sessionAt(sessionsAgo)!, n.minute) > buildDay) {
+          sessionsAgo += 1;
+        }
+        const session = sessionAt(sessionsAgo);
         return session
           ? [{ day: dayText(session), minute: n.minute, title: n.title, session }]
           : [];

@@ -143,6 +143,23 @@ describe('price histories', () => {
 });
 
 describe('notes', () => {
+  it('are never dated after the build, even when it happens before the session closes', () => {
+    const morning = new Date(2026, 2, 4, 10, 15);
+    const path = join(dir, 'morning.db');
+    buildDatabase(path, { buildDay: morning });
+    const early = new MarketStore(path);
+    try {
+      const notes = Object.values(early.wiims(symbols, null)).flat();
+      expect(notes.length).toBeGreaterThan(100);
+      for (const note of notes)
+        expect(new Date(note.created).getTime()).toBeLessThanOrEqual(morning.getTime());
+      const day = json<Charts>(early.chartsText('AAPL', false))['1d']!;
+      expect(day[0]!.date).toBe('2026-03-04');
+    } finally {
+      early.close();
+    }
+  });
+
   it('most investments have a note from the last week, newest first', () => {
     const weekAgo = new Date(Date.now() - 8 * 86_400_000).toISOString();
     const wiims = store.wiims(symbols, weekAgo);
