@@ -12,9 +12,9 @@ vi.mock('./chartGeometry', async (importOriginal) => {
   return { ...actual, linePath: vi.fn(actual.linePath) };
 });
 
-// Without layout the plot draws at 360 px wide from the left edge, so with 25 points (slots 0 to
-// 24) one slot is 15 px: clientX = 15 × slot.
-const slotPx = 15;
+// Without layout the plot draws at 360 px wide from the left edge, less the room kept at the right,
+// so with 25 points (slots 0 to 24): clientX = slotPx × slot.
+const slotPx = (360 - geometry.plotRightRoom) / 24;
 const now = new Date();
 
 /** `count` points spread over the past 27 days, which fill a month's window. */
@@ -184,7 +184,7 @@ describe('Chart notes', () => {
 describe('Chart scanning', () => {
   it.each([
     ['a tap next to a marker pins it with the point under the finger', 5.3, 105, 'Earnings beat'],
-    ['a tap just beyond the near distance clears both', 5.5, undefined, undefined],
+    ['a tap just beyond the near distance clears both', 5.52, undefined, undefined],
     ['a tap far from every marker clears both', 10, undefined, undefined],
   ])('%s', (_name, slot, price, headline) => {
     const { onScanPrice, onSelectNews } = renderChart({

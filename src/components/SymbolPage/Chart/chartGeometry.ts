@@ -7,6 +7,8 @@ import type { PlottedPoint } from './chartRules';
 export const plotHeight = 200;
 /** Room inside the value range at top and bottom, so the line never touches the plot's edges. */
 export const plotPadding = 5;
+/** Room at the right edge, so a marker on the latest point is drawn whole (the selected radius). */
+export const plotRightRoom = 8;
 
 export interface PlotGeometry {
   width: number;
@@ -37,7 +39,9 @@ export function plotGeometry(points: readonly PlottedPoint[], width: number): Pl
 
   return {
     width,
-    x: scaleLinear().domain(xDomain).range([0, width]),
+    x: scaleLinear()
+      .domain(xDomain)
+      .range([0, Math.max(0, width - plotRightRoom)]),
     y: scaleLinear()
       .domain(yDomain)
       .range([plotHeight - plotPadding, plotPadding]),
