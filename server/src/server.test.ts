@@ -265,6 +265,30 @@ describe('bad requests', () => {
   });
 });
 
+describe('a failure inside the server', () => {
+  it.each(['/api/broken', '/1/broken'])(
+    '%s answers 500 without details, and the server carries on',
+    async (path) => {
+      const failing = await startTestServer({
+        extend: (app) =>
+          app.get(path, () => {
+            throw new Error('secret detail in /srv/internal.ts');
+          }),
+      });
+      try {
+        const response = await fetch(`${failing.url}${path}`);
+        expect(response.status).toBe(500);
+        const text = await response.text();
+        expect(text).not.toMatch(/secret|internal\.ts|\bat /);
+        expect(failing.logs.join('\n')).toContain('secret detail');
+        expect((await fetch(`${failing.url}/api/investments/AAPL/`)).status).toBe(200);
+      } finally {
+        await failing.close();
+      }
+    },
+  );
+});
+
 describe('the app and cross-origin calls', () => {
   it.each([
     '/',

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './main';
 
 export type TestServer = {
@@ -18,7 +19,12 @@ export type TestServer = {
 export const INDEX_HTML = '<!doctype html><title>Corvix test page</title>';
 
 export async function startTestServer(
-  options: Partial<ServerOptions> & { prepare?: (dbPath: string) => void } = {},
+  options: Partial<ServerOptions> & {
+    /** Runs before the server is built, with the database path. */
+    prepare?: (dbPath: string) => void;
+    /** Adds routes before the server listens. */
+    extend?: (app: FastifyInstance) => void;
+  } = {},
 ): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'corvix-server-'));
   const distDir = join(dir, 'dist');
@@ -28,7 +34,14 @@ export async function startTestServer(
   const dbPath = join(dir, 'market.db');
   options.prepare?.(dbPath);
   const logs: string[] = [];
-  const app = await buildServer({ distDir, dbPath, log: (line) => logs.push(line), ...options });
+  const { prepare: _prepare, extend, ...serverOptions } = options;
+  const app = await buildServer({
+    distDir,
+    dbPath,
+    log: (line) => logs.push(line),
+    ...serverOptions,
+  });
+  extend?.(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
