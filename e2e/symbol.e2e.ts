@@ -18,7 +18,9 @@ async function backend<T>(page: Page, path: string): Promise<T> {
   return ((await response.json()) as { results: T }).results;
 }
 
-async function touch(cdp: CDPSession, type: string, x?: number, y?: number) {
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+
+async function touch(cdp: CDPSession, type: TouchType, x?: number, y?: number) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
