@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedStorage } from './fixtures';
+
+const HAIR = '\u200A';
+
+// A returning user with one watched symbol, so the start address and the watchlist both have
+// something to show.
+async function seedReturningUser(page: Page) {
+  await seedStorage(page, {
+    isAppVisited: 'true',
+    'CapacitorStorage.GeneralStore': JSON.stringify({
+      watchlist: { AAPL: true },
+      appOpenDates: [],
+    }),
+  });
+}
+
+/** The rendered faces of every visible text node on the page, as the browser actually drew them. */
+async function fallbackTexts(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+  const textNodes: Array<{ nodeId: number; text: string }> = [];
+  const walk = (node: typeof root) => {
+    if (node.nodeName === 'SCRIPT' || node.nodeName === 'STYLE' || node.nodeName === 'HEAD') return;
+    if (node.nodeType === 3 && node.nodeValue && node.nodeValue.trim()) {
+      textNodes.push({ nodeId: node.nodeId, text: node.nodeValue.trim() });
+    }
+    for (const child of node.children ?? []) walk(child);
+  };
+  walk(root);
+  expect(textNodes.length).toBeGreaterThan(0);
+  const fallbacks: string[] = [];
+  for (const { nodeId, text } of textNodes) {
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const system = fonts.filter((font) => !font.isCustomFont);
+    if (system.length) fallbacks.push(`${text}: ${system.map((f) => f.familyName).join(', ')}`);
+  }
+  await cdp.detach();
+  return fallbacks;
+}
+
+test.describe('playground', () => {
+  test('shows the four range bars with their labels and markers', async ({ page }) => {
+    await page.goto('/playground');
+    const bars = page.getByRole('meter', { name: '52-week range' });
+    await expect(bars).toHaveCount(4);
+
+    const expected = [
+      { low: '$847', high: '$95.0K', marker: 52.2 },
+      { low: `$959${HAIR}K`, high: `$960${HAIR}K`, marker: 60.06 },
+      { low: '$0.0', high: '$100', marker: 80 },
+      { low: '$0.1', high: '$0.4', marker: 42.86 },
+    ];
+    const drawn = await bars.evaluateAll((elements) =>
+      elements.map((bar) => {
+        const marker = bar.querySelector('[data-marker]')!;
+        // The marker moves along its track, which spans the bar's full width.
+        const track = marker.parentElement!.getBoundingClientRect();
+        const mark = marker.getBoundingClientRect();
+        const labels = [...bar.lastElementChild!.children].map((label) => label.textContent);
+        return {
+          width: bar.getBoundingClientRect().width,
+          position: Number(marker.getAttribute('data-position')),
+          low: labels[0],
+          high: labels[1],
+          marker: ((mark.left + mark.width / 2 - track.left) / track.width) * 100,
+        };
+      }),
+    );
+    for (const [index, want] of expected.entries()) {
+      const got = drawn[index]!;
+      expect({ width: got.width, low: got.low, high: got.high }).toEqual({
+        width: 114,
+        low: want.low,
+        high: want.high,
+      });
+      expect(got.position).toBeCloseTo(want.marker, 1);
+      // Half a percent of 114 px is well under a pixel.
+      expect(Math.abs(got.marker - want.marker)).toBeLessThan(0.5);
+    }
+    await page.screenshot({ path: '.tmp/frame-playground.png' });
+  });
+});
+
+test.describe('navigation bar', () => {
+  test.beforeEach(async ({ page }) => seedReturningUser(page));
+
+  test('marks Watchlist on the watchlist and no tab on a detail screen', async ({ page }) => {
+    await page.goto('/portfolio');
+    const bar = page.getByRole('navigation', { name: 'Main' });
+    await expect(bar.getByRole('link')).toHaveText(['Watchlist', 'Discover', 'More']);
+    await expect(bar.getByRole('link', { name: 'Watchlist' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(bar.locator('[aria-current]')).toHaveCount(1);
+    await expect(bar.locator('[data-icon="WatchlistActiveIcon"]')).toBeVisible();
+    await expect(bar.getByRole('link', { name: 'Watchlist' })).toHaveCSS(
+      'color',
+      'rgb(17, 131, 131)',
+    );
+    await page.screenshot({ path: '.tmp/frame-portfolio.png' });
+
+    await page.goto('/symbol/X');
+    await expect(bar).toBeVisible();
+    await expect(bar.locator('[aria-current]')).toHaveCount(0);
+    await expect(bar.locator('[data-icon$="ActiveIcon"]')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/frame-symbol.png' });
+
+    await bar.getByRole('link', { name: 'Discover' }).tap();
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(bar.getByRole('link', { name: 'Discover' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+});
+
+test.describe('fonts', () => {
+  test('the three families load and no text falls back to a system face', async ({ page }) => {
+    await seedReturningUser(page);
+    for (const path of ['/playground', '/portfolio']) {
+      await page.goto(path);
+      await page.evaluate(() => document.fonts.ready);
+      const loaded = await page.evaluate(async () => {
+        const wanted = [
+          '300 16px HelveticaNowText',
+          '400 16px HelveticaNowText',
+          '500 16px HelveticaNowText',
+          '400 16px HelveticaNowDisplay',
+          '400 16px HelveticaNowMicro',
+        ];
+        const faces = await Promise.all(wanted.map((font) => document.fonts.load(font, 'Ab1$')));
+        return wanted.map((font, i) => [font, faces[i]!.map((face) => face.status).join()]);
+      });
+      expect(loaded).toEqual([
+        ['300 16px HelveticaNowText', 'loaded'],
+        ['400 16px HelveticaNowText', 'loaded'],
+        ['500 16px HelveticaNowText', 'loaded'],
+        ['400 16px HelveticaNowDisplay', 'loaded'],
+        ['400 16px HelveticaNowMicro', 'loaded'],
+      ]);
+      expect(await fallbackTexts(page)).toEqual([]);
+    }
+  });
+});
