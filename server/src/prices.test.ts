@@ -63,8 +63,9 @@ describe('price history', () => {
 
   it('reports the range changes and the 52-week span of the series it drew', () => {
     const history = priceHistory(base, wednesday);
-    const day = history.charts['1d']!;
-    expect(history.changes['1d']).toBeCloseTo(day.at(-1)!.changeRatio!, 5);
+    for (const range of ['1d', '1w', '1m', '3m', '1y', '5y'] as const) {
+      expect(history.changes[range]).toBe(history.charts[range]!.at(-1)!.changeRatio);
+    }
     const year = history.charts['1y']!.map((p) => p.price!);
     expect(history.week52High).toBeCloseTo(Math.max(...year), 1);
     expect(history.week52Low).toBeCloseTo(Math.min(...year), 1);
@@ -90,8 +91,12 @@ describe('price history', () => {
     expect(Object.keys(history.charts)).toEqual(ranges);
     const longest = history.charts[ranges.at(-1) as '3m']!;
     expect(longest[0]!.date >= firstDay).toBe(true);
-    expect(history.changes['1y']).toBeNull();
-    expect(history.changes['5y']).toBeNull();
+    // Partly covered ranges give the change since listing; missing ones none.
+    for (const range of ranges as ('1m' | '3m' | '1y' | '5y')[]) {
+      expect(history.changes[range]).toBe(history.charts[range]!.at(-1)!.changeRatio);
+    }
+    if (!ranges.includes('5y')) expect(history.changes['5y']).toBeNull();
+    expect(history.changes.ytd).not.toBeNull();
   });
 
   it('leaves a priceless point inside the 1d and 1m series when asked, and measures around it', () => {

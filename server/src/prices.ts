@@ -178,28 +178,31 @@ export function priceHistory(params: PriceParams, buildDay: Date): PriceHistory 
   }
 
   const latest = closes[0] as number;
-  const closeOnOrBefore = (day: Date): number | null => {
-    if (listedOn && listedOn > day) return null;
-    const k = sessions.findIndex((s) => s <= day);
-    return k === -1 ? null : (closes[k] as number);
+  // A range's change is the one its chart shows: from its first point to the latest price. A young
+  // listing's partly covered ranges therefore give the change since listing.
+  const rangeChange = (range: ChartRange) => {
+    const points = charts[range];
+    const first = points?.find((p) => p.price !== null)?.price;
+    return first ? round(latest / first - 1, 6) : null;
   };
-  const changeSince = (day: Date) => {
-    const base = closeOnOrBefore(day);
-    return base === null ? null : round(latest / base - 1, 6);
-  };
+  const lastYearEnd = new Date(today.getFullYear() - 1, 11, 31);
+  const yearBase =
+    listedOn && listedOn > lastYearEnd
+      ? (closes[sessions.length - 1] as number)
+      : (closes[sessions.findIndex((s) => s <= lastYearEnd)] as number);
   const lastYear = closes.slice(0, sessions.filter((s) => s >= subYears(today, 1)).length);
 
   return {
     charts,
     latestPrice: round(latest, priceDigits(latest)),
     changes: {
-      '1d': round(latest / (closes[1] as number) - 1, 6),
-      '1w': changeSince(subDays(today, 7)),
-      '1m': changeSince(subMonths(today, 1)),
-      '3m': changeSince(subMonths(today, 3)),
-      ytd: changeSince(new Date(today.getFullYear() - 1, 11, 31)),
-      '1y': changeSince(subYears(today, 1)),
-      '5y': changeSince(fiveYearsAgo),
+      '1d': rangeChange('1d'),
+      '1w': rangeChange('1w'),
+      '1m': rangeChange('1m'),
+      '3m': rangeChange('3m'),
+      ytd: round(latest / yearBase - 1, 6),
+      '1y': rangeChange('1y'),
+      '5y': rangeChange('5y'),
     },
     week52High: lastYear.length ? round(Math.max(...lastYear), 2) : null,
     week52Low: lastYear.length ? round(Math.min(...lastYear), 2) : null,
