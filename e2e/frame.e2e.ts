@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage } from './fixtures';
+import { test, expect, pressHardwareBack, seedStorage } from './fixtures';
 
 const HAIR = '\u200A';
 
@@ -144,5 +144,34 @@ test.describe('fonts', () => {
       ]);
       expect(await fallbackTexts(page)).toEqual([]);
     }
+  });
+});
+
+test.describe('header and sheets', () => {
+  test.beforeEach(async ({ page }) => seedReturningUser(page));
+
+  test('back on a screen opened directly goes to the start screen instead of leaving the app', async ({
+    page,
+  }) => {
+    await page.goto('/symbol/AAPL');
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/portfolio$/);
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  });
+
+  test('a shown sheet takes the hardware back button and gives it back when closed', async ({
+    page,
+  }) => {
+    await page.goto('/portfolio');
+    await page.getByRole('button', { name: 'Edit columns' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Change columns' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toBeFocused();
+    await page.screenshot({ path: '.tmp/frame-sheet.png' });
+
+    await pressHardwareBack(page, true);
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/\/portfolio$/);
+    await expect(page.getByRole('button', { name: 'Edit columns' })).toBeFocused();
   });
 });
