@@ -9,7 +9,8 @@ import { datasetPath, type Dataset, type DatasetInvestment } from './dataset';
 import { syntheticSearchRecords } from './largeIndex';
 import { dayText, priceHistory, type ChartPoint, type Charts, type ChartRange } from './prices';
 
-export const SCHEMA_VERSION = '1';
+// Raise whenever the tables or what the build writes into them change, so older files are rebuilt.
+export const BUILD_VERSION = '2';
 export const LARGE_INDEX_SIZE = 10_000;
 export const defaultDbPath = fileURLToPath(new URL('../data/market.db', import.meta.url));
 
@@ -154,7 +155,7 @@ function fill(db: Database.Database, dataset: Dataset, hash: string, options: Bu
 
   const indexSize = options.largeIndex ? LARGE_INDEX_SIZE : dataset.investments.length;
   db.transaction(() => {
-    insertMeta.run('schema', SCHEMA_VERSION);
+    insertMeta.run('schema', BUILD_VERSION);
     insertMeta.run('dataset', hash);
     insertMeta.run('buildDay', dayText(buildDay));
     insertMeta.run('indexSize', String(indexSize));
@@ -294,7 +295,7 @@ export function staleReason(dbPath: string, options: BuildOptions = {}): string 
     const indexSize = String(
       options.largeIndex ? LARGE_INDEX_SIZE : JSON.parse(datasetText).investments.length,
     );
-    if (meta.schema !== SCHEMA_VERSION) return 'from an older version';
+    if (meta.schema !== BUILD_VERSION) return 'from an older version';
     if (meta.dataset !== datasetHash(datasetText)) return 'from another dataset';
     if (meta.indexSize !== indexSize) return 'built with another search index size';
     const today = dayText(options.buildDay ?? new Date());
