@@ -15,21 +15,41 @@ const spin = keyframes`
   }
 `;
 
+// Track and arc are two layers of one colour, the track faded by opacity, so the drawing needs
+// no colour arithmetic that older web views lack.
 const Ring = styled.span<{ $color: string; $size: number }>`
+  position: relative;
   display: inline-block;
   flex: none;
-  box-sizing: border-box;
   width: ${(p) => p.$size}px;
   height: ${(p) => p.$size}px;
-  border: ${(p) => Math.max(2, Math.round(p.$size / 10))}px solid
-    color-mix(in srgb, ${(p) => p.$color} 25%, transparent);
-  border-top-color: ${(p) => p.$color};
-  border-radius: 50%;
   vertical-align: middle;
-  animation: ${spin} 0.8s linear infinite;
+
+  &::before,
+  &::after {
+    content: '';
+    position: absolute;
+    inset: 0;
+    box-sizing: border-box;
+    border: ${(p) => Math.max(2, Math.round(p.$size / 10))}px solid ${(p) => p.$color};
+    border-radius: 50%;
+  }
+
+  &::before {
+    opacity: 0.25;
+  }
+
+  &::after {
+    border-right-color: transparent;
+    border-bottom-color: transparent;
+    border-left-color: transparent;
+    animation: ${spin} 0.8s linear infinite;
+  }
 
   @media (prefers-reduced-motion: reduce) {
-    animation-duration: 2.4s;
+    &::after {
+      animation-duration: 2.4s;
+    }
   }
 `;
 
