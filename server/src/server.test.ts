@@ -324,6 +324,17 @@ describe('the database file', () => {
     ['damaged', (path: string) => writeFileSync(path, 'this is not a database'), /is damaged/, []],
     ['missing', () => {}, /not found: building it/, []],
     [
+      'written by an older build',
+      (path: string) => {
+        buildDatabase(path);
+        const db = new Database(path);
+        db.prepare("UPDATE meta SET value = '0' WHERE key = 'schema'").run();
+        db.close();
+      },
+      /from an older version/,
+      [],
+    ],
+    [
       'from another day, keeping its feedback',
       (path: string) => {
         buildDatabase(path);
