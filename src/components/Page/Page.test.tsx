@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react';
+import { renderWithProviders } from '../../test/render';
+import { Page } from './Page';
+
+describe('Page', () => {
+  // jsdom evaluates no safe-area insets, so the lengths are the plain ones.
+  it.each([
+    [true, 1, '64px'],
+    [false, 0, '0px'],
+  ])(
+    'with showNavigationBar=%s shows %i navigation bar and keeps %s clear at the bottom',
+    (showNavigationBar, bars, bottom) => {
+      renderWithProviders(
+        <Page showNavigationBar={showNavigationBar} data-testid="page">
+          <p>Last line</p>
+        </Page>,
+        { route: '/portfolio' },
+      );
+      expect(screen.queryAllByRole('navigation')).toHaveLength(bars);
+      expect(screen.getByTestId('page')).toHaveStyle({ paddingBottom: bottom });
+      expect(screen.getByText('Last line')).toBeInTheDocument();
+    },
+  );
+
+  it('starts with the strip that covers the status-bar area', () => {
+    renderWithProviders(<Page data-testid="page">content</Page>);
+    const strip = screen.getByTestId('page').firstElementChild;
+    expect(strip).toHaveAttribute('aria-hidden', 'true');
+    expect(strip).toHaveStyle({ position: 'fixed', top: '0px', zIndex: '100' });
+  });
+});
