@@ -105,6 +105,7 @@ describe('CollectionPage', () => {
     expect(await screen.findByText('Problem loading collection.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Give feedback' })).not.toBeInTheDocument();
 
     backendFetch.mockImplementation(() => answer(200, collection));
     await userEvent.click(screen.getByRole('button', { name: 'Try again.' }));

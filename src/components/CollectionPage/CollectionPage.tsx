@@ -34,16 +34,13 @@ function CollectionScreen({ collectionId }: { collectionId: string }) {
   const { data: record, isError, isLoading, refetch } = useCollection(collectionId);
   const table = useHistoryTableState(record);
 
+  const isShown = !isLoading && !isError && record !== undefined;
   return (
     <Page showNavigationBar>
-      <FogBand aria-hidden="true" />
       <Header headingText={record?.name ?? ''} style={{ background: colors.fog }} />
       <Main>
-        {isLoading ? null : isError || !record ? (
-          <ErrorPlace>
-            <ErrorSection text="Problem loading collection." onRetry={() => void refetch()} />
-          </ErrorPlace>
-        ) : (
+        <FogBand aria-hidden="true" />
+        {isShown ? (
           <>
             <Description record={record} />
             {table.columnSelections && (
@@ -58,9 +55,13 @@ function CollectionScreen({ collectionId }: { collectionId: string }) {
               />
             )}
           </>
+        ) : isLoading ? null : (
+          <ErrorPlace>
+            <ErrorSection text="Problem loading collection." onRetry={() => void refetch()} />
+          </ErrorPlace>
         )}
       </Main>
-      <FeedbackFooter />
+      {isShown && <FeedbackFooter />}
     </Page>
   );
 }
@@ -156,19 +157,21 @@ function Description({ record }: { record: CollectionRecord }) {
   );
 }
 
-// Behind everything at the top of the page, scrolling with it, under the fog-coloured header.
+// Continues the fog-coloured header behind the top of the content, scrolling with the page.
 const FogBand = styled.div`
   position: absolute;
   top: 0;
   right: 0;
   left: 0;
   z-index: -1;
-  height: 200px;
+  height: 120px;
   background: ${colors.fog};
 `;
 
+// Its own stacking context, so the band lies behind the content yet above the page background.
 const Main = styled.main`
   position: relative;
+  isolation: isolate;
   padding: ${spacing.deci} ${spacing.deci} ${spacing.regular};
 `;
 

@@ -108,6 +108,7 @@ const Form = styled.form`
   flex-direction: column;
   gap: ${spacing.deci};
   padding: ${spacing.deci};
+  text-align: left;
 `;
 
 const Field = styled.div`

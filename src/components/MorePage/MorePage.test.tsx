@@ -60,6 +60,16 @@ describe('MorePage', () => {
 });
 
 describe('links of the More screen', () => {
+  it('leaves the Legal heading out when no document is configured', () => {
+    Object.assign(settings, {
+      disclaimerUrl: undefined,
+      termsUrl: undefined,
+      privacyUrl: undefined,
+    });
+    renderWithProviders(<MorePage />);
+    expect(screen.queryByRole('heading', { name: 'Legal' })).not.toBeInTheDocument();
+  });
+
   it('leave out every row whose address is not configured', () => {
     expect(storeLink('android', { storeUrlAndroid: undefined, storeUrlIos: 'https://x' })).toBe(
       undefined,

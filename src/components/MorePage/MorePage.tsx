@@ -13,6 +13,7 @@ import { legalLinks, storeLink, type MoreLink } from './moreLinks';
 export function MorePage() {
   const [isFeedbackShown, setFeedbackShown] = useState(false);
   const store = storeLink(platformName(), settings);
+  const legal = legalLinks(settings);
 
   return (
     <Page showNavigationBar>
@@ -24,11 +25,15 @@ export function MorePage() {
         </Intro>
         <RowButton onClick={() => setFeedbackShown(true)}>Give feedback directly</RowButton>
         {store && <LinkRow link={store} />}
-        <Hr />
-        <Heading as="h2">Legal</Heading>
-        {legalLinks(settings).map((link) => (
-          <LinkRow key={link.label} link={link} />
-        ))}
+        {legal.length > 0 && (
+          <>
+            <Hr />
+            <Heading as="h2">Legal</Heading>
+            {legal.map((link) => (
+              <LinkRow key={link.label} link={link} />
+            ))}
+          </>
+        )}
       </Content>
       <FeedbackTakeover isShown={isFeedbackShown} onClose={() => setFeedbackShown(false)} />
     </Page>

@@ -1,0 +1,62 @@
+import { test, expect, seedStorage } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await seedStorage(page, { isAppVisited: 'true' });
+});
+
+test('the Discover grid lists the illustrated collections in two columns', async ({ page }) => {
+  await page.goto('/search');
+  const cards = page.getByRole('main').getByRole('list').last().getByRole('link');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards).toHaveCount(8);
+  // A collection whose artwork the app does not ship gets no cell.
+  await expect(page.getByText('Crypto economy')).toHaveCount(0);
+
+  const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+  expect(first!.y).toBe(second!.y);
+  expect(first!.height / first!.width).toBeCloseTo(1.12, 1);
+  await page.screenshot({ path: '.tmp/discover.png' });
+});
+
+test('a collection keeps its sort across a visit to an investment, and starts afresh next time', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  await page.getByRole('link', { name: 'Clean energy' }).click();
+  await expect(page).toHaveURL(/\/collection\/clean-energy$/);
+  await expect(page.getByRole('heading', { name: 'Clean energy' })).toBeVisible();
+  await expect(page.getByText('Description')).toBeVisible();
+  const nameHeader = page.getByRole('columnheader').first();
+  const bottomLineHeader = page.getByRole('columnheader').nth(1);
+  await expect(bottomLineHeader).not.toHaveAttribute('aria-sort', 'none');
+  await page.screenshot({ path: '.tmp/collection.png', fullPage: true });
+
+  await nameHeader.getByRole('button').click();
+  await expect(nameHeader).not.toHaveAttribute('aria-sort', 'none');
+  const chosen = await nameHeader.getAttribute('aria-sort');
+
+  await page.getByRole('table').getByRole('link').first().click();
+  await expect(page).toHaveURL(/\/symbol\//);
+  await page.goBack();
+
+  await expect(page).toHaveURL(/\/collection\/clean-energy$/);
+  await expect(nameHeader).toHaveAttribute('aria-sort', chosen!);
+  await expect(bottomLineHeader).toHaveAttribute('aria-sort', 'none');
+
+  await page.getByRole('link', { name: 'Discover' }).click();
+  await page.getByRole('link', { name: 'Clean energy' }).click();
+  await expect(nameHeader).toHaveAttribute('aria-sort', 'none');
+  await expect(bottomLineHeader).not.toHaveAttribute('aria-sort', 'none');
+});
+
+test('a collection that fails to load says so under a working header', async ({ page }) => {
+  await page.route('**/api/collections/clean-energy/', (route) =>
+    route.fulfill({ status: 500, body: '{}' }),
+  );
+  await page.goto('/search');
+  await page.getByRole('link', { name: 'Clean energy' }).click();
+  // The query cache retries a failed request a few times before it gives up.
+  await expect(page.getByText('Problem loading collection.')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/search$/);
+});
