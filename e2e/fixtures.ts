@@ -27,14 +27,21 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
   }, entries);
 }
 
-/** Delivers a hardware back press the way the native shell does. */
+/**
+ * Delivers a hardware back press the way the native shell does, once the app has registered its
+ * listener (that happens during start-up, asynchronously).
+ */
 export async function pressHardwareBack(page: Page, canGoBack: boolean): Promise<void> {
-  await page.evaluate((flag) => {
-    const cap = (
-      window as unknown as {
-        Capacitor: { Plugins: { App: { notifyListeners: (e: string, d: unknown) => void } } };
-      }
-    ).Capacitor;
-    cap.Plugins.App.notifyListeners('backButton', { canGoBack: flag });
+  await page.evaluate(async (flag) => {
+    type AppPlugin = {
+      hasListeners: (event: string) => Promise<boolean>;
+      notifyListeners: (event: string, data: unknown) => Promise<void> | void;
+    };
+    const app = (window as unknown as { Capacitor: { Plugins: { App: AppPlugin } } }).Capacitor
+      .Plugins.App;
+    for (let tries = 0; tries < 100 && !(await app.hasListeners('backButton')); tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await app.notifyListeners('backButton', { canGoBack: flag });
   }, canGoBack);
 }
