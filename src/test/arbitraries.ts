@@ -3,7 +3,9 @@
 // values with text for numbers, numbers for text, objects for lists, NaN, huge and negative
 // numbers and long texts full of emoji, right-to-left runs and markup. Screens must read them
 // without throwing or printing "NaN", "undefined" or "[object Object]".
+import { act } from '@testing-library/react';
 import fc from 'fast-check';
+import { Component, createElement, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { configureBackend, ratings } from '../apis/backend';
 import { columnIds, timeRanges } from '../state/columns';
 
@@ -395,4 +397,39 @@ export function installFuzzedBackend(answer: (path: string) => unknown): { reque
 
 export function resetBackend(): void {
   configureBackend({ baseUrl: undefined, fetch: undefined });
+}
+
+/** Catches what a screen throws while drawing, so a property can report it as its failure. */
+class Catch extends Component<{ children: ReactNode; errors: Error[] }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: Error, _info: ErrorInfo) {
+    this.props.errors.push(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Wraps a screen so that a throw while drawing lands in `errors` instead of the test runner. */
+export function catching(ui: ReactElement, errors: Error[]): ReactElement {
+  return createElement(Catch, { errors, children: ui });
+}
+
+/** Lets pending fetches, query updates and effects run to the end. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/** Links that lead outside the app must be http(s); in-app links are paths. */
+export function unsafeLinks(container: ParentNode): string[] {
+  return [...container.querySelectorAll('a[href]')]
+    .map((link) => link.getAttribute('href') ?? '')
+    .filter((href) => !/^(https?:\/\/|\/(?!\/))/i.test(href));
 }
