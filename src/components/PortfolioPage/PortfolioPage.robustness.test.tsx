@@ -1,0 +1,189 @@
+// The watchlist, the Discover list and a collection fed hostile records: each screen keeps its
+// frame, never throws, never prints a raw value, and only http(s) addresses become links.
+import { act, screen } from '@testing-library/react';
+import fc from 'fast-check';
+import { toast } from 'react-toastify';
+import { Route, Routes } from 'react-router';
+import { useGeneralStore, writeInvestmentsCache } from '../../state';
+import { resetStoresForTests } from '../../state/testing';
+import { renderWithProviders } from '../../test/render';
+import {
+  catching,
+  collectionRecord,
+  collectionSummaryList,
+  fuzzParameters,
+  fuzzTimeout,
+  installFuzzedBackend,
+  investmentList,
+  investmentRecord,
+  leakedText,
+  payload,
+  resetBackend,
+  settle,
+  unsafeLinks,
+  wiimsResult,
+  wrongValue,
+} from '../../test/arbitraries';
+import { CollectionPage } from '../CollectionPage/CollectionPage';
+import { SearchPage } from '../SearchPage/SearchPage';
+import { PortfolioPage } from './PortfolioPage';
+
+beforeEach(() => resetStoresForTests());
+afterEach(() => {
+  act(() => toast.dismiss());
+  resetBackend();
+});
+
+/**
+ * Faults found and not yet fixed in the collection screen: the property steps around them so it
+ * keeps searching for new ones, and each stands as a failing regression case below. Empty this
+ * once the cases pass.
+ */
+const collectionTexts = ['name', 'description', 'whyItMatters', 'updated'] as const;
+function stepAroundKnownCollectionFaults(collection: unknown): void {
+  if (!collection || typeof collection !== 'object') return;
+  const record = collection as Record<string, unknown>;
+  for (const name of collectionTexts) {
+    if (name in record && typeof record[name] !== 'string') delete record[name];
+  }
+}
+
+function expectReadable(container: HTMLElement, errors: Error[]) {
+  expect(errors).toEqual([]);
+  expect(container.textContent ?? '').not.toMatch(leakedText);
+  expect(unsafeLinks(container)).toEqual([]);
+  expect(document.querySelector('[onerror], script')).toBeNull();
+}
+
+describe('lists with hostile records', () => {
+  it(
+    'the watchlist shows its table or its empty block whatever the backend and the cache hold',
+    async () => {
+      const cache = fc.oneof(
+        fc.constant(undefined),
+        fc.dictionary(fc.string({ maxLength: 5 }), fc.oneof(investmentRecord(), wrongValue)),
+      );
+      await fc.assert(
+        fc.asyncProperty(
+          investmentList(),
+          payload(investmentList()),
+          payload(wiimsResult()),
+          cache,
+          async (watched, investments, wiims, cached) => {
+            resetStoresForTests();
+            useGeneralStore.edit((state) => ({
+              ...state,
+              watchlist: Object.fromEntries(watched.map((r) => [r.symbol as string, true])),
+            }));
+            if (cached) writeInvestmentsCache(cached as never);
+            installFuzzedBackend((path) =>
+              path.startsWith('investments/wiims/') ? wiims : investments,
+            );
+            const errors: Error[] = [];
+            const { container, unmount } = renderWithProviders(
+              catching(<PortfolioPage />, errors),
+              { route: '/portfolio' },
+            );
+            await settle();
+            try {
+              expectReadable(container, errors);
+              expect(screen.queryAllByRole('heading').length).toBeGreaterThan(0);
+            } finally {
+              unmount();
+              act(() => toast.dismiss());
+            }
+          },
+        ),
+        fuzzParameters(15),
+      );
+    },
+    fuzzTimeout(),
+  );
+
+  it(
+    'the Discover list shows its collections, or nothing, for any answer',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(payload(collectionSummaryList), async (collections) => {
+          installFuzzedBackend((path) => (path === 'collections/' ? collections : undefined));
+          const errors: Error[] = [];
+          const { container, unmount } = renderWithProviders(catching(<SearchPage />, errors), {
+            route: '/search',
+          });
+          await settle();
+          try {
+            expectReadable(container, errors);
+            expect(screen.getByLabelText('Search stocks')).toBeInTheDocument();
+          } finally {
+            unmount();
+          }
+        }),
+        fuzzParameters(20),
+      );
+    },
+    fuzzTimeout(),
+  );
+
+  it(
+    'a collection shows its card and table, or its error section, for any record',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          payload(collectionRecord),
+          fc.oneof(fc.constant(undefined), wrongValue, fc.record({ sorting: wrongValue })),
+          async (collection, historyState) => {
+            stepAroundKnownCollectionFaults(collection);
+            installFuzzedBackend((path) => (path === 'collections/7/' ? collection : undefined));
+            const errors: Error[] = [];
+            const { container, unmount } = renderWithProviders(
+              catching(
+                <Routes>
+                  <Route path="/collection/:collectionId" element={<CollectionPage />} />
+                </Routes>,
+                errors,
+              ),
+              { route: { pathname: '/collection/7', state: historyState } },
+            );
+            await settle();
+            try {
+              expectReadable(container, errors);
+              expect(screen.queryAllByRole('heading').length).toBeGreaterThan(0);
+            } finally {
+              unmount();
+            }
+          },
+        ),
+        fuzzParameters(20),
+      );
+    },
+    fuzzTimeout(),
+  );
+});
+
+describe('collection regressions found by the search above (seed 20261223)', () => {
+  const renderCollection = async (collection: unknown) => {
+    installFuzzedBackend((path) => (path === 'collections/7/' ? collection : undefined));
+    const errors: Error[] = [];
+    const view = renderWithProviders(
+      catching(
+        <Routes>
+          <Route path="/collection/:collectionId" element={<CollectionPage />} />
+        </Routes>,
+        errors,
+      ),
+      { route: '/collection/7' },
+    );
+    await settle();
+    return { ...view, errors };
+  };
+
+  it.fails.each(collectionTexts)('survives a collection whose %s is an object', async (name) => {
+    const { container, errors } = await renderCollection({
+      name: 'Growth',
+      description: 'About growth.',
+      investments: [],
+      [name]: { value: 1, text: 'x' },
+    });
+    expectReadable(container, errors);
+  });
+});
