@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { useCollection, type CollectionRecord, type InvestmentRecord } from '../../apis/backend';
+import { deepEqual } from '../../state';
 import type { ColumnSelection, SortingRule } from '../../state/columns';
 import { colors, fontStyles, spacing } from '../../styles';
 import { Card } from '../Card/Card';
@@ -109,8 +110,11 @@ function useHistoryTableState(record: CollectionRecord | undefined) {
   useEffect(() => {
     const state: Partial<CollectionTableState> = { sortingRule, filters };
     if (columnSelections) state.columnSelections = columnSelections;
-    // Same address and same entry (the location keeps its key): only the entry's state changes.
-    void navigate(locationRef.current, { replace: true, state });
+    const current = locationRef.current;
+    // A return to the entry finds its own state there: nothing to write.
+    if (deepEqual(current.state, state)) return;
+    // Same address, same place in the history: only the entry's state changes.
+    void navigate(current, { replace: true, state });
   }, [navigate, columnSelections, sortingRule, filters]);
 
   const changeColumn = (position: number, selection: ColumnSelection) =>
@@ -140,8 +144,12 @@ function Description({ record }: { record: CollectionRecord }) {
         <Picture>
           {illustration && <img src={illustration} alt="" width={90} height={90} />}
         </Picture>
-        <span>Updated</span>
-        <span>{`${record.updated ?? ''} ago`}</span>
+        {record.updated ? (
+          <>
+            <span>Updated</span>
+            <span>{`${record.updated} ago`}</span>
+          </>
+        ) : null}
       </Aside>
       <Body>
         <Caption>Description</Caption>
