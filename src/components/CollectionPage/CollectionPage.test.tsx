@@ -99,6 +99,18 @@ describe('CollectionPage', () => {
     expect(rowSymbols().sort()).toEqual(['/symbol/BOTH', '/symbol/CHEAP']);
   });
 
+  it('swaps two columns when one takes the column the other shows, losing neither', async () => {
+    const user = userEvent.setup();
+    renderCollection();
+    await screen.findByRole('table');
+    await user.click(screen.getByRole('button', { name: /Edit columns/ }));
+    const right = within(screen.getByRole('group', { name: 'Right' })).getByRole('combobox');
+    await user.selectOptions(right, 'Bottom line');
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+
+    expect(headers().map((cell) => cell.textContent)).toEqual(['Name', '3m Change', 'Bottom line']);
+  });
+
   it('shows "Problem loading collection." under a header with an empty heading and a back button', async () => {
     backendFetch.mockImplementation(() => answer(500, {}));
     renderCollection();
