@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { describe, expect, it } from 'vitest';
@@ -39,7 +39,11 @@ const bodyRows = () =>
   screen
     .getAllByRole('row')
     .slice(1)
-    .map((row) => Array.from(row.querySelectorAll('td'), (cell) => cell.textContent));
+    .map((row) =>
+      within(row)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    );
 
 describe('Related', () => {
   it('shows the peers by name with their symbol and one-month change, under a rule', async () => {
@@ -62,6 +66,19 @@ describe('Related', () => {
     expect(screen.queryByRole('group', { name: 'Filters' })).not.toBeInTheDocument();
   });
 
+  it('leaves out entries that are not records with a symbol', async () => {
+    const { queryClient } = renderRelated(pending);
+    queryClient.setQueryData(queryKeys.peers('ACME'), [
+      'a',
+      1,
+      null,
+      { name: 'Nameless' },
+      ...peers,
+    ]);
+    expect(await screen.findByRole('heading', { name: 'Related' })).toBeInTheDocument();
+    expect(bodyRows().map((cells) => cells[1])).toEqual(['ANV', 'BOLT', 'ZED']);
+  });
+
   it('leads from a row to that investment’s detail screen', async () => {
     const { user } = renderRelated(peers);
     await user.click(await screen.findByText('bolt works'));
@@ -72,6 +89,11 @@ describe('Related', () => {
     ['while loading', pending, 'pending'],
     ['on failure', failure, 'error'],
     ['for an empty list', [], 'success'],
+    [
+      'for a list without a single record with a symbol',
+      [{ name: 'No symbol' }, { symbol: '' }],
+      'success',
+    ],
   ])('takes no room %s', async (_, answer, status) => {
     const { queryClient } = renderRelated(answer);
     await expect
