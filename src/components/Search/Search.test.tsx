@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchSymbols } from '../../apis/search/client';
+import { useGeneralStore } from '../../state';
+import { resetStoresForTests } from '../../state/testing';
 import { renderWithProviders } from '../../test/render';
 import { Search, type SearchProps } from './Search';
 
-vi.mock('../BookmarkButton/BookmarkButton', () => ({
-  BookmarkButton: () => <button aria-label="Bookmark" />,
-}));
 vi.mock('../../apis/search/client', () => ({ searchSymbols: vi.fn() }));
 const search = vi.mocked(searchSymbols);
 
@@ -192,5 +191,17 @@ describe('Search', () => {
     await user.type(field, 'a');
     await screen.findByRole('list');
     expect(screen.queryAllByRole('button', { name: 'Bookmark' })).toHaveLength(n);
+  });
+
+  it('bookmarks a hit from its row without leaving the screen', async () => {
+    resetStoresForTests();
+    const { user, field } = renderSearch({ isAllowBookmark: true });
+    await user.type(field, 'a');
+    const toggle = await screen.findByRole('button', { name: 'Bookmark' });
+    await user.click(toggle);
+
+    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    expect(useGeneralStore.getState().watchlist).toMatchObject({ A: true });
+    expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent(/^\/$/);
   });
 });
