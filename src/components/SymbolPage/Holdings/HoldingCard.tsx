@@ -1,12 +1,13 @@
-import { Link } from 'react-router';
 import styled from 'styled-components';
 import type { HoldingRecord } from '../../../apis/backend';
 import { colors, fontStyles, spacing } from '../../../styles';
 import { Card } from '../../Card/Card';
+import { symbolRoute } from '../../InvestmentTable/InvestmentTable';
+import { OptionalLink } from '../../OptionalLink/OptionalLink';
 
 export type HoldingCardProps = HoldingRecord;
 
-const CardLink = styled(Link)`
+const CardLink = styled(OptionalLink)`
   display: block;
   color: inherit;
   text-decoration: none;
@@ -58,5 +59,6 @@ export function HoldingCard({ symbol, name, weight }: HoldingCardProps) {
     </Row>
   );
   const target = textOf(symbol);
-  return target ? <CardLink to={`/symbol/${encodeURIComponent(target)}`}>{card}</CardLink> : card;
+  // Without a symbol there is no screen to go to: the card is then plain and ignores taps.
+  return <CardLink to={target ? { pathname: symbolRoute(target) } : undefined}>{card}</CardLink>;
 }
