@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { onlineManager } from '@tanstack/react-query';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -203,5 +204,18 @@ describe('Search', () => {
     expect(toggle).toHaveAttribute('aria-pressed', 'true');
     expect(useGeneralStore.getState().watchlist).toMatchObject({ A: true });
     expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent(/^\/$/);
+  });
+
+  it('shows no panel, not "No results", while offline and searches once back online', async () => {
+    const { user, field } = renderSearch();
+    onlineManager.setOnline(false);
+    try {
+      await user.type(field, 'a');
+      expect(search).not.toHaveBeenCalled();
+      expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    expect(await screen.findByText('A Corp')).toBeInTheDocument();
   });
 });

@@ -28,10 +28,11 @@ export function Search({
 }: SearchProps) {
   const [text, setText] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
-  const { data, isError, isLoading } = useSearch(text, excludedSymbols);
+  const { data, isError } = useSearch(text, excludedSymbols);
 
-  // Loading means no answer yet for this very text: stale hits of the previous text never show.
-  const isPanelShown = text !== '' && !isLoading;
+  // Only an answer for this very text opens the panel: while it is awaited (or waits for the
+  // network to come back) neither stale hits of the previous text nor "No results" show.
+  const isPanelShown = text !== '' && (data !== undefined || isError);
 
   const clear = () => {
     setText('');
