@@ -14,8 +14,11 @@ async function seedWatchlist(page: Page) {
 }
 
 const table = (page: Page) => page.getByRole('table');
-const bodyRows = (page: Page) => table(page).locator('tbody tr:has(td + td)');
-const firstCells = (page: Page) => bodyRows(page).locator('td:first-child');
+const bodyRows = (page: Page) =>
+  table(page).locator('[role="row"]:has([role="cell"] + [role="cell"])');
+const cellsAt = (page: Page, column: number) =>
+  bodyRows(page).locator(`[role="cell"]:nth-child(${column})`);
+const firstCells = (page: Page) => cellsAt(page, 1);
 const headerTexts = (page: Page) => table(page).getByRole('columnheader').allInnerTexts();
 const header = (page: Page, name: string) => table(page).getByRole('columnheader', { name });
 
@@ -110,7 +113,7 @@ test('offline, the watchlist lists the cached rows and a Retry toast that loads 
     'Microsoft Corporation',
     'SPDR S&P 500 ETF Trust',
   ]);
-  const metricCells = bodyRows(page).locator('td:nth-child(3)');
+  const metricCells = cellsAt(page, 3);
   await expect(metricCells).toHaveText(['—', '—', '—']);
   await page.screenshot({ path: '.tmp/watchlist-offline.png' });
 

@@ -27,8 +27,9 @@ import { definitionForSelection, type ColumnDefinition } from './columnModel';
 import { compareRecordsBy } from './compare';
 import { isReversed, nextSortingRule, sortRows } from './sorting';
 import { SortIcon, type SortState } from './SortIcon';
+import { useVisibleRowsFirst } from './visibleRowsFirst';
 import {
-  applyFilters,
+  activeFilter,
   offeredFilterKeys,
   tableFilters,
   type FilterKey,
@@ -58,7 +59,7 @@ interface TappedSort {
   filters: FilterState | undefined;
 }
 
-/** A row and its place in the filtered list, which breaks ties and keys the row. */
+/** A row and its place in the host's list, which breaks ties and keys the row. */
 interface Entry {
   record: InvestmentRecord;
   index: number;
@@ -89,20 +90,26 @@ export function InvestmentTable({
     tapped && tapped.investments === investments && tapped.filters === filters
       ? tapped.rule
       : sortingRule;
-  const tapHeader = (id: ColumnId) =>
-    setTapped({ rule: nextSortingRule(sort, id), investments, filters });
-
   const reportRef = useRef(onChangeSortingRule);
   useEffect(() => {
     reportRef.current = onChangeSortingRule;
   });
   const reported = useRef<SortingRule | null>(null);
-  useEffect(() => {
+  const report = useCallback((rule: SortingRule) => {
     const last = reported.current;
-    if (last && last.id === sort.id && (last.desc ?? false) === (sort.desc ?? false)) return;
-    reported.current = sort;
-    reportRef.current?.(sort);
-  }, [sort]);
+    if (last && last.id === rule.id && (last.desc ?? false) === (rule.desc ?? false)) return;
+    reported.current = rule;
+    reportRef.current?.(rule);
+  }, []);
+  // The first showing, and a sort set back to the host's rule, are reported once drawn.
+  useEffect(() => report(sort), [report, sort]);
+
+  const tapHeader = (id: ColumnId) => {
+    const rule = nextSortingRule(sort, id);
+    setTapped({ rule, investments, filters });
+    // Told in the same tap, so the host's update and ours are drawn together.
+    report(rule);
+  };
 
   // A position that cannot be resolved (only damaged state holds one) is left out.
   const columns = useMemo(
@@ -113,10 +120,16 @@ export function InvestmentTable({
     [columnSelections],
   );
 
-  const entries = useMemo<Entry[]>(
-    () => applyFilters(investments, filters).map((record, index) => ({ record, index })),
-    [investments, filters],
+  // Entries are made once per list of rows, so a row keeps its key (and its drawn form) while
+  // filters come and go.
+  const allEntries = useMemo<Entry[]>(
+    () => investments.map((record, index) => ({ record, index })),
+    [investments],
   );
+  const entries = useMemo(() => {
+    const passes = activeFilter(filters);
+    return passes ? allEntries.filter((entry) => passes(entry.record)) : allEntries;
+  }, [allEntries, filters]);
 
   const sortedColumn = columns.find((column) => column.id === sort.id);
   const sortedEntries = useMemo(() => {
@@ -143,6 +156,8 @@ export function InvestmentTable({
     () => (sortedColumn ? [{ id: sortedColumn.id, desc: sort.desc ?? false }] : []),
     [sortedColumn, sort.desc],
   );
+  const shown = useVisibleRowsFirst(sortedEntries);
+  const firstLifted = shown.rows.length - shown.lifted;
   const table = useReactTable({
     data: sortedEntries,
     columns: tableColumns,
@@ -151,7 +166,6 @@ export function InvestmentTable({
     // No paging or expanding here; their resets would only schedule needless updates.
     autoResetAll: false,
     getCoreRowModel: getCoreRowModel(),
-    getRowId: (entry) => String(entry.index),
   });
 
   const navigate = useNavigate();
@@ -212,17 +226,22 @@ export function InvestmentTable({
         )}
         {isLoading && <Spinner color={colors.petrolBlue} size={16} />}
       </Toolbar>
-      <Table>
-        <thead>
+      <Table role="table" $columns={columns.length}>
+        <div role="rowgroup">
           {table.getHeaderGroups().map((group) => (
-            <tr key={group.id}>
+            <HeaderRow key={group.id} role="row">
               {group.headers.map((header, position) => {
                 const sorted = header.column.getIsSorted();
                 const state: SortState =
                   sorted === 'asc' ? 'ascending' : sorted === 'desc' ? 'descending' : 'none';
                 const column = columns[position];
                 return (
-                  <HeaderCell key={header.id} aria-sort={state} $first={position === 0}>
+                  <HeaderCell
+                    key={header.id}
+                    role="columnheader"
+                    aria-sort={state}
+                    $first={position === 0}
+                  >
                     <HeaderButton
                       type="button"
                       $sorted={state !== 'none'}
@@ -235,21 +254,24 @@ export function InvestmentTable({
                   </HeaderCell>
                 );
               })}
-            </tr>
+            </HeaderRow>
           ))}
-        </thead>
-        <tbody>
-          {table.getRowModel().rows.map((row) => (
-            <InvestmentRows
-              key={row.id}
-              record={row.original.record}
-              columns={columns}
-              emptyText={emptyText}
-              wiim={firstNote(wiims, row.original.record.symbol)}
-              onOpen={openSymbol}
-            />
+        </div>
+        <Body role="rowgroup">
+          {/* The rows are ours, not the engine's row model: building its row objects for
+              hundreds of rows on every tap costs more than the whole frame may. */}
+          {shown.rows.map((entry, at) => (
+            <RowBlock key={entry.index} style={at >= firstLifted ? liftedRow : undefined}>
+              <InvestmentRows
+                record={entry.record}
+                columns={columns}
+                emptyText={emptyText}
+                wiim={firstNote(wiims, entry.record.symbol)}
+                onOpen={openSymbol}
+              />
+            </RowBlock>
           ))}
-        </tbody>
+        </Body>
       </Table>
     </Wrapper>
   );
@@ -281,12 +303,12 @@ const InvestmentRows = memo(function InvestmentRows({
   const stop = (event: MouseEvent) => event.stopPropagation();
   return (
     <>
-      <Row onClick={open}>
+      <Row role="row" onClick={open}>
         {columns.map((column, position) => {
           const value = column.getValue(record);
           if (position === 0) {
             return (
-              <Cell key={column.id} $first>
+              <Cell key={column.id} role="cell" $first>
                 <CellLink
                   to={symbolRoute(record.symbol)}
                   onClick={stop}
@@ -298,15 +320,15 @@ const InvestmentRows = memo(function InvestmentRows({
             );
           }
           return (
-            <Cell key={column.id} $first={false}>
+            <Cell key={column.id} role="cell" $first={false}>
               <TableCell column={column} value={value} emptyText={emptyText} />
             </Cell>
           );
         })}
       </Row>
       {wiim && (
-        <NoteRow onClick={open}>
-          <NoteCell colSpan={columns.length}>
+        <NoteRow role="row" onClick={open}>
+          <NoteCell role="cell" aria-colspan={columns.length}>
             <WiimLine timestamp={wiim.created} text={wiim.title} />
           </NoteCell>
         </NoteRow>
@@ -368,18 +390,22 @@ const ToolbarLink = styled(LinkButton)`
   ${fontStyles.flea}
 `;
 
-const Table = styled.table`
+// A grid rather than a table element: each row block can then skip layout while off screen,
+// which keeps a re-sort of hundreds of rows within a frame or two.
+const Table = styled.div<{ $columns: number }>`
   ${fontStyles.roboCat}
+  --columns: repeat(${(p) => p.$columns}, minmax(0, 1fr));
   width: 100%;
-  table-layout: fixed;
-  border-collapse: collapse;
-  border-bottom: 1px solid ${colors.cloud};
   color: ${colors.liquorice};
 `;
 
-const HeaderCell = styled.th<{ $first: boolean }>`
+const HeaderRow = styled.div`
+  display: grid;
+  grid-template-columns: var(--columns);
+`;
+
+const HeaderCell = styled.div<{ $first: boolean }>`
   padding: 0;
-  font-weight: inherit;
   text-align: ${(p) => (p.$first ? 'left' : 'right')};
 `;
 
@@ -399,17 +425,34 @@ const HeaderButton = styled.button<{ $sorted: boolean; $first: boolean }>`
   -webkit-tap-highlight-color: transparent;
 `;
 
-const Row = styled.tr`
-  height: 56px;
+/** Rows drawn at the end of the list but shown at its top until the full order is drawn. */
+const liftedRow = { order: -1 } as const;
+
+const Body = styled.div`
+  display: flex;
+  flex-direction: column;
+  border-bottom: 1px solid ${colors.cloud};
+`;
+
+const RowBlock = styled.div`
   border-top: 1px solid ${colors.cloud};
+  content-visibility: auto;
+  contain-intrinsic-size: auto 57px;
   cursor: pointer;
   -webkit-tap-highlight-color: transparent;
 `;
 
-const Cell = styled.td<{ $first: boolean }>`
-  padding: 0 0 0 ${(p) => (p.$first ? '0' : spacing.centi)};
+const Row = styled.div`
+  display: grid;
+  grid-template-columns: var(--columns);
+  align-items: center;
+  height: 56px;
+`;
+
+const Cell = styled.div<{ $first: boolean }>`
+  min-width: 0;
+  padding-left: ${(p) => (p.$first ? '0' : spacing.centi)};
   text-align: ${(p) => (p.$first ? 'left' : 'right')};
-  vertical-align: middle;
   overflow: hidden;
 `;
 
@@ -419,10 +462,8 @@ const CellLink = styled(Link)`
   text-decoration: none;
 `;
 
-const NoteRow = styled.tr`
-  cursor: pointer;
-`;
+const NoteRow = styled.div``;
 
-const NoteCell = styled.td`
+const NoteCell = styled.div`
   padding: 0 0 ${spacing.centi};
 `;

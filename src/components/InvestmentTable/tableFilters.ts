@@ -50,14 +50,22 @@ export function offeredFilterKeys(filters: FilterState | undefined): FilterKey[]
   return filters ? Object.keys(filters).filter(isFilterKey) : [];
 }
 
+/** A test for the filters that are on, or undefined when none is on. */
+export function activeFilter(
+  filters: FilterState | undefined,
+): ((investment: InvestmentRecord) => boolean) | undefined {
+  const active = offeredFilterKeys(filters)
+    .filter((key) => filters?.[key] === true)
+    .map((key) => tableFilters[key].filterFn);
+  if (active.length === 0) return undefined;
+  return (investment) => active.every((passes) => passes(investment));
+}
+
 /** The investments that pass every filter that is on, in their given order. */
 export function applyFilters(
   investments: readonly InvestmentRecord[],
   filters: FilterState | undefined,
 ): readonly InvestmentRecord[] {
-  const active = offeredFilterKeys(filters)
-    .filter((key) => filters?.[key] === true)
-    .map((key) => tableFilters[key].filterFn);
-  if (active.length === 0) return investments;
-  return investments.filter((investment) => active.every((passes) => passes(investment)));
+  const passes = activeFilter(filters);
+  return passes ? investments.filter(passes) : investments;
 }

@@ -1,0 +1,185 @@
+// How fast the watchlist table answers a tap: the time from a header tap (a new sort) and from a
+// filter tap to the next frame the browser paints, on a 500-symbol watchlist in a phone viewport
+// with the CPU slowed four times. The investments come from a fixed synthetic list answered in the
+// page, so the figure measures the app and not the backend.
+//
+// As a module: `run({ baseUrl, browser })` resolves with the figures. Run directly
+// (`node bench/table.bench.mjs`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
+// the demo backend, launches Debian's Chromium and prints the figures.
+import { pathToFileURL } from 'node:url';
+
+export const title = 'Watchlist table taps';
+
+const WATCHLIST_SIZE = 500;
+const ROUNDS = 21;
+const GOAL_MS = 100;
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/** A fixed list: the same symbols and values on every run, about one fund in four. */
+export function syntheticInvestments(count = WATCHLIST_SIZE) {
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const records = [];
+  for (let i = 0; i < count; i += 1) {
+    const symbol = `${LETTERS[i % 26]}${LETTERS[Math.floor(i / 26) % 26]}${LETTERS[Math.floor(i / 676) % 26]}X`;
+    const low = 10 + next() * 200;
+    const high = low * (1.2 + next());
+    const fund = next() < 0.25;
+    records.push({
+      symbol,
+      name: `${fund ? 'Bench Index Fund' : 'Bench Holdings'} ${symbol}`,
+      category: fund ? 'ETF' : 'STOCK',
+      latestPrice: low + (high - low) * next(),
+      week52Low: low,
+      week52High: high,
+      changePercent1d: next() * 0.1 - 0.05,
+      changePercent1w: next() * 0.2 - 0.1,
+      changePercent1m: next() * 0.3 - 0.15,
+      marketCap: next() * 1e12,
+      bottomLine: { profitRating: 'FAVORABLE', growthRating: 'AVERAGE', priceRating: 'DANGEROUS' },
+    });
+  }
+  return records;
+}
+
+function percentile(sorted, p) {
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1));
+  return sorted[index];
+}
+
+function figure(name, samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const round = (value) => Math.round(value * 10) / 10;
+  return {
+    name,
+    median: round(percentile(sorted, 0.5)),
+    p95: round(percentile(sorted, 0.95)),
+    goal: GOAL_MS,
+    unit: 'ms',
+  };
+}
+
+/** Installs a probe that records, for the next tap, the time from the input to the next paint. */
+async function armProbe(page) {
+  await page.evaluate(() => {
+    window.__tapToPaint = new Promise((done) => {
+      document.addEventListener(
+        'click',
+        (event) => {
+          const start = event.timeStamp;
+          // The frame after the one that handles the tap has painted the change.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done(performance.now() - start);
+            channel.port2.postMessage(0);
+          });
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+}
+
+async function measureTap(page, locator) {
+  await armProbe(page);
+  await locator.tap();
+  const elapsed = await page.evaluate(() => window.__tapToPaint);
+  // Let the work that follows the paint (the rows below the fold, saves) finish first.
+  await page.evaluate(
+    () => new Promise((done) => requestIdleCallback(() => done(), { timeout: 3000 })),
+  );
+  await page.waitForTimeout(100);
+  return elapsed;
+}
+
+export async function run({ baseUrl, browser }) {
+  const records = syntheticInvestments();
+  const watchlist = Object.fromEntries(records.map((record) => [record.symbol, true]));
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const origin = new URL(baseUrl).origin;
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.origin !== origin) return route.abort('blockedbyclient');
+      if (url.pathname.endsWith('/investments/wiims/')) {
+        return route.fulfill({ json: { results: {} } });
+      }
+      if (url.pathname.endsWith('/investments/') && url.searchParams.has('symbols')) {
+        return route.fulfill({ json: { results: records } });
+      }
+      return route.continue();
+    });
+    await context.addInitScript(
+      (general) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.setItem('isAppVisited', 'true');
+        localStorage.setItem('CapacitorStorage.GeneralStore', general);
+      },
+      JSON.stringify({ appOpenDates: [new Date().toISOString()], watchlist }),
+    );
+
+    const page = await context.newPage();
+    await page.goto(new URL('/portfolio', baseUrl).href);
+    const rows = page.locator('[role="rowgroup"] [role="row"]');
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[role="rowgroup"] [role="row"]').length >= count,
+      WATCHLIST_SIZE,
+      { timeout: 60_000 },
+    );
+    if ((await rows.count()) < WATCHLIST_SIZE)
+      throw new Error('the watchlist did not list every row');
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const header = page.getByRole('button', { name: /1w Change/ });
+    const filter = page.getByRole('button', { name: 'Stocks' });
+    const headerTimes = [];
+    const filterTimes = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      headerTimes.push(await measureTap(page, header));
+      filterTimes.push(await measureTap(page, filter));
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return [
+      figure(`watchlist of ${WATCHLIST_SIZE}: header tap to next paint (4× CPU)`, headerTimes),
+      figure(`watchlist of ${WATCHLIST_SIZE}: filter tap to next paint (4× CPU)`, filterTimes),
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { chromium } = await import('@playwright/test');
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { join, resolve } = await import('node:path');
+  const { startDemoServer } = await import('../scripts/demoServer.mjs');
+  const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-'));
+  const server = await startDemoServer({
+    distDir: resolve(process.env.CORVIX_OUT_DIR ?? 'dist'),
+    dbPath: join(dataDir, 'market.db'),
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
+  try {
+    for (const result of await run({ baseUrl: server.url, browser }))
+      console.log(JSON.stringify(result));
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
