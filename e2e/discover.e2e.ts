@@ -57,6 +57,7 @@ test('a collection that fails to load says so under a working header', async ({ 
   await page.getByRole('link', { name: 'Clean energy' }).click();
   // The query cache retries a failed request a few times before it gives up.
   await expect(page.getByText('Problem loading collection.')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: '.tmp/collection-error.png' });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/search$/);
 });
