@@ -86,7 +86,7 @@ test('scanning the chart, picking a note, switching ranges and bookmarking', asy
       .map((p) => money(p.price));
     await expect.poll(async () => expected.includes((await price.textContent()) ?? '')).toBe(true);
     seen.push((await price.textContent()) ?? '');
-    await expect(page.getByTestId('chart-cursor')).toHaveAttribute('visibility', 'visible');
+    await expect(page.getByTestId('chart-cursor')).toBeVisible();
   }
   expect(new Set(seen).size).toBeGreaterThan(1);
   await expect(change).not.toContainText('Past month');
@@ -94,7 +94,7 @@ test('scanning the chart, picking a note, switching ranges and bookmarking', asy
   await touch(cdp, 'touchEnd');
   await expect(price).toHaveText(latest);
   await expect(change).toContainText('Past month');
-  await expect(page.getByTestId('chart-cursor')).toHaveAttribute('visibility', 'hidden');
+  await expect(page.getByTestId('chart-cursor')).toBeHidden();
 
   // Switch to a year, where the notes are spread out, and tap just beside one of the markers.
   await page.getByText('1y', { exact: true }).tap();

@@ -150,16 +150,7 @@ function MainContent({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string })
   const history = charts.data;
 
   const [range, setRange] = useState<TimeRange>(initialRange);
-  const [scanned, setScanned] = useState<PlottedPoint>();
-  const [selectedNote, setSelectedNote] = useState<PlottedPoint>();
-
   const offered = useMemo(() => offeredRanges(history), [history]);
-  // A pinned note or scanned point belongs to the range it was found in.
-  const chooseRange = useCallback((next: TimeRange) => {
-    setRange(next);
-    setScanned(undefined);
-    setSelectedNote(undefined);
-  }, []);
   const { refetch: refetchInvestment } = investment;
   const { refetch: refetchCharts } = charts;
   const retryInvestment = useCallback(() => void refetchInvestment(), [refetchInvestment]);
@@ -174,51 +165,111 @@ function MainContent({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string })
     );
   }
 
-  const change = rangeChange(record, range);
-  const price = scanned?.price ? scanned.price : record?.latestPrice;
-  const changeRatio = scanned?.changeRatio ? scanned.changeRatio : change;
-  const points = history?.[range] ?? [];
-  const dateText = record ? rangeDateText(Array.isArray(points) ? points : [], range, scanned) : '';
   const isLoading = !record && investment.isPending;
-
   return (
     <>
       <Content>
-        <PriceHeader
-          name={record?.name}
-          price={price}
-          changeRatio={changeRatio}
-          dateText={dateText}
+        <ScannedChart
+          record={record}
+          isLoading={isLoading}
+          history={history}
+          isHistoryLoading={!history && charts.isPending}
+          isHistoryError={!history && charts.isError}
+          onRetry={retryCharts}
+          range={range}
         />
-        {isLoading ? (
-          <CentredSpinner>
-            <Spinner size={30} />
-          </CentredSpinner>
-        ) : (
-          <>
-            <Chart
-              charts={history}
-              isLoading={!history && charts.isPending}
-              isError={!history && charts.isError}
-              onRetry={retryCharts}
-              timeRange={range}
-              strokeColor={getChangeColor(change)}
-              selectedNewsElement={selectedNote}
-              onSelectNews={setSelectedNote}
-              scannedPrice={scanned}
-              onScanPrice={setScanned}
-            />
-            <MemoRadios
-              aria-label="Time range"
-              timeRanges={offered}
-              selectedTimeRange={range}
-              onRadioChange={chooseRange}
-            />
-          </>
+        {!isLoading && (
+          <MemoRadios
+            aria-label="Time range"
+            timeRanges={offered}
+            selectedTimeRange={range}
+            onRadioChange={setRange}
+          />
         )}
         {record && <MemoSections symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
       </Content>
       {record && <MemoSections edge symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
+    </>
+  );
+}
+
+interface ScannedChartProps {
+  record: InvestmentRecord | undefined;
+  isLoading: boolean;
+  history: ChartResult | undefined;
+  isHistoryLoading: boolean;
+  isHistoryError: boolean;
+  onRetry: () => void;
+  range: TimeRange;
+}
+
+interface ScanState {
+  /** The range the point and note were found in. */
+  range: TimeRange;
+  scanned?: PlottedPoint;
+  note?: PlottedPoint;
+}
+
+/**
+ * The price header and the chart, with the scan between them. The scan lives here, below the
+ * queries and sections, so a finger move re-renders only these two.
+ */
+function ScannedChart({
+  record,
+  isLoading,
+  history,
+  isHistoryLoading,
+  isHistoryError,
+  onRetry,
+  range,
+}: ScannedChartProps) {
+  const [scan, setScan] = useState<ScanState>({ range });
+  // A pinned note or scanned point belongs to the range it was found in.
+  const current = scan.range === range ? scan : undefined;
+  const scanned = current?.scanned;
+  const onScanPrice = useCallback(
+    (point: PlottedPoint | undefined) =>
+      setScan((s) => (s.range === range ? { ...s, scanned: point } : { range, scanned: point })),
+    [range],
+  );
+  const onSelectNews = useCallback(
+    (point: PlottedPoint | undefined) =>
+      setScan((s) => (s.range === range ? { ...s, note: point } : { range, note: point })),
+    [range],
+  );
+
+  const change = rangeChange(record, range);
+  const price = scanned?.price ? scanned.price : record?.latestPrice;
+  const changeRatio = scanned?.changeRatio ? scanned.changeRatio : change;
+  const points = history?.[range];
+  const dateText = record ? rangeDateText(Array.isArray(points) ? points : [], range, scanned) : '';
+
+  return (
+    <>
+      <PriceHeader
+        name={record?.name}
+        price={price}
+        changeRatio={changeRatio}
+        dateText={dateText}
+      />
+      {isLoading ? (
+        <CentredSpinner>
+          <Spinner size={30} />
+        </CentredSpinner>
+      ) : (
+        <Chart
+          charts={history}
+          isLoading={isHistoryLoading}
+          isError={isHistoryError}
+          onRetry={onRetry}
+          timeRange={range}
+          strokeColor={getChangeColor(change)}
+          selectedNewsElement={current?.note}
+          onSelectNews={onSelectNews}
+          scannedPrice={scanned}
+          onScanPrice={onScanPrice}
+        />
+      )}
     </>
   );
 }

@@ -43,6 +43,18 @@ function dayText(points: readonly ChartPoint[], now: Date): string {
   return format(last, 'EEE, MMM d');
 }
 
+// Scanning asks for the same point's text from the header and the chart on every move.
+const scannedTexts = new WeakMap<DatedPoint, Partial<Record<TimeRange, string>>>();
+
+function scannedText(point: DatedPoint, timeRange: TimeRange): string {
+  let texts = scannedTexts.get(point);
+  if (!texts) {
+    texts = {};
+    scannedTexts.set(point, texts);
+  }
+  return (texts[timeRange] ??= format(point.date, scannedPatterns[timeRange]));
+}
+
 export function rangeDateText(
   points: readonly ChartPoint[],
   timeRange: TimeRange,
@@ -50,7 +62,7 @@ export function rangeDateText(
   now: Date = new Date(),
 ): string {
   const date = scanned?.date;
-  if (date instanceof Date && isValid(date)) return format(date, scannedPatterns[timeRange]);
+  if (scanned && date instanceof Date && isValid(date)) return scannedText(scanned, timeRange);
   if (timeRange === TimeRange.days1) return dayText(points, now);
   return periodTexts[timeRange] ?? '';
 }

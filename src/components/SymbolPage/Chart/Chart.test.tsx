@@ -207,14 +207,14 @@ describe('Chart scanning', () => {
     fireEvent.pointerDown(plot(), touchAt(2));
     fireEvent.pointerMove(plot(), touchAt(8));
     expect(scanned).toHaveTextContent('108');
-    expect(screen.getByTestId('chart-cursor')).toHaveAttribute('visibility', 'visible');
+    expect(screen.getByTestId('chart-cursor')).toHaveStyle({ visibility: 'visible' });
     fireEvent.pointerMove(plot(), touchAt(14.8));
     expect(scanned).toHaveTextContent('115');
     expect(shownNote()!.parentElement).toHaveTextContent('Selected');
     fireEvent.pointerUp(plot(), touchAt(14.8));
     expect(scanned).toHaveTextContent('none');
     expect(shownNote()!.parentElement).toHaveTextContent('Latest');
-    expect(screen.getByTestId('chart-cursor')).toHaveAttribute('visibility', 'hidden');
+    expect(screen.getByTestId('chart-cursor')).toHaveStyle({ visibility: 'hidden' });
   });
 
   it('ignores a touch cancelled before it moved: no tap, nothing pinned', () => {

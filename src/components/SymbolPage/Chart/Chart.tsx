@@ -10,6 +10,7 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import styled from 'styled-components';
 import type { ChartPoint, ChartResult } from '../../../apis/backend';
 import type { TimeRange } from '../../../state/columns';
@@ -228,22 +229,32 @@ const Markers = memo(function Markers({ notes, geometry, selected }: MarkersProp
   );
 });
 
+// The cursor sits on a layer of its own and moves by transform alone, so following the finger
+// never repaints the plot beneath it.
+const CursorLine = styled.div`
+  position: absolute;
+  top: 0;
+  left: 0;
+  z-index: 1;
+  width: 1px;
+  height: ${plotHeight}px;
+  background: ${colors.tungsten};
+  pointer-events: none;
+  will-change: transform;
+`;
+
 const Cursor = memo(function Cursor({
   cursorRef,
   visible,
 }: {
-  cursorRef: RefObject<SVGLineElement | null>;
+  cursorRef: RefObject<HTMLDivElement | null>;
   visible: boolean;
 }) {
   return (
-    <line
+    <CursorLine
       ref={cursorRef}
-      y1={0}
-      y2={plotHeight}
-      stroke={colors.tungsten}
-      strokeWidth={1}
-      visibility={visible ? 'visible' : 'hidden'}
-      pointerEvents="none"
+      aria-hidden="true"
+      style={{ visibility: visible ? 'visible' : 'hidden' }}
       data-testid="chart-cursor"
     />
   );
@@ -298,7 +309,7 @@ export function Chart({
   onScanPrice,
 }: ChartProps) {
   const plotRef = useRef<HTMLDivElement>(null);
-  const cursorRef = useRef<SVGLineElement>(null);
+  const cursorRef = useRef<HTMLDivElement>(null);
   const noDataRef = useRef<HTMLSpanElement>(null);
   const summaryId = useId();
   const width = usePlotWidth(plotRef);
@@ -338,17 +349,20 @@ export function Chart({
     (next: ScanReport) => {
       const last = reported.current;
       reported.current = next;
-      if (next.price !== last.price) onScanPrice(next.price);
-      if (next.news !== last.news) onSelectNews(next.news);
+      if (next.price === last.price && next.news === last.news) return;
+      // Rendered before the browser draws its next frame: left to the scheduler, the header
+      // would trail the finger by a frame.
+      flushSync(() => {
+        if (next.price !== last.price) onScanPrice(next.price);
+        if (next.news !== last.news) onSelectNews(next.news);
+      });
     },
     [onScanPrice, onSelectNews],
   );
 
   const placeCursor = (px: number) => {
     const cursor = cursorRef.current;
-    if (!cursor) return;
-    cursor.setAttribute('x1', String(px));
-    cursor.setAttribute('x2', String(px));
+    if (cursor) cursor.style.transform = `translateX(${px}px)`;
   };
 
   // Geometry of the plot on screen, read once per gesture rather than on every move.
@@ -450,6 +464,41 @@ export function Chart({
     if (reported.current.price || reported.current.news) report(clearedReport);
   };
 
+  // The plot's listeners keep one identity for the chart's life and call the newest closures, so
+  // a move's re-render leaves the plot element's props alone.
+  const live = useRef({
+    onPointerDown,
+    onPointerMove,
+    onPointerUp,
+    onPointerCancel,
+    onPointerLeave,
+    onKeyDown,
+    onBlur,
+  });
+  useLayoutEffect(() => {
+    live.current = {
+      onPointerDown,
+      onPointerMove,
+      onPointerUp,
+      onPointerCancel,
+      onPointerLeave,
+      onKeyDown,
+      onBlur,
+    };
+  });
+  const listeners = useMemo(
+    () => ({
+      onPointerDown: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerDown(event),
+      onPointerMove: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerMove(event),
+      onPointerUp: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerUp(event),
+      onPointerCancel: () => live.current.onPointerCancel(),
+      onPointerLeave: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerLeave(event),
+      onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => live.current.onKeyDown(event),
+      onBlur: () => live.current.onBlur(),
+    }),
+    [],
+  );
+
   // The label is hidden when it would start left of the screen; measured after each range change.
   const [noDataHidden, setNoDataHidden] = useState(false);
   useLayoutEffect(() => {
@@ -459,7 +508,10 @@ export function Chart({
 
   const shownNote = selectedNewsElement ?? latestNote;
   const lastPoint = data.plotted[data.plotted.length - 1];
-  const summary = chartSummary(data.points, timeRange, lastPoint);
+  const summary = useMemo(
+    () => chartSummary(data.points, timeRange, lastPoint),
+    [data.points, timeRange, lastPoint],
+  );
   const valueText =
     scannedPrice && timeRange
       ? `${rangeDateText(data.points, timeRange, scannedPrice)}: ${formatValue(ValueType.moneySmall, scannedPrice.price)}`
@@ -467,28 +519,13 @@ export function Chart({
 
   return (
     <Wrapper>
-      {(isLoading || isError) && (
-        <Overlay>
-          {isError ? (
-            <ErrorSection text="Problem fetching chart data." onRetry={() => onRetry?.()} />
-          ) : (
-            <Spinner size={30} />
-          )}
-        </Overlay>
-      )}
-      <NoteArea>
-        <ReservingNote aria-hidden="true" data-testid="reserving-note">
-          <Wiim text={reserving} isLatest />
-        </ReservingNote>
-        {shownNote?.articleHeadline && (
-          <ShownNote>
-            <Wiim text={shownNote.articleHeadline} isLatest={!selectedNewsElement} />
-          </ShownNote>
-        )}
-      </NoteArea>
-      <PriceText $hidden={!data.extent} data-testid="highest-price">
-        {data.extent ? priceLabel(data.extent.highest) : '123 skeleton'}
-      </PriceText>
+      <StatusOverlay isLoading={isLoading} isError={isError} onRetry={onRetry} />
+      <NoteLayer
+        reserving={reserving}
+        text={shownNote?.articleHeadline ?? undefined}
+        isLatest={!selectedNewsElement}
+      />
+      <PriceLabel price={data.extent?.highest} testId="highest-price" />
       <PlotArea
         ref={plotRef}
         role="slider"
@@ -499,13 +536,7 @@ export function Chart({
         aria-valuemax={Math.max(0, data.plotted.length - 1)}
         aria-valuenow={scannedIndex >= 0 ? scannedIndex : Math.max(0, data.plotted.length - 1)}
         aria-valuetext={valueText}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
-        onPointerLeave={onPointerLeave}
-        onKeyDown={onKeyDown}
-        onBlur={onBlur}
+        {...listeners}
         data-testid="plot-area"
       >
         {data.noDataBefore && (
@@ -517,22 +548,101 @@ export function Chart({
             {data.noDataBefore}
           </NoDataBefore>
         )}
-        <Svg width={geometry.width} height={plotHeight} aria-hidden="true">
-          <PlotLayers
-            points={data.plotted}
-            geometry={geometry}
-            strokeColor={strokeColor}
-            leading={data.leading}
-            highest={data.extent?.highest}
-          />
-          <Cursor cursorRef={cursorRef} visible={!!scannedPrice} />
-          <Markers notes={data.notes} geometry={geometry} selected={selectedNewsElement} />
-        </Svg>
+        <Cursor cursorRef={cursorRef} visible={!!scannedPrice} />
+        <PlotSvg
+          points={data.plotted}
+          notes={data.notes}
+          geometry={geometry}
+          strokeColor={strokeColor}
+          leading={data.leading}
+          highest={data.extent?.highest}
+          selected={selectedNewsElement}
+        />
       </PlotArea>
-      <PriceText $hidden={!data.extent} data-testid="lowest-price">
-        {data.extent ? priceLabel(data.extent.lowest) : '123 skeleton'}
-      </PriceText>
-      <VisuallyHidden id={summaryId}>{summary}</VisuallyHidden>
+      <PriceLabel price={data.extent?.lowest} testId="lowest-price" />
+      <Summary id={summaryId} text={summary} />
     </Wrapper>
   );
 }
+
+// The pieces below are memoised so that a move re-renders only what it changes: the cursor, the
+// picked marker, the shown note and the plot's spoken value.
+
+const StatusOverlay = memo(function StatusOverlay({
+  isLoading,
+  isError,
+  onRetry,
+}: {
+  isLoading: boolean;
+  isError: boolean;
+  onRetry: (() => void) | undefined;
+}) {
+  if (!isLoading && !isError) return null;
+  return (
+    <Overlay>
+      {isError ? (
+        <ErrorSection text="Problem fetching chart data." onRetry={() => onRetry?.()} />
+      ) : (
+        <Spinner size={30} />
+      )}
+    </Overlay>
+  );
+});
+
+const NoteLayer = memo(function NoteLayer({
+  reserving,
+  text,
+  isLatest,
+}: {
+  reserving: string;
+  text: string | undefined;
+  isLatest: boolean;
+}) {
+  return (
+    <NoteArea>
+      <ReservingNote aria-hidden="true" data-testid="reserving-note">
+        <Wiim text={reserving} isLatest />
+      </ReservingNote>
+      {text && (
+        <ShownNote>
+          <Wiim text={text} isLatest={isLatest} />
+        </ShownNote>
+      )}
+    </NoteArea>
+  );
+});
+
+/** Keeps its height with a placeholder while there is no price to show. */
+const PriceLabel = memo(function PriceLabel({
+  price,
+  testId,
+}: {
+  price: number | undefined;
+  testId: string;
+}) {
+  return (
+    <PriceText $hidden={price === undefined} data-testid={testId}>
+      {price === undefined ? '123 skeleton' : priceLabel(price)}
+    </PriceText>
+  );
+});
+
+const PlotSvg = memo(function PlotSvg({
+  notes,
+  selected,
+  ...layers
+}: PlotLayersProps & {
+  notes: readonly PlottedPoint[];
+  selected: PlottedPoint | null | undefined;
+}) {
+  return (
+    <Svg width={layers.geometry.width} height={plotHeight} aria-hidden="true">
+      <PlotLayers {...layers} />
+      <Markers notes={notes} geometry={layers.geometry} selected={selected} />
+    </Svg>
+  );
+});
+
+const Summary = memo(function Summary({ id, text }: { id: string; text: string }) {
+  return <VisuallyHidden id={id}>{text}</VisuallyHidden>;
+});

@@ -6,17 +6,21 @@ export interface DotProps {
 }
 
 // The same ring as the chart's note markers, so the label under the heading reads as a key.
-const Circle = styled.span<{ $filled: boolean }>`
+const Circle = styled.span`
   display: inline-block;
   box-sizing: border-box;
   width: 8px;
   height: 8px;
   border: 1.5px solid ${colors.petrolBlue};
   border-radius: 50%;
-  background: ${(p) => (p.$filled ? colors.petrolBlue : 'transparent')};
+  background: transparent;
   vertical-align: middle;
+
+  &[data-filled='true'] {
+    background: ${colors.petrolBlue};
+  }
 `;
 
 export function Dot({ isFilled = false }: DotProps) {
-  return <Circle $filled={isFilled} aria-hidden="true" data-filled={isFilled} />;
+  return <Circle aria-hidden="true" data-filled={isFilled} />;
 }

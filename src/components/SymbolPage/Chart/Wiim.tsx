@@ -9,45 +9,48 @@ export interface WiimProps extends HTMLAttributes<HTMLDivElement> {
   isLatest: boolean;
 }
 
-const Top = styled.div`
-  display: flex;
-  align-items: baseline;
-  gap: ${spacing.centi};
-`;
-
-const Heading = styled.h2`
+// One styled block with plain elements inside, since a drag across the chart changes the note.
+const Block = styled.div`
   ${fontStyles.flea}
-  margin: 0;
-  font-weight: 500;
-  color: ${colors.liquorice};
-`;
 
-const Label = styled.span`
-  ${fontStyles.flea}
-  display: inline-flex;
-  align-items: center;
-  gap: ${spacing.milli};
-  color: ${colors.silver};
-`;
+  .top {
+    display: flex;
+    align-items: baseline;
+    gap: ${spacing.centi};
+  }
 
-const Text = styled.p`
-  ${fontStyles.flea}
-  margin: ${spacing.milli} 0 0;
-  color: ${colors.tungsten};
+  h2 {
+    ${fontStyles.flea}
+    margin: 0;
+    font-weight: 500;
+    color: ${colors.liquorice};
+  }
+
+  .label {
+    display: inline-flex;
+    align-items: center;
+    gap: ${spacing.milli};
+    color: ${colors.silver};
+  }
+
+  p {
+    margin: ${spacing.milli} 0 0;
+    color: ${colors.tungsten};
+  }
 `;
 
 /** Why the price moved: the latest note, or the one picked on the chart. */
 export function Wiim({ text, isLatest, ...rest }: WiimProps) {
   return (
-    <div {...rest}>
-      <Top>
-        <Heading>Why is it moving?</Heading>
-        <Label>
+    <Block {...rest}>
+      <div className="top">
+        <h2>Why is it moving?</h2>
+        <span className="label">
           {isLatest ? 'Latest' : 'Selected'}
           <Dot isFilled={!isLatest} />
-        </Label>
-      </Top>
-      <Text>{text}</Text>
-    </div>
+        </span>
+      </div>
+      <p>{text}</p>
+    </Block>
   );
 }

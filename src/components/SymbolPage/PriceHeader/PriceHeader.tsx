@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import styled from 'styled-components';
 import { colors, fontStyles, getChangeColor, spacing } from '../../../styles';
 import { formatValue, ValueType } from '../../InvestmentTable/formatValue';
@@ -12,51 +13,62 @@ export interface PriceHeaderProps {
 /** Holds a line's height while its value is unknown. */
 const noBreakSpace = '\u00A0';
 
+// One styled block with plain elements inside: the header re-renders on every scanned point, and
+// a single styled element keeps that render small.
 const Block = styled.div`
   margin: ${spacing.deci} 0 ${spacing.centi};
-`;
 
-const Name = styled.h2`
-  ${fontStyles.shark}
-  margin: 0;
-  color: ${colors.liquorice};
-`;
+  h2 {
+    ${fontStyles.shark}
+    margin: 0;
+    color: ${colors.liquorice};
+  }
 
-const Price = styled.p`
-  ${fontStyles.roboHorse}
-  margin: 0;
-  color: ${colors.liquorice};
-`;
+  p {
+    margin: 0;
+  }
 
-const ChangeLine = styled.p`
-  margin: 0;
-  min-height: 1.75rem;
-`;
+  .price,
+  .change {
+    ${fontStyles.roboHorse}
+  }
 
-const Change = styled.span<{ $color: string }>`
-  ${fontStyles.roboHorse}
-  color: ${(p) => p.$color};
-`;
+  .price {
+    color: ${colors.liquorice};
+  }
 
-const DateText = styled.span`
-  ${fontStyles.flea}
-  margin-left: ${spacing.centi};
-  color: ${colors.silver};
+  .change-line {
+    min-height: 1.75rem;
+  }
+
+  .date {
+    ${fontStyles.flea}
+    margin-left: ${spacing.centi};
+    color: ${colors.silver};
+  }
 `;
 
 /** The investment's name, its price and its change, with the moment or period they refer to. */
-export function PriceHeader({ name, price, changeRatio, dateText = '' }: PriceHeaderProps) {
+export const PriceHeader = memo(function PriceHeader({
+  name,
+  price,
+  changeRatio,
+  dateText = '',
+}: PriceHeaderProps) {
   const priceText = price ? formatValue(ValueType.moneySmall, price) : '';
   return (
     <Block>
-      <Name>{name || noBreakSpace}</Name>
-      <Price data-testid="header-price">{priceText || noBreakSpace}</Price>
-      <ChangeLine data-testid="header-change">
-        <Change $color={getChangeColor(changeRatio)}>
+      <h2>{name || noBreakSpace}</h2>
+      <p className="price" data-testid="header-price">
+        {priceText || noBreakSpace}
+      </p>
+      <p className="change-line" data-testid="header-change">
+        {/* The colour changes with every scanned point; set inline so no shade adds a rule. */}
+        <span className="change" style={{ color: getChangeColor(changeRatio) }}>
           {formatValue(ValueType.percentChange, changeRatio)}
-        </Change>
-        {dateText && <DateText>{dateText}</DateText>}
-      </ChangeLine>
+        </span>
+        {dateText && <span className="date">{dateText}</span>}
+      </p>
     </Block>
   );
-}
+});
