@@ -19,6 +19,7 @@ import { Spinner } from '../Spinner/Spinner';
 import { Chart } from './Chart/Chart';
 import type { PlottedPoint } from './Chart/chartRules';
 import { PriceHeader } from './PriceHeader/PriceHeader';
+import { KeyStatsPage } from './KeyStatsPage/KeyStatsPage';
 import { rangeDateText } from './rangeDateText';
 import { RiskFactorsPage } from './RiskFactors/RiskFactorsPage';
 import { Sections } from './sections';
@@ -136,7 +137,14 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
             </Content>
           }
         />
-        <Route path="stats/*" element={<Content data-section="keyStats" />} />
+        <Route
+          path="stats/*"
+          element={
+            <Content>
+              <KeyStatsPage symbol={SYMBOL} />
+            </Content>
+          }
+        />
         <Route index element={<MainContent SYMBOL={SYMBOL} matchUrl={matchUrl} />} />
       </Routes>
     </Page>

@@ -3,8 +3,11 @@
 import type { ReactNode } from 'react';
 import { isFundCategory, isStockCategory, type InvestmentRecord } from '../../apis/backend';
 import { FeedbackFooter } from '../FeedbackFooter/FeedbackFooter';
+import { BottomLine } from './BottomLine/BottomLine';
 import { Holdings } from './Holdings/Holdings';
 import { Info } from './Info/Info';
+import { Overview } from './Overview/Overview';
+import { Related } from './Related/Related';
 import { RiskFactorsSection } from './RiskFactors/RiskFactorsSection';
 
 export type SectionId =
@@ -45,14 +48,14 @@ export interface SectionContext {
 }
 
 const sectionViews: Readonly<Record<SectionId, (context: SectionContext) => ReactNode>> = {
-  bottomLine: () => null,
-  overview: () => null,
+  bottomLine: ({ symbol, matchUrl }) => <BottomLine symbol={symbol} matchUrl={matchUrl} />,
+  overview: ({ symbol }) => <Overview symbol={symbol} />,
   info: ({ investment }) => <Info investment={investment} />,
   riskFactors: ({ investment, matchUrl }) => (
     <RiskFactorsSection investment={investment} matchUrl={matchUrl} />
   ),
   holdings: ({ symbol }) => <Holdings symbol={symbol} />,
-  related: () => null,
+  related: ({ symbol }) => <Related symbol={symbol} />,
   feedback: () => <FeedbackFooter />,
 };
 
