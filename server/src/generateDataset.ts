@@ -495,12 +495,18 @@ function fundFigures(entry: CatalogEntry, random: Random, holdingsCount: number,
   return { overview, stats, volatility };
 }
 
+/** "a" or "an" for the words used here (sector names start with "u" only as in "utilities"). */
+function article(word: string): string {
+  return /^[aeio]/i.test(word) ? 'an' : 'a';
+}
+
 function description(entry: CatalogEntry): string {
   if (isFund(entry.category)) {
     const kind = entry.category === 'ETF' ? 'exchange-traded fund' : 'mutual fund';
-    return `${entry.name} is a ${kind} in the ${entry.industry} category. It gives investors one holding that follows a broad basket of ${entry.sector === 'Diversified' ? 'companies' : `${entry.sector.toLowerCase()} investments`}, rebalanced by the fund manager.`;
+    return `${entry.name} is ${article(kind)} ${kind} in the ${entry.industry} category. It gives investors one holding that follows a broad basket of ${entry.sector === 'Diversified' ? 'companies' : `${entry.sector.toLowerCase()} investments`}, rebalanced by the fund manager.`;
   }
-  return `${entry.name} is a ${entry.sector.toLowerCase()} company in the ${entry.industry.toLowerCase()} industry, headquartered in ${entry.headquarters}. It sells its products and services to customers around the world.`;
+  const sector = entry.sector.toLowerCase();
+  return `${entry.name} is ${article(sector)} ${sector} company in the ${entry.industry.toLowerCase()} industry, headquartered in ${entry.headquarters}. It sells its products and services to customers around the world.`;
 }
 
 export function generateDataset(): Dataset {
