@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { configureBackend } from './apis/backend';
+import { configureSearch } from './apis/search';
 import { Root } from './app/Root';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './app/monitoring';
 import { settings } from './app/settings';
@@ -21,6 +22,7 @@ if (platformName() === 'ios') {
   void setKeyboardResizeNone();
 }
 configureBackend({ baseUrl: settings.apiBaseUrl });
+configureSearch(settings);
 
 createRoot(document.getElementById('root')!).render(<Root />);
 

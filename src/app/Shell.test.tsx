@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { MemoryRouter, useLocation } from 'react-router';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter, useLocation, useNavigate } from 'react-router';
 import { onCapture } from './analytics';
 import { registerBackHandler, removeBackHandler } from './backButton';
 import { Shell } from './Shell';
@@ -101,5 +101,39 @@ describe('Shell', () => {
     expect(closeSheet).toHaveBeenCalledWith(true);
     expect(platform.exitApp).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status')).toHaveTextContent('/more');
+  });
+});
+
+describe('page views', () => {
+  function Rewrite() {
+    const navigate = useNavigate();
+    const location = useLocation();
+    return (
+      <>
+        <button onClick={() => void navigate(location, { replace: true, state: { sort: 'x' } })}>
+          rewrite
+        </button>
+        <button onClick={() => void navigate('/symbol/AAPL')}>open</button>
+      </>
+    );
+  }
+
+  it('counts navigations but not a screen rewriting its own history state', async () => {
+    state.visited = true;
+    const views: string[] = [];
+    const stop = onCapture((event) => views.push(event));
+    render(
+      <MemoryRouter initialEntries={['/collection/tech']}>
+        <Shell />
+        <Rewrite />
+      </MemoryRouter>,
+    );
+    await act(async () => state.release());
+    expect(views).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'rewrite' }));
+    expect(views).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(views).toHaveLength(2);
+    stop();
   });
 });

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { exitApp, onHardwareBack } from '../platform';
 import {
   configureReview,
@@ -18,12 +18,21 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { screenForPath, screens } from './screens';
 import { runStartUp } from './startUp';
 
-/** Sends "$pageview" for the first location and every change, from the very first render. */
+/**
+ * Sends "$pageview" for the first location and every navigation, from the very first render. A
+ * screen that only rewrites its own history entry's state (a collection's sort) stays on the same
+ * page and sends none.
+ */
 function PageViews() {
   const location = useLocation();
+  const navigationType = useNavigationType();
+  const lastPath = useRef<string | null>(null);
+  const address = location.pathname + location.search + location.hash;
   useEffect(() => {
-    capture('$pageview');
-  }, [location.key, location.pathname]);
+    const samePage = navigationType === NavigationType.Replace && lastPath.current === address;
+    lastPath.current = address;
+    if (!samePage) capture('$pageview');
+  }, [location.key, address, navigationType]);
   return null;
 }
 
