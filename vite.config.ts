@@ -1,8 +1,86 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+
+type BuildEnv = Record<string, string | undefined>;
+
+/** The origin of an http(s) address, or nothing for anything else (a typo, a javascript: link). */
+function httpOrigin(value: string | undefined): string | undefined {
+  const text = value?.trim();
+  if (!text) return undefined;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The page's Content-Security-Policy, from the same VITE_* settings the app reads: scripts, fonts
+ * and styles only from the app itself (styled-components writes its rules into <style> tags),
+ * requests only to the app's origin and the configured backend, search, analytics and
+ * crash-reporting hosts. Unset settings add nothing: the app then talks to its own origin.
+ */
+export function contentSecurityPolicy(env: BuildEnv): string {
+  const connect = new Set<string>(["'self'"]);
+  const scripts = new Set<string>(["'self'"]);
+  const add = (origin: string | undefined) => origin && connect.add(origin);
+  add(httpOrigin(env.VITE_API_BASE_URL));
+  add(httpOrigin(env.VITE_ANALYTICS_HOST));
+  add(httpOrigin(env.VITE_CRASH_REPORTING_DSN));
+  const searchHost = httpOrigin(env.VITE_SEARCH_HOST);
+  if (searchHost) add(searchHost);
+  else if (env.VITE_SEARCH_APP_ID?.trim()) {
+    // The hosted index answers from the application's own subdomains.
+    connect.add('https://*.algolia.net').add('https://*.algolianet.com');
+  }
+  if (env.VITE_FIREBASE_CONFIG?.trim()) {
+    // The hosted analytics and performance service reports to Google's endpoints and loads its
+    // tag script from there.
+    for (const host of [
+      'https://*.googleapis.com',
+      'https://*.google-analytics.com',
+      'https://*.analytics.google.com',
+      'https://www.googletagmanager.com',
+    ])
+      connect.add(host);
+    scripts.add('https://www.googletagmanager.com');
+  }
+  return [
+    "default-src 'self'",
+    `script-src ${[...scripts].join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "img-src 'self' data: blob:",
+    `connect-src ${[...connect].join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** Writes the policy into the built page; the dev server's inline helpers would not pass it. */
+function contentSecurityPolicyMeta(): Plugin {
+  let env: BuildEnv = {};
+  return {
+    name: 'corvix-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env as BuildEnv;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyMeta()],
   build: {
     outDir: process.env.CORVIX_OUT_DIR ?? 'dist',
     emptyOutDir: true,
