@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 
 export const title = 'Watchlist table taps';
 
-const WATCHLIST_SIZE = 500;
+const WATCHLIST_SIZE = Number(process.env.BENCH_TABLE_ROWS ?? 500);
 const ROUNDS = 21;
 const GOAL_MS = 100;
 
@@ -84,9 +84,18 @@ async function armProbe(page) {
   });
 }
 
-async function measureTap(page, locator) {
+/** A finger tap sent straight to the browser, so no test-harness code runs in the page. */
+async function touchTap(cdp, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control to tap is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function measureTap(page, cdp, locator) {
   await armProbe(page);
-  await locator.tap();
+  await touchTap(cdp, locator);
   const elapsed = await page.evaluate(() => window.__tapToPaint);
   // Let the work that follows the paint (the rows below the fold, saves) finish first.
   await page.evaluate(
@@ -147,8 +156,8 @@ export async function run({ baseUrl, browser }) {
     const headerTimes = [];
     const filterTimes = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      headerTimes.push(await measureTap(page, header));
-      filterTimes.push(await measureTap(page, filter));
+      headerTimes.push(await measureTap(page, cdp, header));
+      filterTimes.push(await measureTap(page, cdp, filter));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return [

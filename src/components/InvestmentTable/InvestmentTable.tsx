@@ -126,22 +126,23 @@ export function InvestmentTable({
     () => investments.map((record, index) => ({ record, index })),
     [investments],
   );
-  const entries = useMemo(() => {
-    const passes = activeFilter(filters);
-    return passes ? allEntries.filter((entry) => passes(entry.record)) : allEntries;
-  }, [allEntries, filters]);
-
   const sortedColumn = columns.find((column) => column.id === sort.id);
-  const sortedEntries = useMemo(() => {
+  // Sorting all rows and then filtering gives the same list as the other way round (ties keep
+  // the host's order either way), and a filter tap then needs no new sort.
+  const sortedAll = useMemo(() => {
     // A rule whose column was replaced sorts by nothing until a header is tapped.
-    if (!sortedColumn) return entries;
+    if (!sortedColumn) return allEntries;
     const compare = compareRecordsBy(sortedColumn);
     return sortRows(
-      entries,
+      allEntries,
       (a, b) => compare(a.record, b.record),
       isReversed(sort, sortedColumn.sortInverted),
     );
-  }, [entries, sortedColumn, sort]);
+  }, [allEntries, sortedColumn, sort]);
+  const sortedEntries = useMemo(() => {
+    const passes = activeFilter(filters);
+    return passes ? sortedAll.filter((entry) => passes(entry.record)) : sortedAll;
+  }, [sortedAll, filters]);
 
   const tableColumns = useMemo<ColumnDef<Entry>[]>(
     () =>
@@ -261,15 +262,15 @@ export function InvestmentTable({
           {/* The rows are ours, not the engine's row model: building its row objects for
               hundreds of rows on every tap costs more than the whole frame may. */}
           {shown.rows.map((entry, at) => (
-            <RowBlock key={entry.index} style={at >= firstLifted ? liftedRow : undefined}>
-              <InvestmentRows
-                record={entry.record}
-                columns={columns}
-                emptyText={emptyText}
-                wiim={firstNote(wiims, entry.record.symbol)}
-                onOpen={openSymbol}
-              />
-            </RowBlock>
+            <InvestmentRows
+              key={entry.index}
+              lifted={at >= firstLifted}
+              record={entry.record}
+              columns={columns}
+              emptyText={emptyText}
+              wiim={firstNote(wiims, entry.record.symbol)}
+              onOpen={openSymbol}
+            />
           ))}
         </Body>
       </Table>
@@ -282,7 +283,21 @@ function firstNote(wiims: WiimsResult | undefined, symbol: string): WiimRecord |
   return Array.isArray(notes) ? notes[0] : undefined;
 }
 
-interface InvestmentRowsProps {
+interface InvestmentRowsProps extends RowContentProps {
+  /** Shown above the rows drawn before it until the full order is drawn. */
+  lifted: boolean;
+}
+
+// Memoised so that a new sort only moves rows instead of drawing them again.
+const InvestmentRows = memo(function InvestmentRows({ lifted, ...content }: InvestmentRowsProps) {
+  return (
+    <RowBlock style={lifted ? liftedRow : undefined}>
+      <RowContent {...content} />
+    </RowBlock>
+  );
+});
+
+interface RowContentProps {
   record: InvestmentRecord;
   columns: readonly ColumnDefinition[];
   emptyText: string;
@@ -290,14 +305,14 @@ interface InvestmentRowsProps {
   onOpen: (symbol: string) => void;
 }
 
-// Memoised so that a new sort only moves rows instead of drawing them again.
-const InvestmentRows = memo(function InvestmentRows({
+// Memoised apart from the row block, so lifting a row does not draw its cells again.
+const RowContent = memo(function RowContent({
   record,
   columns,
   emptyText,
   wiim,
   onOpen,
-}: InvestmentRowsProps) {
+}: RowContentProps) {
   const open = () => onOpen(record.symbol);
   // The link already navigates; the row must not do it a second time.
   const stop = (event: MouseEvent) => event.stopPropagation();
