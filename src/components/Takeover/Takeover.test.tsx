@@ -122,6 +122,32 @@ describe('Takeover', () => {
     expect(opener).toHaveFocus();
   });
 
+  it('leaves the focus on a field that took it inside the sheet, and still returns it on close', () => {
+    function WithField() {
+      const [shown, setShown] = useState(false);
+      return (
+        <>
+          <button onClick={() => setShown(true)}>Open</button>
+          <Takeover
+            name="CompareSearch"
+            isShown={shown}
+            title="Pick"
+            onClose={() => setShown(false)}
+          >
+            <input aria-label="Search" autoFocus />
+          </Takeover>
+        </>
+      );
+    }
+    render(<WithField />);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(opener).toHaveFocus();
+  });
+
   describe('a sheet opened over another sheet', () => {
     function Stacked() {
       const [outer, setOuter] = useState(true);

@@ -96,12 +96,20 @@ export function Takeover({ name, isShown, title, onClose, children }: TakeoverPr
     return holdBackButton(() => onCloseRef.current());
   }, [isShown]);
 
+  // The element that had the focus before the sheet appeared. It is read while rendering, because
+  // a field inside the sheet may take the focus (autoFocus) before any effect runs.
+  const openerRef = useRef<Element | null>(null);
+  const shownRef = useRef(false);
+  if (isShown && !shownRef.current) openerRef.current = document.activeElement;
+  shownRef.current = isShown;
+
   useEffect(() => {
     if (!isShown) return;
-    const previous = document.activeElement;
-    sheetRef.current?.focus();
+    const opener = openerRef.current;
+    const sheet = sheetRef.current;
+    if (sheet && !sheet.contains(document.activeElement)) sheet.focus();
     return () => {
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
   }, [isShown]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import styled from 'styled-components';
 import { spacing } from '../../../styles';
 import { Search } from '../../Search/Search';
@@ -24,13 +24,6 @@ export function CompareSearchTakeover({
   onSelectComparison,
 }: CompareSearchTakeoverProps) {
   const excludedSymbols = useMemo(() => [baseSymbol], [baseSymbol]);
-  const bodyRef = useRef<HTMLDivElement>(null);
-
-  // The sheet takes the focus itself when it opens, after the field inside it was focused; the
-  // search is why this sheet exists, so the field gets the focus back for typing at once.
-  useEffect(() => {
-    if (isShown) bodyRef.current?.querySelector('input')?.focus();
-  }, [isShown]);
 
   return (
     <Takeover
@@ -39,7 +32,7 @@ export function CompareSearchTakeover({
       isShown={isShown}
       onClose={onClose}
     >
-      <Body ref={bodyRef}>
+      <Body>
         <Search autoFocus excludedSymbols={excludedSymbols} onResultClick={onSelectComparison} />
       </Body>
     </Takeover>
