@@ -85,6 +85,15 @@ test('the watchlist keeps its columns, sort and filter across a reload', async (
 
   await firstCells(page).first().tap();
   await expect(page).toHaveURL(/\/symbol\/AAPL$/);
+
+  // The detail screen's bookmark removes it; the watchlist follows.
+  const bookmark = page.getByRole('button', { name: 'Bookmark' });
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  await bookmark.tap();
+  await expect(page.getByText('Removed from watchlist')).toBeVisible();
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+  await page.goBack();
+  await expect(firstCells(page)).toHaveText(['Microsoft Corporation', 'SPDR S&P 500 ETF Trust']);
 });
 
 test('offline, the watchlist lists the cached rows and a Retry toast that loads them', async ({
