@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import styled, { css } from 'styled-components';
 import { useSearch } from '../../apis/search';
 import { borderRadius, boxShadow, colors, fontStyles } from '../../styles';
-import { CloseIcon } from '../icons';
-import { MagnifierIcon } from './MagnifierIcon';
+import { CloseIcon, MagnifierIcon } from '../icons';
 import { Results } from './Results';
 
 export interface SearchProps {
@@ -57,7 +56,7 @@ export function Search({
         $joined={isPanelShown}
       />
       <IconBox aria-hidden="true">
-        <MagnifierIcon />
+        <MagnifierIcon size={20} />
       </IconBox>
       {text !== '' && (
         <ClearButton type="button" aria-label="cancel" onClick={clear}>

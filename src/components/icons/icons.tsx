@@ -108,6 +108,16 @@ export function ChevronRightIcon(props: IconProps) {
   );
 }
 
+/** The magnifying glass at the left end of the search field. */
+export function MagnifierIcon(props: IconProps) {
+  return (
+    <Icon name="MagnifierIcon" {...props}>
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="M15.5 15.5L20 20" />
+    </Icon>
+  );
+}
+
 export function ExternalLinkIcon(props: IconProps) {
   return (
     <Icon name="ExternalLinkIcon" {...props}>
