@@ -5,7 +5,8 @@
 //
 // As a module: `run({ baseUrl, browser })` resolves with the figures. Run directly
 // (`node bench/table.bench.mjs`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
-// the demo backend, launches Debian's Chromium and prints the figures.
+// the demo backend, launches Debian's Chromium and prints the figures. BENCH_TABLE_ROWS sets
+// another watchlist size, to tell what the row count costs from what every tap costs.
 import { pathToFileURL } from 'node:url';
 
 export const title = 'Watchlist table taps';
