@@ -1,6 +1,6 @@
 import type { ButtonHTMLAttributes } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles } from '../../styles';
+import { colors, fontStyles, pressable } from '../../styles';
 
 export type LinkButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
 
@@ -15,18 +15,7 @@ const Button = styled.button`
   background: none;
   color: ${colors.petrolBlue};
   text-align: inherit;
-  cursor: pointer;
-  -webkit-tap-highlight-color: transparent;
-
-  &:disabled {
-    cursor: default;
-    opacity: 0.5;
-  }
-
-  &:focus-visible {
-    outline: 2px solid ${colors.petrolBlue};
-    outline-offset: 2px;
-  }
+  ${pressable}
 `;
 
 /**

@@ -1,7 +1,7 @@
 import type { AnchorHTMLAttributes, ButtonHTMLAttributes } from 'react';
 import { Link, type To } from 'react-router';
 import styled, { css } from 'styled-components';
-import { colors, fontStyles } from '../../styles';
+import { colors, fontStyles, pressable } from '../../styles';
 
 export interface OutlineButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** The filled form: light text on the brand colour (a filter that is on, for example). */
@@ -25,18 +25,7 @@ export const outlineButtonLook = css<{ $dark?: boolean }>`
   color: ${(p) => (p.$dark ? colors.sugar : colors.petrolBlue)};
   text-align: center;
   text-decoration: none;
-  cursor: pointer;
-  -webkit-tap-highlight-color: transparent;
-
-  &:disabled {
-    cursor: default;
-    opacity: 0.5;
-  }
-
-  &:focus-visible {
-    outline: 2px solid ${colors.petrolBlue};
-    outline-offset: 2px;
-  }
+  ${pressable}
 `;
 
 const Button = styled.button<{ $dark?: boolean }>`

@@ -1,6 +1,6 @@
 import type { ButtonHTMLAttributes } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles } from '../../styles';
+import { colors, fontStyles, pressable } from '../../styles';
 import { ChevronRightIcon } from '../icons';
 
 export type RowButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
@@ -18,18 +18,7 @@ const Row = styled.button`
   background: none;
   color: ${colors.liquorice};
   text-align: left;
-  cursor: pointer;
-  -webkit-tap-highlight-color: transparent;
-
-  &:disabled {
-    cursor: default;
-    opacity: 0.5;
-  }
-
-  &:focus-visible {
-    outline: 2px solid ${colors.petrolBlue};
-    outline-offset: 2px;
-  }
+  ${pressable}
 `;
 
 const Trailing = styled(ChevronRightIcon)`
