@@ -1,0 +1,351 @@
+// Every screen and sheet usable without sight or touch: no serious or critical axe findings,
+// keyboard focus that always shows, named icon buttons, announced sort states, sheets that take
+// focus in and give it back, and text that still fits at twice the size.
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, seedStorage } from './fixtures';
+
+const watched = {
+  isAppVisited: 'true',
+  'CapacitorStorage.GeneralStore': JSON.stringify({
+    appOpenDates: ['2026-01-02T03:04:05.678Z'],
+    watchlist: { AAPL: true, SPY: true, MSFT: true },
+  }),
+};
+
+/**
+ * Findings already reported to the owners of the colours, each with its cause; the checks look
+ * past exactly these nodes and keep guarding everything else. Remove an entry once it is fixed.
+ */
+const knownFindings: { rule: string; cause: string; matches: (html: string) => boolean }[] = [
+  {
+    // The change scale runs from a pale to a full green or orange-red; even the full green
+    // (#189D4B) on the page colour is about 3.5:1.
+    rule: 'color-contrast',
+    cause: 'change colours of the colour rules',
+    matches: (html) => /[+-]\s\d+(\.\d)?%/.test(html),
+  },
+  {
+    // petrolBlue (#118383) on fog (#F8F8F8) is 4.3:1, short of 4.5:1.
+    rule: 'color-contrast',
+    cause: 'the feedback footer button, petrolBlue on fog',
+    matches: (html) => html.includes('>Give feedback<'),
+  },
+];
+
+/** Serious and critical findings, each with the elements that cause it. */
+async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  const found: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const nodes = violation.nodes.filter((node) => {
+      const known = knownFindings.find((k) => k.rule === violation.id && k.matches(node.html));
+      if (known) test.info().annotations.push({ type: 'known finding', description: known.cause });
+      return !known;
+    });
+    if (nodes.length === 0) continue;
+    found.push(
+      `${violation.impact} ${violation.id}: ${violation.help} — ${nodes
+        .slice(0, 4)
+        .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 80)}`)
+        .join(' | ')}`,
+    );
+  }
+  return found;
+}
+
+interface ScreenCase {
+  name: string;
+  address: string;
+  storage: Record<string, string>;
+  /** Shows once the screen has its data. */
+  ready: (page: Page) => Locator;
+}
+
+const screens: ScreenCase[] = [
+  {
+    name: 'welcome',
+    address: '/welcome',
+    storage: {},
+    ready: (page) => page.getByRole('heading').first(),
+  },
+  {
+    name: 'watchlist',
+    address: '/portfolio',
+    storage: watched,
+    ready: (page) => page.getByRole('table').getByText('Apple Inc.'),
+  },
+  {
+    name: 'empty watchlist',
+    address: '/portfolio',
+    storage: { isAppVisited: 'true' },
+    ready: (page) => page.getByRole('heading', { name: 'Your Watchlist' }),
+  },
+  {
+    name: 'discover',
+    address: '/search',
+    storage: watched,
+    ready: (page) => page.getByRole('link', { name: 'Clean energy' }),
+  },
+  {
+    name: 'collection',
+    address: '/collection/clean-energy',
+    storage: watched,
+    ready: (page) => page.getByRole('table').getByRole('link').first(),
+  },
+  {
+    name: 'stock detail',
+    address: '/symbol/AAPL',
+    storage: watched,
+    ready: (page) => page.getByRole('heading', { name: 'Company Info' }),
+  },
+  {
+    name: 'fund detail',
+    address: '/symbol/SPY',
+    storage: watched,
+    ready: (page) => page.getByRole('slider', { name: 'Price chart' }),
+  },
+  {
+    name: 'risk factors',
+    address: '/symbol/AAPL/risk-factors',
+    storage: watched,
+    ready: (page) => page.getByRole('button', { name: 'Explore details' }).first(),
+  },
+  {
+    name: 'key stats',
+    address: '/symbol/AAPL/stats',
+    storage: watched,
+    ready: (page) => page.getByRole('heading', { name: 'AAPL', level: 1 }),
+  },
+  {
+    name: 'more',
+    address: '/more',
+    storage: watched,
+    ready: (page) => page.getByRole('heading').first(),
+  },
+];
+
+async function open(page: Page, { address, storage, ready }: ScreenCase) {
+  await seedStorage(page, storage);
+  await page.goto(address);
+  await expect(ready(page)).toBeVisible();
+}
+
+test.describe('axe on every screen', () => {
+  for (const screen of screens) {
+    test(`${screen.name} has no serious or critical violations`, async ({ page }) => {
+      await open(page, screen);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});
+
+interface SheetCase {
+  name: string;
+  screen: ScreenCase;
+  opener: (page: Page) => Locator;
+  dialog: string;
+}
+
+const screenNamed = (name: string): ScreenCase => screens.find((s) => s.name === name)!;
+
+const sheets: SheetCase[] = [
+  {
+    name: 'column chooser',
+    screen: screenNamed('watchlist'),
+    opener: (page) => page.getByRole('button', { name: 'Edit columns' }),
+    dialog: 'Change columns',
+  },
+  {
+    name: 'about sheet',
+    screen: screenNamed('stock detail'),
+    opener: (page) => page.getByRole('button', { name: 'Read more' }),
+    dialog: 'About AAPL',
+  },
+  {
+    name: 'risk factor details',
+    screen: screenNamed('risk factors'),
+    opener: (page) => page.getByRole('button', { name: 'Explore details' }).first(),
+    dialog: 'Risk Factor',
+  },
+  {
+    name: 'feedback sheet',
+    screen: screenNamed('stock detail'),
+    opener: (page) => page.getByRole('button', { name: 'Give feedback' }),
+    dialog: 'Give feedback directly',
+  },
+];
+
+test.describe('sheets', () => {
+  for (const { name, screen, opener, dialog } of sheets) {
+    test(`the ${name} has no serious violations, takes focus in and gives it back`, async ({
+      page,
+    }) => {
+      await open(page, screen);
+      const button = opener(page);
+      await button.scrollIntoViewIfNeeded();
+      await button.focus();
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: dialog });
+      await expect(sheet).toBeVisible();
+      await expect
+        .poll(() => sheet.evaluate((node) => node.contains(document.activeElement)))
+        .toBe(true);
+      expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
+
+      const close = sheet.getByRole('button', { name: 'Close' });
+      await expect(close).toBeVisible();
+      await close.focus();
+      await page.keyboard.press('Enter');
+      await expect(sheet).toBeHidden();
+      await expect(button).toBeFocused();
+    });
+  }
+});
+
+/** Walks the page with Tab and reports each stop: what it is and whether it shows a ring. */
+async function tabStops(page: Page, limit: number) {
+  const stops: { label: string; ring: boolean }[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const style = getComputedStyle(element);
+      const ownRing =
+        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+        style.boxShadow !== 'none';
+      // A control may draw its ring on a wrapper (a radio's label, a search field's box).
+      const wrapper = element.closest('label') ?? element.parentElement;
+      const wrapperStyle = wrapper ? getComputedStyle(wrapper) : undefined;
+      const wrapperRing =
+        !!wrapperStyle &&
+        ((wrapperStyle.outlineStyle !== 'none' && parseFloat(wrapperStyle.outlineWidth) > 0) ||
+          wrapperStyle.boxShadow !== 'none');
+      const name =
+        element.getAttribute('aria-label') ??
+        element.textContent?.trim().slice(0, 30) ??
+        element.tagName;
+      return {
+        label: `${element.tagName.toLowerCase()} "${name}"`,
+        ring: element.matches(':focus-visible') && (ownRing || wrapperRing),
+      };
+    });
+    if (!stop) break;
+    if (stops.some((s) => s.label === stop.label) && stops[0]?.label === stop.label) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+test.describe('keyboard', () => {
+  for (const name of ['watchlist', 'discover', 'stock detail', 'more']) {
+    test(`every control of ${name} is reached by Tab and shows its focus ring`, async ({
+      page,
+    }) => {
+      await open(page, screenNamed(name));
+      const stops = await tabStops(page, 60);
+      expect(stops.length).toBeGreaterThan(2);
+      expect(stops.filter((s) => !s.ring).map((s) => s.label)).toEqual([]);
+    });
+  }
+
+  test('the chart can be scanned with the arrow keys and says what it shows', async ({ page }) => {
+    await open(page, screenNamed('stock detail'));
+    const chart = page.getByRole('slider', { name: 'Price chart' });
+    await chart.focus();
+    const before = await chart.getAttribute('aria-valuetext');
+    expect(before).toMatch(/\$/);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(chart).not.toHaveAttribute('aria-valuetext', before ?? '');
+    await expect(chart).toHaveAttribute('aria-valuetext', /\$/);
+  });
+});
+
+test.describe('names and states', () => {
+  test('icon buttons are named: bookmark, close, cancel', async ({ page }) => {
+    await open(page, screenNamed('stock detail'));
+    await expect(page.getByRole('button', { name: 'Bookmark' })).toBeVisible();
+    await page.getByRole('button', { name: 'Read more' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'About AAPL' }).getByRole('button', { name: 'Close' }),
+    ).toBeVisible();
+    await page.goto('/search');
+    await page.getByLabel('Search stocks').fill('app');
+    await expect(page.getByRole('button', { name: 'cancel' })).toBeVisible();
+  });
+
+  test('table headers announce their sort state, and a new sort is announced', async ({ page }) => {
+    await open(page, screenNamed('watchlist'));
+    const headers = page.getByRole('table').getByRole('columnheader');
+    const states = await headers.evaluateAll((cells) =>
+      cells.map((cell) => cell.getAttribute('aria-sort')),
+    );
+    expect(states.length).toBeGreaterThan(0);
+    for (const state of states) expect(['none', 'ascending', 'descending']).toContain(state);
+
+    const first = headers.first();
+    const before = await first.getAttribute('aria-sort');
+    await first.getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(first).not.toHaveAttribute('aria-sort', before ?? 'none');
+    await expect(first).toHaveAttribute('aria-sort', /ascending|descending/);
+  });
+});
+
+/**
+ * Table rows that keep a fixed height cut their cells at large text: a known finding in the
+ * investment table (its rows set `height` instead of `min-height`). Remove once fixed.
+ */
+const rowsCutAtLargeText = new Set(['watchlist', 'collection']);
+
+test.describe('text at 200 %', () => {
+  for (const name of ['watchlist', 'discover', 'stock detail', 'collection', 'more']) {
+    test(`${name} keeps its text inside the screen`, async ({ page }) => {
+      test.fail(rowsCutAtLargeText.has(name), 'table rows of a fixed height cut their cells');
+      await open(page, screenNamed(name));
+      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await page.waitForTimeout(200);
+      await page.screenshot({
+        path: `.tmp/a11y-200-${name.replace(' ', '-')}.png`,
+        fullPage: true,
+      });
+      // Nothing runs off the side of the phone screen.
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      );
+      expect(overflow).toBeLessThanOrEqual(1);
+      const clipped = await page.evaluate(() => {
+        const found: string[] = [];
+        for (const element of document.querySelectorAll<HTMLElement>('h1, h2, h3, button, a')) {
+          const rect = element.getBoundingClientRect();
+          if (rect.width === 0) continue;
+          if (rect.right > window.innerWidth + 1 || rect.left < -1) {
+            found.push(`${element.tagName} "${element.textContent?.trim().slice(0, 30)}"`);
+          }
+        }
+        return found;
+      });
+      expect(clipped).toEqual([]);
+      // A table cell taller than its row is cut off by the rows around it.
+      const cutCells = await page.evaluate(() => {
+        const found: string[] = [];
+        for (const row of document.querySelectorAll('[role="row"]')) {
+          const box = row.getBoundingClientRect();
+          for (const cell of row.querySelectorAll<HTMLElement>('[role="cell"]')) {
+            const rect = cell.getBoundingClientRect();
+            if (rect.top < box.top - 1 || rect.bottom > box.bottom + 1) {
+              found.push(cell.textContent?.trim().slice(0, 30) ?? '');
+            }
+          }
+        }
+        return found;
+      });
+      expect(cutCells).toEqual([]);
+    });
+  }
+});
