@@ -1,10 +1,11 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
 /**
- * More rows than fit under the table's header on a tall phone (rows are 56 px), so the first frame
- * after a tap on a header or filter shows every row in sight.
+ * More rows than a tall phone shows under the table's header (rows are 56 px high), so the first
+ * frame after a tap on a header or filter shows every row in sight. Each one more costs that
+ * frame the layout of a row.
  */
-export const firstRowCount = 24;
+export const firstRowCount = 16;
 
 export interface RowsToDraw<T> {
   rows: T[];
