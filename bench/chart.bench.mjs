@@ -83,6 +83,9 @@ async function installProbe(page) {
     window.__moveTimes = [];
     window.__lineChanges = 0;
     window.__lateCommits = 0;
+    // The listeners stay from one range to the next; only the records start afresh.
+    if (window.__probeInstalled) return;
+    window.__probeInstalled = true;
     let start = 0;
     let handling = false;
     window.addEventListener(

@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type HTMLAttributes,
   type KeyboardEvent,
   type PointerEvent,
   type RefObject,
@@ -209,23 +210,39 @@ interface MarkersProps {
 const Markers = memo(function Markers({ notes, geometry, selected }: MarkersProps) {
   return (
     <g>
-      {notes.map((note) => {
-        const isSelected = isSelectedMarker(note, selected);
-        return (
-          <circle
-            key={note.x}
-            cx={geometry.x(note.x)}
-            cy={geometry.y(note.y)}
-            r={isSelected ? 8 : 6}
-            fill={isSelected ? colors.petrolBlue : colors.sugar}
-            stroke={colors.petrolBlue}
-            strokeWidth={2}
-            data-testid="note-marker"
-            data-selected={isSelected}
-          />
-        );
-      })}
+      {notes.map((note) => (
+        <Marker
+          key={note.x}
+          cx={geometry.x(note.x)}
+          cy={geometry.y(note.y)}
+          isSelected={isSelectedMarker(note, selected)}
+        />
+      ))}
     </g>
+  );
+});
+
+// One memoised circle per note: picking another note redraws only the two markers that change.
+const Marker = memo(function Marker({
+  cx,
+  cy,
+  isSelected,
+}: {
+  cx: number;
+  cy: number;
+  isSelected: boolean;
+}) {
+  return (
+    <circle
+      cx={cx}
+      cy={cy}
+      r={isSelected ? 8 : 6}
+      fill={isSelected ? colors.petrolBlue : colors.sugar}
+      stroke={colors.petrolBlue}
+      strokeWidth={2}
+      data-testid="note-marker"
+      data-selected={isSelected}
+    />
   );
 });
 
@@ -243,18 +260,17 @@ const CursorLine = styled.div`
   will-change: transform;
 `;
 
+/** Shown and placed by the chart itself as the scan goes, without a render. */
 const Cursor = memo(function Cursor({
   cursorRef,
-  visible,
 }: {
   cursorRef: RefObject<HTMLDivElement | null>;
-  visible: boolean;
 }) {
   return (
     <CursorLine
       ref={cursorRef}
       aria-hidden="true"
-      style={{ visibility: visible ? 'visible' : 'hidden' }}
+      style={{ visibility: 'hidden' }}
       data-testid="chart-cursor"
     />
   );
@@ -314,7 +330,7 @@ export function Chart({
   const summaryId = useId();
   const width = usePlotWidth(plotRef);
 
-  const data = useMemo(() => {
+  const data: ChartData = useMemo(() => {
     const points = pointsOfRange(charts, timeRange, { isLoading, isError });
     const share = coverage(points, timeRange, new Date());
     const leading = leadingSlots(points.length, share);
@@ -340,9 +356,6 @@ export function Chart({
 
   // The latest reported values, so a move that lands on the same point reports nothing new.
   const reported = useRef<ScanReport>(clearedReport);
-  useLayoutEffect(() => {
-    reported.current = { price: scannedPrice ?? undefined, news: selectedNewsElement ?? undefined };
-  }, [scannedPrice, selectedNewsElement]);
   const gesture = useRef<Gesture>({ down: false, moving: false, startX: 0, left: 0, scale: 1 });
 
   const report = useCallback(
@@ -426,11 +439,11 @@ export function Chart({
     if (event.pointerType === 'mouse' && !gesture.current.down) report(clearedReport);
   };
 
-  const scannedIndex = scannedPrice ? data.plotted.indexOf(scannedPrice) : -1;
-
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const count = data.plotted.length;
     if (count === 0) return;
+    const scanned = reported.current.price;
+    const scannedIndex = scanned ? data.plotted.indexOf(scanned) : -1;
     let index: number | undefined;
     switch (event.key) {
       case 'ArrowLeft':
@@ -512,19 +525,115 @@ export function Chart({
     () => chartSummary(data.points, timeRange, lastPoint),
     [data.points, timeRange, lastPoint],
   );
-  const valueText =
-    scannedPrice && timeRange
-      ? `${rangeDateText(data.points, timeRange, scannedPrice)}: ${formatValue(ValueType.moneySmall, scannedPrice.price)}`
-      : summary;
 
+  // The scan reaches the cursor and the plot's spoken value straight through the DOM, so a move
+  // re-renders the header but not the chart.
+  useLayoutEffect(() => {
+    reported.current = { price: scannedPrice ?? undefined, news: selectedNewsElement ?? undefined };
+  }, [scannedPrice, selectedNewsElement]);
+  useLayoutEffect(() => {
+    const cursor = cursorRef.current;
+    if (cursor) cursor.style.visibility = scannedPrice ? 'visible' : 'hidden';
+    const plot = plotRef.current;
+    if (!plot) return;
+    const index = scannedPrice ? data.plotted.indexOf(scannedPrice) : -1;
+    const last = Math.max(0, data.plotted.length - 1);
+    plot.setAttribute('aria-valuenow', String(index >= 0 ? index : last));
+    plot.setAttribute(
+      'aria-valuetext',
+      scannedPrice && timeRange
+        ? `${rangeDateText(data.points, timeRange, scannedPrice)}: ${formatValue(ValueType.moneySmall, scannedPrice.price)}`
+        : summary,
+    );
+  }, [scannedPrice, data, timeRange, summary]);
+
+  return (
+    <ChartBody
+      plotRef={plotRef}
+      cursorRef={cursorRef}
+      noDataRef={noDataRef}
+      summaryId={summaryId}
+      summary={summary}
+      listeners={listeners}
+      isLoading={isLoading}
+      isError={isError}
+      onRetry={onRetry}
+      reserving={reserving}
+      noteText={shownNote?.articleHeadline ?? undefined}
+      isLatest={!selectedNewsElement}
+      selected={selectedNewsElement}
+      data={data}
+      geometry={geometry}
+      strokeColor={strokeColor}
+      noDataHidden={noDataHidden}
+    />
+  );
+}
+
+interface ChartData {
+  points: ChartPoint[];
+  leading: number;
+  plotted: PlottedPoint[];
+  notes: PlottedPoint[];
+  share: number;
+  extent: { lowest: number; highest: number } | undefined;
+  noDataBefore: string;
+}
+
+interface ChartBodyProps {
+  plotRef: RefObject<HTMLDivElement | null>;
+  cursorRef: RefObject<HTMLDivElement | null>;
+  noDataRef: RefObject<HTMLSpanElement | null>;
+  summaryId: string;
+  summary: string;
+  listeners: Pick<
+    HTMLAttributes<HTMLDivElement>,
+    | 'onPointerDown'
+    | 'onPointerMove'
+    | 'onPointerUp'
+    | 'onPointerCancel'
+    | 'onPointerLeave'
+    | 'onKeyDown'
+    | 'onBlur'
+  >;
+  isLoading: boolean;
+  isError: boolean;
+  onRetry: (() => void) | undefined;
+  reserving: string;
+  noteText: string | undefined;
+  isLatest: boolean;
+  selected: PlottedPoint | null | undefined;
+  data: ChartData;
+  geometry: PlotGeometry;
+  strokeColor: string;
+  noDataHidden: boolean;
+}
+
+/** Everything the chart draws; it changes with the data and the picked note, not with a move. */
+const ChartBody = memo(function ChartBody({
+  plotRef,
+  cursorRef,
+  noDataRef,
+  summaryId,
+  summary,
+  listeners,
+  isLoading,
+  isError,
+  onRetry,
+  reserving,
+  noteText,
+  isLatest,
+  selected,
+  data,
+  geometry,
+  strokeColor,
+  noDataHidden,
+}: ChartBodyProps) {
+  const last = Math.max(0, data.plotted.length - 1);
   return (
     <Wrapper>
       <StatusOverlay isLoading={isLoading} isError={isError} onRetry={onRetry} />
-      <NoteLayer
-        reserving={reserving}
-        text={shownNote?.articleHeadline ?? undefined}
-        isLatest={!selectedNewsElement}
-      />
+      <NoteLayer reserving={reserving} text={noteText} isLatest={isLatest} />
       <PriceLabel price={data.extent?.highest} testId="highest-price" />
       <PlotArea
         ref={plotRef}
@@ -533,9 +642,9 @@ export function Chart({
         aria-label="Price chart"
         aria-describedby={summaryId}
         aria-valuemin={0}
-        aria-valuemax={Math.max(0, data.plotted.length - 1)}
-        aria-valuenow={scannedIndex >= 0 ? scannedIndex : Math.max(0, data.plotted.length - 1)}
-        aria-valuetext={valueText}
+        aria-valuemax={last}
+        aria-valuenow={last}
+        aria-valuetext={summary}
         {...listeners}
         data-testid="plot-area"
       >
@@ -548,7 +657,7 @@ export function Chart({
             {data.noDataBefore}
           </NoDataBefore>
         )}
-        <Cursor cursorRef={cursorRef} visible={!!scannedPrice} />
+        <Cursor cursorRef={cursorRef} />
         <PlotSvg
           points={data.plotted}
           notes={data.notes}
@@ -556,14 +665,14 @@ export function Chart({
           strokeColor={strokeColor}
           leading={data.leading}
           highest={data.extent?.highest}
-          selected={selectedNewsElement}
+          selected={selected}
         />
       </PlotArea>
       <PriceLabel price={data.extent?.lowest} testId="lowest-price" />
       <Summary id={summaryId} text={summary} />
     </Wrapper>
   );
-}
+});
 
 // The pieces below are memoised so that a move re-renders only what it changes: the cursor, the
 // picked marker, the shown note and the plot's spoken value.
@@ -600,15 +709,21 @@ const NoteLayer = memo(function NoteLayer({
 }) {
   return (
     <NoteArea>
-      <ReservingNote aria-hidden="true" data-testid="reserving-note">
-        <Wiim text={reserving} isLatest />
-      </ReservingNote>
+      <ReservingNoteLayer text={reserving} />
       {text && (
         <ShownNote>
           <Wiim text={text} isLatest={isLatest} />
         </ShownNote>
       )}
     </NoteArea>
+  );
+});
+
+const ReservingNoteLayer = memo(function ReservingNoteLayer({ text }: { text: string }) {
+  return (
+    <ReservingNote aria-hidden="true" data-testid="reserving-note">
+      <Wiim text={text} isLatest />
+    </ReservingNote>
   );
 });
 
