@@ -148,3 +148,38 @@ test('a vertical swipe on the chart scrolls the page instead of scanning', async
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
   await expect(page.getByTestId('header-price')).toHaveText(latest ?? '');
 });
+
+test('a young listing shades the years before its first trade and says since when', async ({
+  page,
+}) => {
+  await seedStorage(page, { isAppVisited: 'true' });
+  await page.goto('/symbol/RDDT');
+  await page.getByText('5y', { exact: true }).tap();
+  await expect(page.getByRole('radio', { name: '5y' })).toBeChecked();
+  await expect(page.getByText(/^No data before [A-Z][a-z]+ \d{4}$/)).toBeVisible();
+  await expect(page.getByTestId('leading-area')).toBeVisible();
+  await expect(page.getByTestId('start-line')).toHaveAttribute('stroke-dasharray', '7');
+  await page.screenshot({ path: '.tmp/symbol-young.png' });
+});
+
+test('failed record and failed history each offer to fetch again', async ({ page }) => {
+  await seedStorage(page, { isAppVisited: 'true' });
+  let failRecord = true;
+  await page.route('**/api/investments/MSFT/', (route) =>
+    failRecord ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
+  );
+  await page.route('**/api/investments/MSFT/charts/**', (route) =>
+    route.fulfill({ status: 500, body: '{}' }),
+  );
+  await page.goto('/symbol/msft');
+  const recordError = page.getByText('Problem fetching data for MSFT.');
+  await expect(recordError).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('MSFT');
+  await page.screenshot({ path: '.tmp/symbol-record-error.png' });
+
+  failRecord = false;
+  await page.getByRole('button', { name: 'Try again.' }).tap();
+  await expect(page.getByRole('heading', { level: 2, name: /Microsoft/ })).toBeVisible();
+  await expect(page.getByText('Problem fetching chart data.')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: '.tmp/symbol-chart-error.png' });
+});
