@@ -226,6 +226,33 @@ describe('Chart scanning', () => {
     expect(onSelectNews).not.toHaveBeenCalled();
   });
 
+  it('with a mouse, hovering by a marker pins it, a drag scans, and leaving clears', () => {
+    render(<Host />);
+    const scanned = screen.getByRole('status', { name: 'scanned' });
+    const mouseAt = (slot: number, buttons = 0) => ({
+      pointerType: 'mouse',
+      pointerId: 2,
+      button: 0,
+      buttons,
+      clientX: slot * slotPx,
+    });
+    fireEvent.pointerMove(plot(), mouseAt(10));
+    expect(scanned).toHaveTextContent('none');
+    fireEvent.pointerMove(plot(), mouseAt(5.2));
+    expect(scanned).toHaveTextContent('105');
+    expect(shownNote()!.parentElement).toHaveTextContent('Earnings beat');
+    fireEvent.pointerDown(plot(), mouseAt(5.2, 1));
+    fireEvent.pointerMove(plot(), mouseAt(9, 1));
+    expect(scanned).toHaveTextContent('109');
+    fireEvent.pointerUp(plot(), mouseAt(9));
+    expect(scanned).toHaveTextContent('none');
+    fireEvent.pointerMove(plot(), mouseAt(15));
+    expect(scanned).toHaveTextContent('115');
+    fireEvent.pointerLeave(plot(), mouseAt(15));
+    expect(scanned).toHaveTextContent('none');
+    expect(shownNote()!.parentElement).toHaveTextContent('Latest');
+  });
+
   it('lets the page scroll vertically while the plot is touched', () => {
     renderChart();
     expect(plot()).toHaveStyle({ touchAction: 'pan-y' });
