@@ -253,16 +253,29 @@ test.describe('keyboard', () => {
     });
   }
 
-  test('the chart can be scanned with the arrow keys and says what it shows', async ({ page }) => {
+  test('the chart says what it shows and is scanned by the arrow keys as a finger scans it', async ({
+    page,
+  }) => {
     await open(page, screenNamed('stock detail'));
     const chart = page.getByRole('slider', { name: 'Price chart' });
+    const summaryId = await chart.getAttribute('aria-describedby');
+    const summary = (await page.locator(`[id="${summaryId}"]`).textContent()) ?? '';
+    // The range, its change and the latest price.
+    expect(summary).toMatch(/month/i);
+    expect(summary).toMatch(/[+-]\s?\d+(\.\d)?\s?%/);
+    expect(summary).toMatch(/\$\d/);
+
     await chart.focus();
-    const before = await chart.getAttribute('aria-valuetext');
-    expect(before).toMatch(/\$/);
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    await expect(chart).not.toHaveAttribute('aria-valuetext', before ?? '');
-    await expect(chart).toHaveAttribute('aria-valuetext', /\$/);
+    const scanned = (await chart.getAttribute('aria-valuetext')) ?? '';
+    const headerPrice = (await page.getByTestId('header-price').textContent()) ?? '';
+    expect(headerPrice).toMatch(/\$\d/);
+    // The point read out is the one the price header shows, as it does under a finger.
+    expect(scanned).toContain(headerPrice.trim());
+    await page.keyboard.press('End');
+    await page.keyboard.press('Home');
+    await expect(chart).toHaveAttribute('aria-valuetext', /\$\d/);
   });
 });
 
