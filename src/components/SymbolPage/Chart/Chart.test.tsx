@@ -128,6 +128,17 @@ describe('Chart drawing', () => {
     expect(screen.getByText(`No data before ${weekday}`)).toHaveStyle({ right: '60%' });
   });
 
+  it('hides the since-when label when it would start left of the screen', () => {
+    vi.spyOn(HTMLSpanElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      left: -12,
+    } as DOMRect);
+    renderChart({
+      charts: { '1y': [1, 2, 3].map((d) => ({ date: subDays(now, 200 - d), price: d })) },
+      timeRange: TimeRange.years1,
+    });
+    expect(screen.getByText(/^No data before/)).toHaveStyle({ visibility: 'hidden' });
+  });
+
   it('still draws a history whose first point lies in the future', () => {
     renderChart({
       charts: { '1y': [1, 2, 3].map((d) => ({ date: addDays(now, d), price: d })) },
