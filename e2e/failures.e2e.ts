@@ -238,3 +238,38 @@ test('the page lets scripts and requests reach only its own origin', async ({ pa
   });
   expect(refused).toBe('connect-src');
 });
+
+test.describe('feedback', () => {
+  // A no-break space follows the dash.
+  const sent = 'Feedback sent —\u00a0thanks for sharing!';
+  const outcomes: [Exclude<Mode, 'ok'>, string][] = [
+    ['500', 'There was an error during submission, please try again.'],
+    ['timeout', 'There was an error during submission, please try again.'],
+    // Any 2xx answer means the message arrived, whatever its body.
+    ['non-json', sent],
+  ];
+  for (const [mode, toastText] of outcomes) {
+    test(`a submission answered with ${mode} shows its toast, and a failed one can be sent again`, async ({
+      page,
+    }) => {
+      const problems = watchForCrashes(page);
+      const fault = await injectFault(page, path('/api/feedback/'), mode);
+      await page.goto('/more');
+      await page.getByRole('button', { name: 'Give feedback directly' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Give feedback directly' });
+      const text = sheet.getByLabel('Feedback', { exact: true });
+      await text.fill('Charts are great');
+      await sheet.getByRole('button', { name: 'Submit feedback' }).click();
+      await expect(page.getByText(toastText)).toBeVisible({ timeout: 10_000 });
+      if (toastText !== sent) {
+        await expect(sheet).toBeVisible();
+        await expect(text).toHaveValue('Charts are great');
+        fault.mode = 'ok';
+        await sheet.getByRole('button', { name: 'Submit feedback' }).click();
+        await expect(page.getByText(sent)).toBeVisible();
+      }
+      await expect(sheet).toBeHidden();
+      expect(problems).toEqual([]);
+    });
+  }
+});
