@@ -164,6 +164,30 @@ describe('SymbolPage', () => {
     expect(await screen.findByRole('radio', { name: '1m' })).toBeChecked();
   });
 
+  it('comes back from the key stats to the range chosen before', async () => {
+    fakeBackend(stock({}, { '1m': month, '1w': month }));
+    renderWithProviders(
+      <Routes>
+        <Route
+          path="/symbol/:symbol/*"
+          element={
+            <>
+              <Link to="/symbol/aapl/stats">Stats</Link>
+              <Link to="/symbol/aapl">Main</Link>
+              <SymbolPage />
+            </>
+          }
+        />
+      </Routes>,
+      { route: '/symbol/aapl' },
+    );
+    fireEvent.click(await screen.findByRole('radio', { name: '1w' }));
+    fireEvent.click(screen.getByRole('link', { name: 'Stats' }));
+    expect(chart()).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('link', { name: 'Main' }));
+    expect(await screen.findByRole('radio', { name: '1w' })).toBeChecked();
+  });
+
   it('shows the stats sub-screen under the header, without price header or chart', async () => {
     const { backend } = renderPage('/symbol/aapl/stats', stock());
     expect(heading()).toHaveTextContent('AAPL');

@@ -118,6 +118,8 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
   // Asked here too so the history is at hand when a sub-screen leads back to the chart.
   useCharts(SYMBOL);
   const record = investment.data;
+  // Kept here, above the sub-screens, so a visit to the key stats returns to the same range.
+  const [range, setRange] = useState<TimeRange>(initialRange);
 
   return (
     <Page showNavigationBar data-screen="SymbolPage">
@@ -145,19 +147,30 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
             </Content>
           }
         />
-        <Route index element={<MainContent SYMBOL={SYMBOL} matchUrl={matchUrl} />} />
+        <Route
+          index
+          element={
+            <MainContent SYMBOL={SYMBOL} matchUrl={matchUrl} range={range} onRange={setRange} />
+          }
+        />
       </Routes>
     </Page>
   );
 }
 
-function MainContent({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }) {
+interface MainContentProps {
+  SYMBOL: string;
+  matchUrl: string;
+  range: TimeRange;
+  onRange: (range: TimeRange) => void;
+}
+
+function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
   const investment = useInvestment(SYMBOL);
   const charts = useCharts(SYMBOL);
   const record = investment.data;
   const history = charts.data;
 
-  const [range, setRange] = useState<TimeRange>(initialRange);
   const offered = useMemo(() => offeredRanges(history), [history]);
   const { refetch: refetchInvestment } = investment;
   const { refetch: refetchCharts } = charts;
@@ -191,7 +204,7 @@ function MainContent({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string })
             aria-label="Time range"
             timeRanges={offered}
             selectedTimeRange={range}
-            onRadioChange={setRange}
+            onRadioChange={onRange}
           />
         )}
         {record && <MemoSections symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
