@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { configureBackend } from './apis/backend';
+import { configureBackend } from './apis/backend/config';
 import { configureSearch } from './apis/search';
 import { Root } from './app/Root';
+import { screenForPath, screens } from './app/screens';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './app/monitoring';
 import { settings } from './app/settings';
 import { colors } from './styles';
@@ -23,6 +24,11 @@ if (platformName() === 'ios') {
 }
 configureBackend({ baseUrl: settings.apiBaseUrl });
 configureSearch(settings);
+
+// The first screen's code is fetched from here rather than from the shell's first effect, so the
+// download overlaps React's first render; the shell waits on the same request and reports a failure.
+const firstScreen = screenForPath(window.location.pathname);
+if (firstScreen) screens[firstScreen].preload().catch(() => {});
 
 createRoot(document.getElementById('root')!).render(<Root />);
 

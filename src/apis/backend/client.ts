@@ -1,8 +1,8 @@
 // The backend client: one function per endpoint. Every call resolves with the unwrapped payload
 // or rejects with a BackendError; it neither retries nor reports, since the query cache retries
 // and each screen shows failures its own way.
-import { format } from 'date-fns';
-import { parseChartResult } from './charts';
+import { calendarDay } from './calendarDay';
+import { config } from './config';
 import type {
   BottomLineRecord,
   ChartResult,
@@ -17,6 +17,8 @@ import type {
   WiimsResult,
 } from './records';
 
+export { configureBackend } from './config';
+
 export class BackendError extends Error {
   readonly status: number | undefined;
   readonly path: string;
@@ -27,24 +29,6 @@ export class BackendError extends Error {
     this.path = path;
     this.status = status;
   }
-}
-
-type Fetch = typeof fetch;
-
-interface BackendConfig {
-  baseUrl: string | undefined;
-  fetch: Fetch | undefined;
-}
-
-const config: BackendConfig = { baseUrl: undefined, fetch: undefined };
-
-/**
- * The shell hands over the backend address from the build settings at start-up; tests may also
- * swap the fetch. Fields left out keep their current value.
- */
-export function configureBackend(options: { baseUrl?: string; fetch?: Fetch }): void {
-  if ('baseUrl' in options) config.baseUrl = options.baseUrl;
-  if ('fetch' in options) config.fetch = options.fetch;
 }
 
 /** Until configured, the demo backend on the page's own origin answers, as in a local build. */
@@ -143,7 +127,12 @@ export async function getInvestment(symbol: string): Promise<InvestmentRecord> {
 
 export async function getCharts(symbol: string): Promise<ChartResult> {
   const path = investmentPath(symbol, 'charts/');
-  return parseChartResult(asObject(await getResults(path, 'wiims=true'), path));
+  // The date parsing is fetched with the first chart, so screens without one never load it.
+  const [results, { parseChartResult }] = await Promise.all([
+    getResults(path, 'wiims=true'),
+    import('./charts'),
+  ]);
+  return parseChartResult(asObject(results, path));
 }
 
 export async function getPeers(symbol: string): Promise<InvestmentRecord[]> {
@@ -190,10 +179,7 @@ export async function getWiims(
   const path = 'investments/wiims/';
   const params = new URLSearchParams({ symbols: symbols.join(',') });
   if (dateFrom !== undefined) {
-    params.set(
-      'dateFrom',
-      typeof dateFrom === 'string' ? dateFrom : format(dateFrom, 'yyyy-MM-dd'),
-    );
+    params.set('dateFrom', typeof dateFrom === 'string' ? dateFrom : calendarDay(dateFrom));
   }
   const wiims = asObject<Record<string, unknown>>(await getResults(path, params.toString()), path);
   const result: WiimsResult = {};

@@ -2,7 +2,6 @@ export * from './records';
 export {
   BackendError,
   buildUrl,
-  configureBackend,
   getBottomLine,
   getCharts,
   getCollection,
@@ -18,6 +17,7 @@ export {
   pathSegment,
   postFeedback,
 } from './client';
+export { configureBackend } from './config';
 export { parseChartPoints, parseChartResult } from './charts';
 export { queryKeys, watchedSymbolsMap, type WatchedMap } from './queryKeys';
 export type { QueryOptions } from './queries/options';

@@ -1,5 +1,6 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { format, subDays } from 'date-fns';
+import { subDays } from 'date-fns';
+import { calendarDay } from '../calendarDay';
 import { getWiims } from '../client';
 import { queryKeys, watchedSymbolsMap } from '../queryKeys';
 import type { WiimsResult } from '../records';
@@ -7,7 +8,7 @@ import type { QueryOptions } from './options';
 
 /** The local calendar date a week before `now`; it moves on at local midnight, and so does the key. */
 export function wiimsDateFrom(now: Date = new Date()): string {
-  return format(subDays(now, 7), 'yyyy-MM-dd');
+  return calendarDay(subDays(now, 7));
 }
 
 /** The past week's notes of the watched symbols; runs only with at least one watched symbol. */
