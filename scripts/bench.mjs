@@ -12,6 +12,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { LOOPBACK_ONLY_ARGS } from '../bench/_phone.mjs';
 import { startDemoServer } from './demoServer.mjs';
 
 const BENCH_DIR = resolve('bench');
@@ -50,6 +51,7 @@ async function sharedContext() {
     const { chromium } = await import('@playwright/test');
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: LOOPBACK_ONLY_ARGS,
     });
     cleanUps.push(() => browser.close());
     return { baseUrl: server.url, browser };

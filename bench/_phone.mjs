@@ -1,0 +1,121 @@
+// Shared pieces of the phone benchmarks: a phone context in Debian's Chromium, the CPU slowdown,
+// the baseline page, the seeded watchlist and the statistics every figure is made of. The runner
+// skips files whose name starts with "_", so this one is never run on its own.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+/** Samples per figure: 15 unless CORVIX_BENCH_RUNS says otherwise (fewer only for a quick look). */
+export const RUNS = Number(process.env.CORVIX_BENCH_RUNS) || 15;
+
+/** The mobile default of common page-speed audits. */
+export const CPU_SLOWDOWN = 4;
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/**
+ * Launch flags that keep a benchmark browser on loopback: every host name resolves to nothing and
+ * every other address goes to a dead proxy (loopback always bypasses a proxy). The refusal happens
+ * inside the browser, so no request takes a round trip through the harness, which would skew
+ * start-up figures by one hop per chunk.
+ */
+export const LOOPBACK_ONLY_ARGS = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+  '--proxy-server=http://127.0.0.1:9',
+];
+
+/** A fresh phone context: empty cache and storage, so every page load is a cold start. */
+export async function phoneContext(browser) {
+  return browser.newContext(PHONE);
+}
+
+/** A page of the context with the CPU slowed down (4× unless told otherwise). */
+export async function phonePage(context, { slowdown = CPU_SLOWDOWN } = {}) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { page, cdp };
+}
+
+export function percentile(sorted, p) {
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1));
+  return sorted[index];
+}
+
+const round = (value, digits) => {
+  const factor = 10 ** digits;
+  return Math.round(value * factor) / factor;
+};
+
+/**
+ * A figure from its samples. For figures where lower is better the p95 is the 95th percentile;
+ * where higher is better (`goalDirection: 'atLeast'`) it is the value 95 % of runs reach.
+ */
+export function figure(name, samples, { goal, unit = 'ms', digits = 1, ...rest } = {}) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const higherIsBetter = rest.goalDirection === 'atLeast';
+  return {
+    name,
+    median: round(percentile(sorted, 0.5), digits),
+    p95: round(percentile(sorted, higherIsBetter ? 0.05 : 0.95), digits),
+    runs: samples.length,
+    ...(goal === undefined ? {} : { goal }),
+    unit,
+    ...rest,
+  };
+}
+
+/** Symbols of the demo dataset, in its own order. */
+export function demoSymbols(count) {
+  const dataset = JSON.parse(readFileSync(resolve('server/data/dataset.json'), 'utf8'));
+  return dataset.investments.slice(0, count).map((record) => record.symbol);
+}
+
+/** Device storage of a returning user who watches the given symbols. */
+export function returningUserStorage(symbols) {
+  return {
+    isAppVisited: 'true',
+    'CapacitorStorage.GeneralStore': JSON.stringify({
+      appOpenDates: ['2026-01-01T00:00:00.000Z'],
+      watchlist: Object.fromEntries(symbols.map((symbol) => [symbol, true])),
+    }),
+  };
+}
+
+/** Writes the storage before the app's first script runs, once per context. */
+export async function seedStorage(context, entries) {
+  await context.addInitScript((items) => {
+    if (sessionStorage.getItem('__benchSeeded')) return;
+    sessionStorage.setItem('__benchSeeded', '1');
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Builds the baseline page (React 19 and one heading) with the app's toolchain. */
+export function buildBaseline(outDir = resolve('.tmp/bench-baseline')) {
+  const built = spawnSync(
+    'npx',
+    ['vite', 'build', '--config', 'bench/baseline/vite.config.mjs', '--logLevel', 'warn'],
+    { stdio: 'inherit', env: { ...process.env, BASELINE_OUT_DIR: outDir } },
+  );
+  if (built.status !== 0) throw new Error('the baseline page did not build');
+  return outDir;
+}
+
+/** Waits until the page has had an idle moment (or three seconds have passed). */
+export async function settle(page, extraMs = 100) {
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(() => done(), { timeout: 3000 })
+          : setTimeout(done, 200),
+      ),
+  );
+  if (extraMs) await page.waitForTimeout(extraMs);
+}

@@ -1,0 +1,198 @@
+// Cold start as a user on a mid-range phone feels it: from the navigation to the frame that shows
+// the route's heading, for the Discover screen and for the watchlist with 20 watched symbols, in a
+// phone viewport with touch and the CPU slowed four times. Every load is in a fresh context (no
+// cache, no storage). In the same run, a bare page built by the same toolchain (React 19 rendering
+// one heading) is loaded the same way, and the start-up figures are ratios to it, which holds on a
+// noisy machine. Also taken from the same loads: the largest contentful paint, the layout shift
+// score and the gzip size of the scripts that had arrived before the heading showed.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { startDemoServer } from '../scripts/demoServer.mjs';
+import {
+  buildBaseline,
+  demoSymbols,
+  figure,
+  phoneContext,
+  phonePage,
+  returningUserStorage,
+  RUNS,
+  seedStorage,
+} from './_phone.mjs';
+
+export const title = 'Start-up';
+
+const GOAL_RATIO = 1.5;
+const GOAL_LCP_MS = 1000;
+const GOAL_CLS = 0.05;
+const GOAL_FIRST_SCREEN_KB = 150;
+
+/**
+ * Records, from before the page's first script, when a level-one heading with the given text is
+ * first laid out (checked every frame, so the time is that of the frame that paints it), and the
+ * page's largest-contentful-paint and layout-shift entries.
+ */
+function startupProbe(headingText) {
+  let shown;
+  const state = {
+    headingAt: undefined,
+    lcp: undefined,
+    shifts: [],
+    shown: new Promise((done) => (shown = done)),
+  };
+  window.__startup = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) state.shifts.push([entry.startTime, entry.value]);
+  }).observe({ type: 'layout-shift', buffered: true });
+  const check = () => {
+    const heading = [...document.querySelectorAll('h1')].find(
+      (element) =>
+        element.textContent.trim() === headingText && element.getBoundingClientRect().height > 0,
+    );
+    if (heading) {
+      state.headingAt = performance.now();
+      shown();
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** The layout shift score: the largest session window (gaps under 1 s, at most 5 s long). */
+export function layoutShiftScore(shifts) {
+  let best = 0;
+  let windowStart = -Infinity;
+  let last = -Infinity;
+  let sum = 0;
+  for (const [time, value] of shifts) {
+    if (time - last > 1000 || time - windowStart > 5000) {
+      windowStart = time;
+      sum = 0;
+    }
+    sum += value;
+    last = time;
+    best = Math.max(best, sum);
+  }
+  return best;
+}
+
+const gzipSizes = new Map();
+async function gzipSize(url) {
+  if (!gzipSizes.has(url)) {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+    const body = Buffer.from(await response.arrayBuffer());
+    gzipSizes.set(url, gzipSync(body, { level: 9 }).length);
+  }
+  return gzipSizes.get(url);
+}
+
+/** One cold load of `url` until `headingText` shows, then until the page has gone quiet. */
+async function coldStart(browser, url, headingText, storage) {
+  const context = await phoneContext(browser);
+  try {
+    if (storage) await seedStorage(context, storage);
+    await context.addInitScript(startupProbe, headingText);
+    const { page } = await phonePage(context);
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
+    // One wait in the page rather than polling from outside, which would load the slowed CPU.
+    await page.evaluate(() => window.__startup.shown);
+    await page.waitForLoadState('networkidle');
+    // The largest paint may still follow the data; a second of calm closes the window.
+    await page.waitForTimeout(1000);
+    const result = await page.evaluate(() => {
+      const { headingAt, lcp, shifts } = window.__startup;
+      // Scripts whose download had ended by the frame that drew the heading.
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= headingAt)
+        .map((entry) => entry.name);
+      return { headingAt, lcp, shifts, scripts };
+    });
+    let bytes = 0;
+    for (const script of new Set(result.scripts)) bytes += await gzipSize(script);
+    return {
+      headingMs: result.headingAt,
+      lcpMs: result.lcp ?? result.headingAt,
+      cls: layoutShiftScore(result.shifts),
+      firstScreenKb: bytes / 1024,
+      scripts: result.scripts.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ baseUrl, browser }) {
+  const baselineDir = buildBaseline();
+  const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-baseline-'));
+  // The same server program serves the baseline, so both pages travel the same way.
+  const baselineServer = await startDemoServer({
+    distDir: baselineDir,
+    dbPath: join(dataDir, 'market.db'),
+  });
+  const watched = returningUserStorage(demoSymbols(20));
+  const cases = [
+    { key: 'baseline', url: `${baselineServer.url}/`, heading: 'Baseline' },
+    {
+      key: 'search',
+      url: `${baseUrl}/search`,
+      heading: 'Discover',
+      storage: returningUserStorage([]),
+    },
+    { key: 'portfolio', url: `${baseUrl}/portfolio`, heading: 'Your Watchlist', storage: watched },
+  ];
+  const samples = Object.fromEntries(cases.map((c) => [c.key, []]));
+  try {
+    // One warm-up round, not counted; then the pages take turns so drift hits them alike.
+    for (let round = -1; round < RUNS; round += 1) {
+      for (const c of cases) {
+        const sample = await coldStart(browser, c.url, c.heading, c.storage);
+        if (round >= 0) samples[c.key].push(sample);
+      }
+    }
+  } finally {
+    await baselineServer.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const pick = (key, field) => samples[key].map((sample) => sample[field]);
+  const base = figure(
+    'baseline: React 19 + one heading, cold start to heading (4× CPU)',
+    pick('baseline', 'headingMs'),
+  );
+  const figures = [base];
+  for (const [key, label] of [
+    ['search', '/search'],
+    ['portfolio', '/portfolio, 20 watched'],
+  ]) {
+    const start = figure(`${label}: cold start to heading (4× CPU)`, pick(key, 'headingMs'));
+    figures.push(
+      {
+        ...start,
+        ratio: Math.round((start.median / base.median) * 100) / 100,
+        goal: GOAL_RATIO,
+        goalOn: 'ratio',
+        goalDirection: 'atMost',
+      },
+      figure(`${label}: largest contentful paint (4× CPU)`, pick(key, 'lcpMs'), {
+        goal: GOAL_LCP_MS,
+      }),
+      figure(`${label}: layout shift score`, pick(key, 'cls'), {
+        goal: GOAL_CLS,
+        unit: '',
+        digits: 3,
+      }),
+      figure(`${label}: JS gzip loaded before the heading`, pick(key, 'firstScreenKb'), {
+        goal: GOAL_FIRST_SCREEN_KB,
+        goalDirection: 'atMost',
+        unit: 'KB',
+      }),
+    );
+  }
+  return figures;
+}
