@@ -273,3 +273,31 @@ test.describe('feedback', () => {
     });
   }
 });
+
+test('requests that never answer leave each screen in its loading state, never blank', async ({
+  page,
+}) => {
+  const problems = watchForCrashes(page);
+  const held: Route[] = [];
+  await page.route(
+    (url) => url.pathname.startsWith('/api/'),
+    (route) => {
+      held.push(route);
+    },
+  );
+  // A collection shows nothing under its header while it loads; the others show a spinner.
+  for (const [address, frame, spinner] of [
+    ['/symbol/AAPL', page.getByRole('heading', { name: 'AAPL', level: 1 }), true],
+    ['/search', page.getByLabel('Search stocks'), true],
+    ['/collection/clean-energy', page.getByRole('button', { name: 'Back' }), false],
+  ] as const) {
+    await page.goto(address);
+    await expect(frame).toBeVisible();
+    const spinners = page.getByRole('status', { name: 'Loading' });
+    if (spinner) await expect(spinners.first()).toBeVisible();
+    else await expect(spinners).toHaveCount(0);
+  }
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  for (const route of held) await route.abort().catch(() => undefined);
+  expect(problems).toEqual([]);
+});
