@@ -26,6 +26,12 @@ const knownFindings: { rule: string; cause: string; matches: (html: string) => b
     matches: (html) => /[+-]\s\d+(\.\d)?%/.test(html),
   },
   {
+    // The rating colour of the two best ratings, leaf (#189D39), is about 3.3:1 on the page.
+    rule: 'color-contrast',
+    cause: 'leaf rating labels of the rating colours',
+    matches: (html) => html.includes('color: rgb(24, 157, 57)'),
+  },
+  {
     // petrolBlue (#118383) on fog (#F8F8F8) is 4.3:1, short of 4.5:1.
     rule: 'color-contrast',
     cause: 'the feedback footer button, petrolBlue on fog',
@@ -158,6 +164,12 @@ const sheets: SheetCase[] = [
     screen: screenNamed('watchlist'),
     opener: (page) => page.getByRole('button', { name: 'Edit columns' }),
     dialog: 'Change columns',
+  },
+  {
+    name: 'Bottom Line explanation',
+    screen: screenNamed('collection'),
+    opener: (page) => page.getByRole('button', { name: 'What’s the Bottom Line?' }),
+    dialog: 'What’s the Bottom Line?',
   },
   {
     name: 'about sheet',
