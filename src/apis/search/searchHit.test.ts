@@ -53,4 +53,23 @@ describe('namedHits', () => {
     ];
     expect(namedHits(hits).map((hit) => hit.symbol)).toEqual(['A', 'F']);
   });
+
+  it.each([
+    ['a tidier name that is an object', { cleaned_name: { text: 'x' } }, 'Apple'],
+    ['a tidier name that is a number', { cleaned_name: 7 }, 'Apple'],
+    ['a tidier name that is a list', { cleaned_name: ['Apple'] }, 'Apple'],
+    ['a category that is an object', { category: { kind: 'STOCK' } }, 'Apple'],
+    ['an id that is a number', { objectID: 1 }, 'Apple'],
+  ])('keeps a hit with %s, that field counted as missing', (_case, damage, shown) => {
+    const [hit] = namedHits([{ objectID: 'AAPL', symbol: 'AAPL', name: 'Apple', ...damage }]);
+    expect(hit).toBeDefined();
+    expect(displayName(hit!)).toBe(shown);
+    for (const field of Object.keys(damage)) expect(hit).not.toHaveProperty(field);
+  });
+
+  it('keeps only the fields the rows read', () => {
+    expect(
+      namedHits([{ objectID: 'A', symbol: 'A', name: 'Agilent', category: 'STOCK', rank: 3 }]),
+    ).toEqual([{ objectID: 'A', symbol: 'A', name: 'Agilent', category: 'STOCK' }]);
+  });
 });

@@ -1,4 +1,5 @@
 import type { InvestmentCategory } from '../backend/records';
+import { conform } from '../backend/shapes';
 
 /** One record of the search index. Its `objectID` is the symbol. */
 export interface SearchHit {
@@ -19,18 +20,24 @@ export function exclusionFilters(symbols: readonly string[]): string[] {
   return symbols.map((symbol) => `objectID:-${symbol}`);
 }
 
+const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+// Each field the rows read, kept only when it is a text: a value of the wrong kind counts as
+// missing, so a damaged record reads like one that lacks the field.
+const hitShape = {
+  objectID: asText,
+  symbol: asText,
+  name: asText,
+  cleaned_name: asText,
+  category: asText,
+};
+
 /**
- * The hits worth a row: a name to show and a symbol to key and link by. The index may hold
- * records without a name, and a damaged record must not take the whole list down.
+ * The hits worth a row, brought into shape: a name to show and a symbol to key and link by. The
+ * index may hold records without a name, and a damaged record must not take the whole list down.
  */
 export function namedHits(hits: readonly unknown[]): SearchHit[] {
-  return hits.filter(
-    (hit): hit is SearchHit =>
-      typeof hit === 'object' &&
-      hit !== null &&
-      typeof (hit as SearchHit).symbol === 'string' &&
-      (hit as SearchHit).symbol !== '' &&
-      typeof (hit as SearchHit).name === 'string' &&
-      (hit as SearchHit).name !== '',
-  );
+  return hits
+    .map((hit) => conform<Partial<SearchHit>>(hitShape, hit))
+    .filter((hit): hit is SearchHit => !!hit?.symbol && !!hit.name);
 }
