@@ -10,6 +10,7 @@
 // (`node bench/chart.bench.mjs`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
 // the demo backend, launches Debian's Chromium and prints the figures.
 import { pathToFileURL } from 'node:url';
+import { CPU_SLOWDOWN, figure as phoneFigure, PHONE, seedStorage } from './_phone.mjs';
 
 const SYMBOL = 'BENCHX';
 const MOVES_PER_DRAG = 120;
@@ -55,22 +56,7 @@ export function syntheticHistory(today = new Date()) {
   return { '1d': intraday, '5y': daily, '1m': daily.slice(-20) };
 }
 
-function percentile(sorted, p) {
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1));
-  return sorted[index];
-}
-
-function figure(name, samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const round = (value) => Math.round(value * 100) / 100;
-  return {
-    name,
-    median: round(percentile(sorted, 0.5)),
-    p95: round(percentile(sorted, 0.95)),
-    goal: GOAL_MS,
-    unit: 'ms',
-  };
-}
+const figure = (name, samples) => phoneFigure(name, samples, { goal: GOAL_MS, digits: 2 });
 
 /**
  * Records, for every pointer move, the time from the first listener (the window, capturing) to the
@@ -145,7 +131,7 @@ async function measureRange(page, cdp, range) {
   );
   await page.waitForTimeout(300);
   await installProbe(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   for (let drag = 0; drag < DRAGS; drag += 1) await dragAcross(page, cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const { times, lineChanges, lateCommits } = await page.evaluate(() => ({
@@ -172,12 +158,7 @@ export async function run({ baseUrl, browser }) {
     changePercent1m: 0.02,
     changePercent5y: 0.5,
   };
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const origin = new URL(baseUrl).origin;
     await context.route('**/*', (route) => {
@@ -191,7 +172,7 @@ export async function run({ baseUrl, browser }) {
       }
       return route.continue();
     });
-    await context.addInitScript(() => localStorage.setItem('isAppVisited', 'true'));
+    await seedStorage(context, { isAppVisited: 'true' });
 
     const page = await context.newPage();
     await page.goto(new URL(`/symbol/${SYMBOL}`, baseUrl).href);
@@ -201,8 +182,14 @@ export async function run({ baseUrl, browser }) {
     const daily = await measureRange(page, cdp, '5y');
     const intraday = await measureRange(page, cdp, '1d');
     return [
-      figure(`chart drag over ${history['5y'].length} 5y points: per move (4× CPU)`, daily),
-      figure(`chart drag over ${history['1d'].length} 1d points: per move (4× CPU)`, intraday),
+      figure(
+        `chart drag over ${history['5y'].length} 5y points: per move (${CPU_SLOWDOWN}× CPU)`,
+        daily,
+      ),
+      figure(
+        `chart drag over ${history['1d'].length} 1d points: per move (${CPU_SLOWDOWN}× CPU)`,
+        intraday,
+      ),
     ];
   } finally {
     await context.close();
