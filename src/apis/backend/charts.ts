@@ -27,8 +27,16 @@ export function parseChartPoints(points: unknown): ChartPoint[] {
   for (const point of points) {
     if (!isObject(point) || !present(point.price) || !present(point.date)) continue;
     const date = parsePointDate(point.date, point.minute);
-    if (!date) continue;
-    kept.push({ ...point, date, price: point.price } as ChartPoint);
+    // A price that is no number cannot be drawn: it is dropped like a missing one. The other
+    // fields are kept only when they are of their kind.
+    if (!date || typeof point.price !== 'number' || !Number.isFinite(point.price)) continue;
+    const parsed: Record<string, unknown> = { ...point, date, price: point.price };
+    if (typeof point.minute !== 'string') delete parsed.minute;
+    if (typeof point.changeRatio !== 'number' || !Number.isFinite(point.changeRatio)) {
+      delete parsed.changeRatio;
+    }
+    if (typeof point.articleHeadline !== 'string') delete parsed.articleHeadline;
+    kept.push(parsed as unknown as ChartPoint);
   }
   return kept;
 }

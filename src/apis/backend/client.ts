@@ -3,6 +3,21 @@
 // and each screen shows failures its own way.
 import { calendarDay } from './calendarDay';
 import { config } from './config';
+import {
+  bottomLineShape,
+  collectionShape,
+  collectionSummaryShape,
+  conform,
+  conformInvestment,
+  holdingShape,
+  identifiedBy,
+  isPlainObject,
+  overviewShape,
+  riskFactorShape,
+  statsShape,
+  wiimShape,
+  type Shape,
+} from './shapes';
 import type {
   BottomLineRecord,
   ChartResult,
@@ -14,6 +29,7 @@ import type {
   OverviewRecord,
   RiskFactorRecord,
   StatsRecord,
+  WiimRecord,
   WiimsResult,
 } from './records';
 
@@ -57,8 +73,7 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(text);
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = isPlainObject;
 
 async function send(path: string, query?: string, init?: RequestInit): Promise<Response> {
   const doFetch = config.fetch ?? globalThis.fetch;
@@ -93,17 +108,27 @@ function unwrap(body: unknown, path: string): unknown {
   return body.results;
 }
 
-function asObject<T>(value: unknown, path: string): T {
-  if (!isObject(value))
+/** Turns a payload into a usable record, or nothing when it is none. */
+type Conformer<T> = (value: unknown) => T | undefined;
+const shaped =
+  <T>(shape: Shape): Conformer<T> =>
+  (value) =>
+    conform<T>(shape, value);
+const plainObject: Conformer<Record<string, unknown>> = (value) =>
+  isObject(value) ? value : undefined;
+
+function asObject<T>(value: unknown, path: string, conformer: Conformer<T>): T {
+  const record = conformer(value);
+  if (record === undefined)
     throw new BackendError(`The backend's answer for ${path} is not a record`, path);
-  return value as T;
+  return record;
 }
 
-/** A list payload; entries that are not records are left out so one bad entry cannot break a screen. */
-function asList<T>(value: unknown, path: string): T[] {
+/** A list payload; unusable entries are left out so one bad entry cannot break a screen. */
+function asList<T>(value: unknown, path: string, conformer: Conformer<T>): T[] {
   if (!Array.isArray(value))
     throw new BackendError(`The backend's answer for ${path} is not a list`, path);
-  return value.filter(isObject) as T[];
+  return value.map(conformer).filter((entry): entry is T => entry !== undefined);
 }
 
 async function getResults(path: string, query?: string): Promise<unknown> {
@@ -117,12 +142,15 @@ const investmentPath = (symbol: string, rest = ''): string =>
 export async function getInvestments(symbols: readonly string[]): Promise<InvestmentRecord[]> {
   const path = 'investments/';
   const query = `symbols=${symbols.map((symbol) => encodeURIComponent(symbol)).join(',')}`;
-  return asList(await getResults(path, query), path);
+  return asList(await getResults(path, query), path, conformInvestment);
 }
 
 export async function getInvestment(symbol: string): Promise<InvestmentRecord> {
   const path = investmentPath(symbol);
-  return asObject(await getResults(path), path);
+  // The address names the investment; an answer without a usable symbol still belongs to it.
+  return asObject(await getResults(path), path, (value) =>
+    conformInvestment(isObject(value) ? { ...value, symbol: value.symbol || symbol } : value),
+  );
 }
 
 export async function getCharts(symbol: string): Promise<ChartResult> {
@@ -132,43 +160,47 @@ export async function getCharts(symbol: string): Promise<ChartResult> {
     getResults(path, 'wiims=true'),
     import('./charts'),
   ]);
-  return parseChartResult(asObject(results, path));
+  return parseChartResult(asObject(results, path, plainObject));
 }
 
 export async function getPeers(symbol: string): Promise<InvestmentRecord[]> {
   const path = investmentPath(symbol, 'peers/');
-  return asList(await getResults(path), path);
+  return asList(await getResults(path), path, conformInvestment);
 }
 
 export async function getStats(symbol: string): Promise<StatsRecord> {
   const path = investmentPath(symbol, 'stats/');
-  return asObject(await getResults(path), path);
+  return asObject(await getResults(path), path, shaped<StatsRecord>(statsShape));
 }
 
 export async function getHoldings(symbol: string): Promise<HoldingRecord[]> {
   const path = investmentPath(symbol, 'holdings/');
-  return asList(await getResults(path), path);
+  return asList(await getResults(path), path, shaped<HoldingRecord>(holdingShape));
 }
 
 export async function getOverview(symbol: string): Promise<OverviewRecord> {
   const path = investmentPath(symbol, 'overview/');
-  return asObject(await getResults(path), path);
+  return asObject(await getResults(path), path, shaped<OverviewRecord>(overviewShape));
 }
 
 export async function getBottomLine(symbol: string): Promise<BottomLineRecord> {
   const path = investmentPath(symbol, 'bottom_line_v2/');
-  return asObject(await getResults(path), path);
+  return asObject(await getResults(path), path, shaped<BottomLineRecord>(bottomLineShape));
 }
 
 /** The only endpoint without the `results` envelope: the whole body is the collection. */
 export async function getCollection(id: string | number): Promise<CollectionRecord> {
   const path = `collections/${pathSegment(id)}/`;
-  return asObject(await requestJson(path), path);
+  return asObject(await requestJson(path), path, shaped<CollectionRecord>(collectionShape));
 }
 
 export async function getCollections(): Promise<CollectionSummary[]> {
   const path = 'collections/';
-  return asList(await getResults(path), path);
+  return asList(
+    await getResults(path),
+    path,
+    identifiedBy<CollectionSummary>('id', collectionSummaryShape),
+  );
 }
 
 /** `dateFrom` is a calendar date, given as a Date or already as "yyyy-MM-dd". */
@@ -181,10 +213,10 @@ export async function getWiims(
   if (dateFrom !== undefined) {
     params.set('dateFrom', typeof dateFrom === 'string' ? dateFrom : calendarDay(dateFrom));
   }
-  const wiims = asObject<Record<string, unknown>>(await getResults(path, params.toString()), path);
+  const wiims = asObject(await getResults(path, params.toString()), path, plainObject);
   const result: WiimsResult = {};
   for (const [symbol, notes] of Object.entries(wiims)) {
-    if (Array.isArray(notes)) result[symbol] = notes.filter(isObject);
+    if (Array.isArray(notes)) result[symbol] = asList(notes, path, shaped<WiimRecord>(wiimShape));
   }
   return result;
 }
@@ -192,7 +224,11 @@ export async function getWiims(
 /** The one path without a slash at its end. */
 export async function getRiskFactors(symbol: string): Promise<RiskFactorRecord[]> {
   const path = investmentPath(symbol, 'risk_factors');
-  return asList(await getResults(path), path);
+  return asList(
+    await getResults(path),
+    path,
+    identifiedBy<RiskFactorRecord>('id', riskFactorShape),
+  );
 }
 
 /** Any 2xx answer means the message arrived; the payload is handed back when there is one. */

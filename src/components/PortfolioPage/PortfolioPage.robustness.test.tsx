@@ -177,7 +177,7 @@ describe('collection regressions found by the search above (seed 20261223)', () 
     return { ...view, errors };
   };
 
-  it.fails.each(collectionTexts)('survives a collection whose %s is an object', async (name) => {
+  it.each(collectionTexts)('survives a collection whose %s is an object', async (name) => {
     const { container, errors } = await renderCollection({
       name: 'Growth',
       description: 'About growth.',

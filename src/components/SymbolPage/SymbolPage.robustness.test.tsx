@@ -46,23 +46,7 @@ type World = typeof world extends fc.Arbitrary<infer T> ? T : never;
  * that it keeps searching for new ones, and each stands as a failing regression case below.
  * Empty this once the cases pass.
  */
-const knownFaults: ((data: World) => void)[] = [
-  // seed 20261223: an investment whose name is not a text
-  (data) => {
-    if (typeof data.investment.name !== 'string') delete data.investment.name;
-  },
-  // seed 20261223: a chart point whose note is not a text
-  (data) => {
-    for (const points of Object.values(data.charts)) {
-      if (!Array.isArray(points)) continue;
-      for (const point of points as Record<string, unknown>[]) {
-        if (point && typeof point === 'object' && typeof point.articleHeadline !== 'string') {
-          delete point.articleHeadline;
-        }
-      }
-    }
-  },
-];
+const knownFaults: ((data: World) => void)[] = [];
 
 const minimalWorld = (changes: Partial<World>): World => ({
   investment: { symbol: SYMBOL },
@@ -144,18 +128,7 @@ describe('detail screen with hostile records', () => {
 describe('detail screen regressions found by the search above (seed 20261223)', () => {
   const today = new Date().toISOString().slice(0, 10);
 
-  it.fails.each([
-    [
-      'an investment name that is an object',
-      minimalWorld({ investment: { symbol: SYMBOL, name: { value: 1, text: 'x' } } }),
-    ],
-    [
-      'a chart note that is an object',
-      minimalWorld({
-        charts: { '1m': [{ date: today, price: 10, articleHeadline: { value: 1, text: 'x' } }] },
-      }),
-    ],
-  ])('survives %s', async (_name, data) => {
+  const survives = async (data: World) => {
     const { container, errors, unmount } = await renderWorld(`/symbol/${SYMBOL}`, data);
     try {
       expect(errors).toEqual([]);
@@ -164,5 +137,17 @@ describe('detail screen regressions found by the search above (seed 20261223)', 
     } finally {
       unmount();
     }
-  });
+  };
+
+  it('survives an investment name that is an object', () =>
+    survives(minimalWorld({ investment: { symbol: SYMBOL, name: { value: 1, text: 'x' } } })),
+  );
+
+  // The chart parsing keeps a note only when it is a text.
+  it('survives a chart note that is an object', () =>
+    survives(
+      minimalWorld({
+        charts: { '1m': [{ date: today, price: 10, articleHeadline: { value: 1, text: 'x' } }] },
+      }),
+    ));
 });
