@@ -151,7 +151,8 @@ describe('usePostFeedback', () => {
     const { wrapper } = setup();
     const { result } = renderHook(() => usePostFeedback(), { wrapper });
     await act(() => result.current.mutateAsync({ text: 'Nice', email: '' }));
-    expect(result.current.isSuccess).toBe(true);
+    // The mutation's state reaches the hook on a later render than the promise settles.
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(requests).toEqual([{ url: '/feedback/', method: 'POST' }]);
   });
 });
