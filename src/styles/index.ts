@@ -14,4 +14,4 @@ export {
 export { ratingColorMap, getChangeColor, type RatingName } from './colorRules';
 export { withSafeArea, type SafeAreaSide } from './safeArea';
 export { getGlobalStyles, GlobalStyles } from './globalStyles';
-export { pressable } from './pressable';
+export { focusRing, pressable, pressableLabel } from './pressable';

@@ -2,6 +2,15 @@ import { css } from 'styled-components';
 import { colors } from './tokens';
 
 /**
+ * The keyboard focus ring of every control, so a keyboard user sees the same mark wherever the
+ * focus lands. Controls at a screen edge may pull it inside with a negative `outline-offset`.
+ */
+export const focusRing = css`
+  outline: 2px solid ${colors.petrolBlue};
+  outline-offset: 2px;
+`;
+
+/**
  * How every tappable control behaves: no grey flash on touch, a dimmed disabled state and the
  * brand-coloured focus ring for keyboard users.
  */
@@ -15,7 +24,24 @@ export const pressable = css`
   }
 
   &:focus-visible {
-    outline: 2px solid ${colors.petrolBlue};
-    outline-offset: 2px;
+    ${focusRing}
+  }
+`;
+
+/**
+ * The same behaviour for a label that is tapped in place of the hidden input it holds (a radio
+ * pill): the input is what takes the focus and the disabled state, the label is what shows them.
+ */
+export const pressableLabel = css`
+  cursor: pointer;
+  -webkit-tap-highlight-color: transparent;
+
+  &:has(input:disabled) {
+    cursor: default;
+    opacity: 0.5;
+  }
+
+  &:has(input:focus-visible) {
+    ${focusRing}
   }
 `;

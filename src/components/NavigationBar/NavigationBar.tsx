@@ -1,6 +1,6 @@
 import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
-import { colors, fontStyles, spacing, withSafeArea } from '../../styles';
+import { colors, fontStyles, pressable, spacing, withSafeArea } from '../../styles';
 import { isTabActive, navigationTabs } from './tabs';
 
 const Bar = styled.nav`
@@ -29,7 +29,12 @@ const Tab = styled(Link)<{ $active: boolean }>`
   min-width: 0;
   color: ${(p) => (p.$active ? colors.petrolBlue : colors.silver)};
   text-decoration: none;
-  -webkit-tap-highlight-color: transparent;
+  ${pressable}
+
+  /* The bar sits on the bottom edge of the screen, so the ring is drawn inside the tab. */
+  &:focus-visible {
+    outline-offset: -4px;
+  }
 `;
 
 /** The bottom bar with the three main screens; the tab of the current screen is marked. */

@@ -1,5 +1,7 @@
 import type { AnchorHTMLAttributes, ReactNode } from 'react';
 import { Link } from 'react-router';
+import styled from 'styled-components';
+import { focusRing } from '../../styles';
 
 /** A place inside the app: a path with optional query, fragment and history-entry state. */
 export interface LinkLocation {
@@ -20,6 +22,12 @@ export interface OptionalLinkProps extends AnchorHTMLAttributes<HTMLAnchorElemen
   children?: ReactNode;
 }
 
+const Anchor = styled(Link)`
+  &:focus-visible {
+    ${focusRing}
+  }
+`;
+
 export function OptionalLink({ to, replace = false, children, ...rest }: OptionalLinkProps) {
   if (!to || typeof to !== 'object' || !to.pathname) {
     // Nothing happens on a tap, so link-only attributes and the tap handler are left off.
@@ -35,8 +43,8 @@ export function OptionalLink({ to, replace = false, children, ...rest }: Optiona
   }
   const { pathname, search, hash, state } = to;
   return (
-    <Link to={{ pathname, search, hash }} state={state} replace={replace} {...rest}>
+    <Anchor to={{ pathname, search, hash }} state={state} replace={replace} {...rest}>
       {children}
-    </Link>
+    </Anchor>
   );
 }

@@ -7,6 +7,7 @@ import { Card } from '../Card/Card';
 import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { Header } from '../Header/Header';
 import { LinkButton } from '../LinkButton/LinkButton';
+import { NavigationBar } from '../NavigationBar/NavigationBar';
 import { OptionalLink } from '../OptionalLink/OptionalLink';
 import { OutlineButton } from '../OutlineButton/OutlineButton';
 import { RadioButton } from '../RadioButton/RadioButton';
@@ -61,4 +62,84 @@ describe('shared controls', () => {
       expect(screen.getAllByLabelText('probe')).toHaveLength(1);
     },
   );
+});
+
+/**
+ * The outline a control draws while it shows keyboard focus, read from the installed style
+ * rules (the test DOM never matches :focus-visible itself). Later rules win, as in a browser.
+ */
+function focusOutline(element: Element): { outline?: string; offset?: string } {
+  const found: { outline?: string; offset?: string } = {};
+  const classes = [...element.classList].map((name) => `.${name}`);
+  for (const sheet of [...document.styleSheets]) {
+    for (const rule of [...sheet.cssRules]) {
+      if (!(rule instanceof CSSStyleRule) || !rule.selectorText.includes('focus-visible')) continue;
+      if (!classes.some((name) => rule.selectorText.includes(name))) continue;
+      found.outline = rule.style.getPropertyValue('outline') || found.outline;
+      found.offset = rule.style.getPropertyValue('outline-offset') || found.offset;
+    }
+  }
+  return found;
+}
+
+describe('keyboard focus ring', () => {
+  // Each control that takes the focus, and the element of it that draws the ring: the radio
+  // pill draws it for the hidden input inside it.
+  const focusable: Array<[string, ReactNode, () => Element]> = [
+    ['LinkButton', <LinkButton key="c">Edit</LinkButton>, () => screen.getByRole('button')],
+    [
+      'OutlineButton',
+      <OutlineButton key="c">Stocks</OutlineButton>,
+      () => screen.getByRole('button'),
+    ],
+    [
+      'OutlineButton as link',
+      <OutlineButton key="c" to="/x">
+        Go
+      </OutlineButton>,
+      () => screen.getByRole('link'),
+    ],
+    [
+      'FullWidthButton',
+      <FullWidthButton key="c">Done</FullWidthButton>,
+      () => screen.getByRole('button'),
+    ],
+    ['RowButton', <RowButton key="c">Legal</RowButton>, () => screen.getByRole('button')],
+    [
+      'Select',
+      <Select key="c" aria-label="Kind" options={[{ value: 'a', label: 'A' }]} />,
+      () => screen.getByRole('combobox'),
+    ],
+    [
+      'RadioButton',
+      <RadioButton key="c" value="1d" checked={false}>
+        1d
+      </RadioButton>,
+      () => screen.getByText('1d').closest('label')!,
+    ],
+    [
+      'OptionalLink',
+      <OptionalLink key="c" to={{ pathname: '/a' }}>
+        a
+      </OptionalLink>,
+      () => screen.getByRole('link'),
+    ],
+    [
+      'Header back button',
+      <Header key="c" headingText="AAPL" />,
+      () => screen.getByRole('button', { name: 'Back' }),
+    ],
+  ];
+
+  it.each(focusable)('%s shows the shared ring', (_, ui, target) => {
+    renderWithProviders(<>{ui}</>);
+    expect(focusOutline(target())).toEqual({ outline: '2px solid #118383', offset: '2px' });
+  });
+
+  it('draws the ring inside the navigation tabs, which sit on the bottom edge', () => {
+    renderWithProviders(<NavigationBar />, { route: '/more' });
+    screen.getAllByRole('link').forEach((tab) => {
+      expect(focusOutline(tab)).toEqual({ outline: '2px solid #118383', offset: '-4px' });
+    });
+  });
 });

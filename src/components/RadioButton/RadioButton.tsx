@@ -1,6 +1,6 @@
 import type { ChangeEventHandler, LabelHTMLAttributes, ReactNode } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles } from '../../styles';
+import { colors, fontStyles, pressableLabel } from '../../styles';
 
 export interface RadioButtonProps extends Omit<LabelHTMLAttributes<HTMLLabelElement>, 'onChange'> {
   children?: ReactNode;
@@ -24,14 +24,8 @@ const Pill = styled.label<{ $checked: boolean }>`
   border-radius: 20px;
   color: ${(p) => (p.$checked ? colors.petrolBlue : colors.silver)};
   text-align: center;
-  cursor: pointer;
   user-select: none;
-  -webkit-tap-highlight-color: transparent;
-
-  &:focus-within:has(:focus-visible) {
-    outline: 2px solid ${colors.petrolBlue};
-    outline-offset: 2px;
-  }
+  ${pressableLabel}
 `;
 
 // Kept in the accessibility tree and focusable, but takes no room and is never seen.

@@ -1,6 +1,6 @@
 import type { SelectHTMLAttributes } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles } from '../../styles';
+import { colors, fontStyles, pressable } from '../../styles';
 import { selectArrowImage } from '../icons';
 
 export interface SelectOption {
@@ -26,15 +26,12 @@ const NativeSelect = styled.select`
   background: transparent ${selectArrowImage(colors.petrolBlue)} no-repeat right 4px center / 20px
     20px;
   color: ${colors.petrolBlue};
-  cursor: pointer;
 
   &:focus {
     outline: none;
   }
 
-  &:focus-visible {
-    border-bottom-width: 2px;
-  }
+  ${pressable}
 `;
 
 /**
