@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { colors } from '../../styles';
 import { WiimLine, wiimAge } from './WiimLine';
 
 describe('WiimLine', () => {
@@ -30,6 +31,12 @@ describe('WiimLine', () => {
     expect(line.tagName).toBe('P');
     expect(line).toHaveTextContent('3 days ago: Shares rose after earnings.');
     expect(screen.getByText('3 days ago:').tagName).toBe('SPAN');
+  });
+
+  it('sets the age off in a darker grey than the note', () => {
+    render(<WiimLine timestamp="2026-03-07T12:00:00.000Z" text="Shares rose after earnings." />);
+    expect(screen.getByText('3 days ago:')).toHaveStyle({ color: colors.tungsten });
+    expect(screen.getByText(/Shares rose/)).toHaveStyle({ color: colors.silver });
   });
 
   it('shows only what it has', () => {

@@ -9,9 +9,11 @@ export interface WiimLineProps extends Omit<HTMLAttributes<HTMLParagraphElement>
   text: string | null | undefined;
 }
 
+// The age leads in the darker grey; the note itself is set in the lighter one, as captions are.
 const Line = styled.p`
   ${fontStyles.flea}
   margin: 0;
+  color: ${colors.silver};
   display: -webkit-box;
   -webkit-box-orient: vertical;
   -webkit-line-clamp: 2;
