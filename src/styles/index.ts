@@ -4,6 +4,7 @@ export {
   borderRadius,
   boxShadow,
   breakpoints,
+  layers,
   fontFamilies,
   fontStyles,
   type ColorName,

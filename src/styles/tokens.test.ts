@@ -1,4 +1,13 @@
-import { fontFamilies, fontStyles, spacing } from './tokens';
+import {
+  borderRadius,
+  boxShadow,
+  breakpoints,
+  colors,
+  fontFamilies,
+  fontStyles,
+  layers,
+  spacing,
+} from './tokens';
 
 function parse(style: string) {
   const get = (name: string) => new RegExp(`${name}: ([^;]+);`).exec(style)?.[1];
@@ -66,5 +75,64 @@ describe('spacing', () => {
   it('keeps its scale in ascending order', () => {
     const pixels = Object.values(spacing).map((v) => parseInt(v, 10));
     expect(pixels).toEqual([4, 8, 16, 24, 32, 40, 48, 64]);
+  });
+});
+
+describe('token values', () => {
+  it('names exactly these colours', () => {
+    expect(colors).toEqual({
+      sugar: '#fffefa',
+      liquorice: '#171616',
+      tungsten: '#504E4B',
+      silver: '#74726D',
+      cloud: '#CBCAC9',
+      fog: '#F8F8F8',
+      petrolBlue: '#118383',
+      leaf: '#189D39',
+      berry: '#D03F17',
+      orange: '#D03F17',
+      leafAir: '#E7F5EB',
+      berryAir: '#FAEBE5',
+      earth: '#836714',
+      earthAir: '#F2EFE7',
+    });
+  });
+
+  it.each([
+    ['milli', '4px'],
+    ['centi', '8px'],
+    ['deci', '16px'],
+    ['regular', '24px'],
+    ['deka', '32px'],
+    ['hecto', '40px'],
+    ['kilo', '48px'],
+    ['giga', '64px'],
+  ] as const)('spaces %s as %s', (name, value) => {
+    expect(spacing[name]).toBe(value);
+  });
+
+  it.each([
+    ['the corner radius', borderRadius, '8px'],
+    ['the raised look', boxShadow, 'box-shadow: 0 1px 3px rgba(23, 22, 22, 0.2);'],
+    ['the small breakpoint', breakpoints.small, 'min-width: 576px'],
+    ['the medium breakpoint', breakpoints.medium, 'min-width: 768px'],
+    ['the Text family', fontFamilies.helveticaNowText, "'HelveticaNowText', sans-serif"],
+    ['the Display family', fontFamilies.helveticaNowDisplay, "'HelveticaNowDisplay', sans-serif"],
+    ['the Micro family', fontFamilies.helveticaNowMicro, "'HelveticaNowMicro', sans-serif"],
+  ])('sets %s', (_, token, value) => {
+    expect(token).toBe(value);
+  });
+});
+
+describe('layers', () => {
+  it('stacks search results, navigation bar, status-bar strip, header, sheets, toasts upwards', () => {
+    expect(Object.entries(layers)).toEqual([
+      ['searchResults', 1],
+      ['navigationBar', 2],
+      ['statusBarStrip', 100],
+      ['header', 101],
+      ['takeover', 200],
+      ['toasts', 300],
+    ]);
   });
 });

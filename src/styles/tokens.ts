@@ -34,6 +34,20 @@ export const spacing = {
 
 export type SpacingName = keyof typeof spacing;
 
+/**
+ * Stacking levels of the frame, lowest first. Only their order matters: toasts over sheets, sheets
+ * over the header, the header over the strip under the status bar, and the navigation bar over
+ * the search results that may scroll beneath it.
+ */
+export const layers = {
+  searchResults: 1,
+  navigationBar: 2,
+  statusBarStrip: 100,
+  header: 101,
+  takeover: 200,
+  toasts: 300,
+} as const;
+
 /** Corners of cards and bars. Buttons and inputs use 4px, pills 20px or 24px. */
 export const borderRadius = '8px';
 

@@ -1,7 +1,7 @@
 import type { HTMLAttributes } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
-import { colors, fontStyles, spacing, withSafeArea } from '../../styles';
+import { colors, fontStyles, layers, spacing, withSafeArea } from '../../styles';
 import { BookmarkButton } from '../BookmarkButton/BookmarkButton';
 import { BackArrowIcon } from '../icons';
 import { LinkButton } from '../LinkButton/LinkButton';
@@ -26,7 +26,7 @@ const Bar = styled.header`
   top: 0;
   right: 0;
   left: 0;
-  z-index: 101;
+  z-index: ${layers.header};
   display: grid;
   grid-template-columns: 1fr 5fr 1fr;
   align-items: center;

@@ -1,6 +1,6 @@
 import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
-import { colors, fontStyles, pressable, spacing, withSafeArea } from '../../styles';
+import { colors, fontStyles, layers, pressable, spacing, withSafeArea } from '../../styles';
 import { isTabActive, navigationTabs } from './tabs';
 
 const Bar = styled.nav`
@@ -8,7 +8,7 @@ const Bar = styled.nav`
   right: 0;
   bottom: 0;
   left: 0;
-  z-index: 2;
+  z-index: ${layers.navigationBar};
   display: flex;
   height: ${withSafeArea(spacing.giga, 'BOTTOM')};
   padding-right: ${withSafeArea('0px', 'RIGHT')};

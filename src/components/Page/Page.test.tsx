@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react';
 import { renderWithProviders } from '../../test/render';
+import { Header } from '../Header/Header';
+import { Takeover } from '../Takeover/Takeover';
 import { Page } from './Page';
 
 describe('Page', () => {
@@ -27,5 +29,27 @@ describe('Page', () => {
     const strip = screen.getByTestId('page').firstElementChild;
     expect(strip).toHaveAttribute('aria-hidden', 'true');
     expect(strip).toHaveStyle({ position: 'fixed', top: '0px', zIndex: '100' });
+  });
+});
+
+describe('frame layers', () => {
+  it('stacks the navigation bar, status-bar strip, header and sheet in that order', () => {
+    renderWithProviders(
+      <Page showNavigationBar data-testid="page">
+        <Header headingText="AAPL" />
+        <Takeover name="RiskDetails" isShown title="Risk" onClose={() => {}}>
+          body
+        </Takeover>
+      </Page>,
+      { route: '/portfolio' },
+    );
+    const level = (element: Element | null) => Number(getComputedStyle(element!).zIndex);
+    const levels = [
+      level(screen.getByRole('navigation', { name: 'Main' })),
+      level(screen.getByTestId('page').firstElementChild),
+      level(screen.getAllByRole('banner')[0]!),
+      level(screen.getByRole('dialog', { name: 'Risk' })),
+    ];
+    expect(levels).toEqual([2, 100, 101, 200]);
   });
 });

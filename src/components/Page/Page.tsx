@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef, ReactNode } from 'react';
 import styled from 'styled-components';
-import { colors, spacing, withSafeArea } from '../../styles';
+import { colors, layers, spacing, withSafeArea } from '../../styles';
 import { NavigationBar } from '../NavigationBar/NavigationBar';
 
 export interface PageProps extends ComponentPropsWithRef<'div'> {
@@ -21,7 +21,7 @@ const StatusBarStrip = styled.div`
   top: 0;
   right: 0;
   left: 0;
-  z-index: 100;
+  z-index: ${layers.statusBarStrip};
   height: ${withSafeArea('0px', 'TOP')};
   background: ${colors.sugar};
   pointer-events: none;

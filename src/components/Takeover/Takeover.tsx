@@ -8,7 +8,7 @@ import {
 } from 'react';
 import styled from 'styled-components';
 import { capture } from '../../app/analytics';
-import { colors, fontStyles, spacing } from '../../styles';
+import { colors, fontStyles, layers, spacing } from '../../styles';
 import { CloseIcon } from '../icons';
 import { LinkButton } from '../LinkButton/LinkButton';
 import { Page } from '../Page/Page';
@@ -27,7 +27,7 @@ export interface TakeoverProps {
 const Sheet = styled(Page)`
   position: fixed;
   inset: 0;
-  z-index: 200;
+  z-index: ${layers.takeover};
   display: flex;
   flex-direction: column;
   width: 100%;
