@@ -64,6 +64,11 @@ export function rangeChange(
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/** A field shown as text, or nothing when a damaged record holds something else there. */
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /**
  * The address the screen's route matched: the current path without the part below it (the
  * splat), so links to the sub-screens keep the symbol as it was written in the address.
@@ -127,8 +132,8 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
       <Header
         headingText={SYMBOL}
         symbol={SYMBOL}
-        category={record?.category}
-        name={record?.name}
+        category={textOf(record?.category)}
+        name={textOf(record?.name)}
       />
       <Routes>
         <Route
@@ -268,7 +273,7 @@ function ScannedChart({
   return (
     <>
       <PriceHeader
-        name={record?.name}
+        name={textOf(record?.name)}
         price={price}
         changeRatio={changeRatio}
         dateText={dateText}

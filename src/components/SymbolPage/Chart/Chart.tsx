@@ -30,6 +30,7 @@ import {
   leadingSlots,
   noDataBeforeText,
   notePoints,
+  noteText,
   plotPoints,
   pointsOfRange,
   priceExtent,
@@ -357,6 +358,9 @@ export function Chart({
   // The latest reported values, so a move that lands on the same point reports nothing new.
   const reported = useRef<ScanReport>(clearedReport);
   const gesture = useRef<Gesture>({ down: false, moving: false, startX: 0, left: 0, scale: 1 });
+  // Whether the scan now shown came from the keys, which are how assistive technology steps a
+  // slider; a finger's scan leaves the spoken value alone until it ends, sparing each move.
+  const byKeys = useRef(false);
 
   const report = useCallback(
     (next: ScanReport) => {
@@ -393,6 +397,7 @@ export function Chart({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    byKeys.current = false;
     measure();
     const g = gesture.current;
     g.moving = gestureStep(g.moving, 'start').moving;
@@ -406,6 +411,7 @@ export function Chart({
     if (!g.down) {
       // A hovering mouse scans like an unmoved finger: only a nearby note reports anything.
       if (event.pointerType !== 'mouse') return;
+      byKeys.current = false;
       measure();
       report(scanAt(layout, slotOf(event.clientX), false));
       return;
@@ -446,9 +452,11 @@ export function Chart({
     const scannedIndex = scanned ? data.plotted.indexOf(scanned) : -1;
     let index: number | undefined;
     switch (event.key) {
+      case 'ArrowDown':
       case 'ArrowLeft':
         index = scannedIndex < 0 ? count - 1 : Math.max(0, scannedIndex - 1);
         break;
+      case 'ArrowUp':
       case 'ArrowRight':
         index = scannedIndex < 0 ? 0 : Math.min(count - 1, scannedIndex + 1);
         break;
@@ -469,6 +477,7 @@ export function Chart({
     const point = data.plotted[index];
     if (!point) return;
     placeCursor(geometry.x(point.x));
+    byKeys.current = true;
     // Stepping with the keys reports exactly what a drag over that point would.
     report(scanAt(layout, point.x, true));
   };
@@ -535,7 +544,7 @@ export function Chart({
     const cursor = cursorRef.current;
     if (cursor) cursor.style.visibility = scannedPrice ? 'visible' : 'hidden';
     const plot = plotRef.current;
-    if (!plot) return;
+    if (!plot || (scannedPrice && !byKeys.current)) return;
     const index = scannedPrice ? data.plotted.indexOf(scannedPrice) : -1;
     const last = Math.max(0, data.plotted.length - 1);
     plot.setAttribute('aria-valuenow', String(index >= 0 ? index : last));
@@ -559,7 +568,7 @@ export function Chart({
       isError={isError}
       onRetry={onRetry}
       reserving={reserving}
-      noteText={shownNote?.articleHeadline ?? undefined}
+      noteText={noteText(shownNote?.articleHeadline)}
       isLatest={!selectedNewsElement}
       selected={selectedNewsElement}
       data={data}

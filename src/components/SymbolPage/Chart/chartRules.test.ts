@@ -160,6 +160,19 @@ describe('notes', () => {
     expect(latestNotePoint(charts)?.articleHeadline).toBe('late A');
   });
 
+  it('takes a damaged headline (not a text, or empty) for no note at all', () => {
+    const damaged = [
+      point(now, 1, { articleHeadline: { text: 'x' } as unknown as string }),
+      point(now, 2, { articleHeadline: '' }),
+      point(now, 3, { articleHeadline: 7 as unknown as string }),
+    ];
+    const plotted = plotPoints(damaged, 0);
+    expect(notePoints(plotted)).toEqual([]);
+    expect(plotted.map((p) => p.articleHeadline)).toEqual([undefined, undefined, undefined]);
+    expect(latestNotePoint({ '1m': damaged })).toBeUndefined();
+    expect(reservingText({ '1m': damaged })).toBe(noteFiller);
+  });
+
   it('finds no note when no point carries a headline', () => {
     expect(latestNotePoint({ '1m': series(10, 5) })).toBeUndefined();
     expect(latestNotePoint(undefined)).toBeUndefined();

@@ -88,6 +88,11 @@ export function leadingSlots(count: number, share: number): number {
   return Math.max(0, Math.floor(count / share - count + 1e-9));
 }
 
+/** A note is a non-empty text; anything else a damaged record carries there is no note. */
+export function noteText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** Evenly spaced slots: gaps in time (nights, weekends) take no room. */
 export function plotPoints(points: readonly ChartPoint[], leading: number): PlottedPoint[] {
   return points.map((p, i) => ({
@@ -95,13 +100,13 @@ export function plotPoints(points: readonly ChartPoint[], leading: number): Plot
     y: p.price,
     price: p.price,
     changeRatio: p.changeRatio,
-    articleHeadline: p.articleHeadline,
+    articleHeadline: noteText(p.articleHeadline),
     date: p.date,
   }));
 }
 
 export function notePoints(points: readonly PlottedPoint[]): PlottedPoint[] {
-  return points.filter((p) => !!p.articleHeadline);
+  return points.filter((p) => noteText(p.articleHeadline) !== undefined);
 }
 
 /** The short form of a price for the chart's axis labels: whole dollars above $10. */
@@ -128,7 +133,7 @@ export function latestNotePoint(charts: ChartResult | undefined): ChartPoint | u
   for (const list of Object.values(charts ?? {})) {
     if (!Array.isArray(list)) continue;
     for (const p of list) {
-      if (!p?.articleHeadline || !(p.date instanceof Date) || !isValid(p.date)) continue;
+      if (!noteText(p?.articleHeadline) || !(p.date instanceof Date) || !isValid(p.date)) continue;
       if (!latest || p.date.getTime() > latest.date.getTime()) latest = p;
     }
   }
@@ -146,7 +151,7 @@ export function reservingText(charts: ChartResult | undefined): string {
   for (const list of Object.values(charts ?? {})) {
     if (!Array.isArray(list)) continue;
     for (const p of list) {
-      const text = p?.articleHeadline;
+      const text = noteText(p?.articleHeadline);
       if (text && text.length > longest.length) longest = text;
     }
   }
@@ -249,5 +254,5 @@ export function isSelectedMarker(
   marker: PlottedPoint,
   selected: PlottedPoint | undefined | null,
 ): boolean {
-  return !!selected?.articleHeadline && selected.x === marker.x;
+  return !!noteText(selected?.articleHeadline) && selected?.x === marker.x;
 }
