@@ -141,3 +141,53 @@ test('a fund’s screen: overview and holdings leading to their screens', async 
   await expect(page).toHaveURL(/\/symbol\/NVDA$/);
   await expect(page.getByRole('heading', { name: 'NVIDIA Corporation' })).toBeVisible();
 });
+
+test('a comparison whose statistics fail: the toast stays, retries once pressed and goes on leaving', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  let isMsftDown = true;
+  await page.route('**/api/investments/MSFT/stats/**', (route) =>
+    isMsftDown ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
+  );
+  await seedStorage(page, visited);
+  await page.goto('/symbol/AAPL/stats');
+  await expect(page.getByRole('heading', { name: 'Key Stats', level: 2 })).toBeVisible();
+
+  const compareWithMsft = async () => {
+    await page.getByRole('button', { name: 'Compare' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
+    await sheet.getByRole('textbox', { name: 'Search stocks' }).fill('Microsoft');
+    await sheet.getByRole('button', { name: /MSFT/ }).click();
+  };
+  await compareWithMsft();
+  await expect(page.getByRole('columnheader', { name: 'MSFT' }).first()).toBeVisible();
+
+  // The query cache retries before the failure is shown.
+  const message = page.getByRole('button', { name: /^Problem loading data for MSFT\.\s*Retry$/ });
+  await expect(message).toBeVisible({ timeout: 20_000 });
+  await expect(message).toHaveCount(1);
+  const revenue = page
+    .getByRole('row')
+    .filter({ has: page.getByRole('rowheader', { name: 'Revenue', exact: true }) });
+  await expect(revenue.getByRole('cell').nth(1)).toHaveText('');
+  // Let the toast finish sliding in before looking at it.
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '.tmp/sections-comparison-toast.png' });
+
+  isMsftDown = false;
+  await message.click();
+  await expect(message).toHaveCount(0);
+  await expect(revenue.getByRole('cell').nth(1)).toHaveText(/^\$\d+\.\d/);
+
+  // A fresh visit starts without a comparison; a failure shown there goes when the user leaves.
+  isMsftDown = true;
+  await page.goto('/symbol/AAPL');
+  await page.getByRole('link', { name: 'See more stats and compare' }).click();
+  await expect(page.getByRole('columnheader', { name: 'MSFT' })).toHaveCount(0);
+  await compareWithMsft();
+  await expect(message).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/symbol\/AAPL$/);
+  await expect(message).toHaveCount(0);
+});
