@@ -175,3 +175,73 @@ test.describe('header and sheets', () => {
     await expect(page.getByRole('button', { name: 'Edit columns' })).toBeFocused();
   });
 });
+
+test.describe('page', () => {
+  test('is titled, coloured from the first moment and fixed at the device width', async ({
+    page,
+  }) => {
+    // The page's own background shows before any script or style sheet of the app has run.
+    await page.route('**/assets/**', (route) => route.abort('blockedbyclient'));
+    await page.goto('/playground');
+    await expect(page).toHaveTitle('Corvix');
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 254, 250)');
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    const rules = Object.fromEntries(
+      (viewport ?? '').split(',').map((rule) => rule.trim().split('=') as [string, string]),
+    );
+    expect(rules).toMatchObject({
+      width: 'device-width',
+      'initial-scale': '1',
+      'maximum-scale': '1',
+      'user-scalable': 'no',
+      'viewport-fit': 'cover',
+    });
+  });
+});
+
+test.describe('keyboard focus', () => {
+  test.beforeEach(async ({ page }) => seedReturningUser(page));
+
+  /** Presses Tab until `target` holds the focus, as a keyboard user reaches a control. */
+  async function tabTo(page: Page, target: ReturnType<Page['locator']>) {
+    for (let presses = 0; presses < 40; presses += 1) {
+      if (await target.evaluate((element) => element === document.activeElement)) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error('the control never took the focus');
+  }
+
+  async function ring(target: ReturnType<Page['locator']>) {
+    return target.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+  }
+
+  test('every control shows the same ring', async ({ page }) => {
+    const shared = 'solid 2px rgb(17, 131, 131)';
+    await page.goto('/portfolio');
+    const watchlistTab = page.getByRole('navigation', { name: 'Main' }).getByRole('link', {
+      name: 'Watchlist',
+    });
+    await tabTo(page, watchlistTab);
+    expect(await ring(watchlistTab)).toBe(shared);
+
+    const edit = page.getByRole('button', { name: 'Edit columns' });
+    await tabTo(page, edit);
+    expect(await ring(edit)).toBe(shared);
+    await page.keyboard.press('Enter');
+
+    const sheet = page.getByRole('dialog', { name: 'Change columns' });
+    const select = sheet.getByRole('combobox').first();
+    await tabTo(page, select);
+    expect(await ring(select)).toBe(shared);
+
+    // The radio pill draws the ring for the hidden input that holds the focus.
+    const radio = sheet.getByRole('radio', { checked: true });
+    await tabTo(page, radio);
+    const pill = radio.locator('xpath=..');
+    expect(await ring(pill)).toBe(shared);
+    await page.screenshot({ path: '.tmp/frame-focus.png' });
+  });
+});
