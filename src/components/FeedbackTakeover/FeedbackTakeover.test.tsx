@@ -124,4 +124,34 @@ describe('FeedbackTakeover', () => {
     expect(screen.getByLabelText('Email (optional)')).toHaveValue('');
     expect(screen.getByLabelText('Feedback')).toHaveValue('');
   });
+
+  it.each([
+    ['a success thanks and empties the fields again', 201, feedbackSentText, ''],
+    ['a failure says so and keeps what was typed', 500, feedbackFailedText, 'Sent while open'],
+  ])(
+    'lets a submission closed mid-flight finish: %s',
+    async (_case, status, toastText, leftInField) => {
+      let finish: (response: Response) => void = () => {};
+      backendFetch.mockImplementation(() => new Promise((done) => (finish = done)));
+      const { user, message, submit } = await openSheet();
+      await user.type(message, 'Sent while open');
+      await user.click(submit);
+      await user.click(screen.getByRole('button', { name: 'Close' }));
+
+      // The closing itself empties the fields; reopened, the user may type again.
+      await user.click(screen.getByRole('button', { name: 'open' }));
+      await user.type(screen.getByLabelText('Feedback'), 'Sent while open');
+      finish(new Response('{}', { status }));
+
+      expect(await screen.findByText(toastText, keepSpaces)).toBeInTheDocument();
+      expect(backendFetch).toHaveBeenCalledTimes(1);
+      if (leftInField) {
+        expect(screen.getByLabelText('Feedback')).toHaveValue(leftInField);
+      } else {
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+        await user.click(screen.getByRole('button', { name: 'open' }));
+        expect(screen.getByLabelText('Feedback')).toHaveValue('');
+      }
+    },
+  );
 });

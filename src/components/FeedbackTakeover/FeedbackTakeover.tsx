@@ -2,7 +2,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { toast } from 'react-toastify';
 import styled from 'styled-components';
 import { usePostFeedback } from '../../apis/backend';
-import { colors, fontStyles, spacing } from '../../styles';
+import { borderRadius, colors, fontStyles, spacing } from '../../styles';
 import { LinkButton } from '../LinkButton/LinkButton';
 import { Spinner } from '../Spinner/Spinner';
 import { Takeover } from '../Takeover/Takeover';
@@ -133,7 +133,7 @@ const control = `
   margin: 0;
   padding: ${spacing.centi} ${spacing.deci};
   border: 1px solid ${colors.cloud};
-  border-radius: 4px;
+  border-radius: ${borderRadius};
   background: ${colors.sugar};
   color: ${colors.liquorice};
 

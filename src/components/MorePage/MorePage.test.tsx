@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { onCapture } from '../../app/analytics';
 import { settings } from '../../app/settings';
 import { openInBrowser, platformName, type PlatformName } from '../../platform';
 import { renderWithProviders } from '../../test/render';
@@ -24,6 +25,7 @@ const addresses = {
 beforeEach(() => {
   Object.assign(settings, addresses);
   vi.mocked(openInBrowser).mockClear();
+  vi.mocked(platformName).mockReturnValue('web');
 });
 
 describe('MorePage', () => {
@@ -35,6 +37,37 @@ describe('MorePage', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Give feedback directly' }));
     expect(screen.getByRole('dialog', { name: 'Give feedback directly' })).toBeInTheDocument();
+  });
+
+  it('lists its headings and rows in order, the divider before "Legal"', () => {
+    renderWithProviders(<MorePage />);
+    const main = screen.getByRole('main');
+    const parts = [...main.querySelectorAll('h1, h2, button, hr')].map((node) =>
+      node.tagName === 'HR' ? '—' : node.textContent,
+    );
+    expect(parts).toEqual([
+      'Feedback',
+      'Give feedback directly',
+      'Rate us on the App Store',
+      '—',
+      'Legal',
+      'Disclaimer',
+      'Terms and Conditions',
+      'Privacy Policy',
+    ]);
+    expect(screen.getByRole('heading', { name: 'Legal' }).tagName).toBe('H2');
+  });
+
+  it('reports the feedback sheet by its name when it opens', async () => {
+    const events: Array<[string, unknown]> = [];
+    const stop = onCapture((event, properties) => events.push([event, properties]));
+    try {
+      renderWithProviders(<MorePage />);
+      await userEvent.click(screen.getByRole('button', { name: 'Give feedback directly' }));
+    } finally {
+      stop();
+    }
+    expect(events).toContainEqual(['Viewed Takeover', { Name: 'Give feedback' }]);
   });
 
   it.each<[PlatformName, string, string]>([

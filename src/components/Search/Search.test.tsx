@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { onlineManager } from '@tanstack/react-query';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchSymbols } from '../../apis/search/client';
-import { useGeneralStore } from '../../state';
+import { readInvestmentsCache, useGeneralStore } from '../../state';
 import { resetStoresForTests } from '../../state/testing';
 import { renderWithProviders } from '../../test/render';
 import { Search, type SearchProps } from './Search';
@@ -194,8 +194,9 @@ describe('Search', () => {
     expect(screen.queryAllByRole('button', { name: 'Bookmark' })).toHaveLength(n);
   });
 
-  it('bookmarks a hit from its row without leaving the screen', async () => {
+  it('bookmarks a hit from its row, under its display name, without leaving the screen', async () => {
     resetStoresForTests();
+    search.mockResolvedValue([hit('A', 'Agilent', { cleaned_name: 'Agilent Technologies' })]);
     const { user, field } = renderSearch({ isAllowBookmark: true });
     await user.type(field, 'a');
     const toggle = await screen.findByRole('button', { name: 'Bookmark' });
@@ -203,6 +204,9 @@ describe('Search', () => {
 
     expect(toggle).toHaveAttribute('aria-pressed', 'true');
     expect(useGeneralStore.getState().watchlist).toMatchObject({ A: true });
+    expect(readInvestmentsCache()).toMatchObject({
+      A: { symbol: 'A', name: 'Agilent Technologies', category: 'STOCK' },
+    });
     expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent(/^\/$/);
   });
 
@@ -217,5 +221,35 @@ describe('Search', () => {
       act(() => onlineManager.setOnline(true));
     }
     expect(await screen.findByText('A Corp')).toBeInTheDocument();
+  });
+
+  it('keeps the panel hidden while a failed first answer is retried, then shows the error row', async () => {
+    const queryClient = new QueryClient({
+      defaultOptions: { queries: { retry: 1, retryDelay: 0, gcTime: Infinity } },
+    });
+    let failRetry: (error: Error) => void = () => {};
+    search
+      .mockRejectedValueOnce(new Error('Unreachable hosts'))
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failRetry = reject)));
+    const { user, field } = renderSearch({}, { queryClient });
+    await user.type(field, 'a');
+
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+
+    await act(async () => failRetry(new Error('Unreachable hosts')));
+    expect(await screen.findByText('Problem fetching results.')).toBeInTheDocument();
+  });
+
+  it('lays its panel over the content that follows, at the level of the search results', async () => {
+    const { user, field } = renderSearch();
+    await user.type(field, 'a');
+    await screen.findByRole('list');
+    expect(screen.getByTestId('search-results')).toHaveStyle({
+      position: 'absolute',
+      top: '50px',
+      zIndex: '1',
+    });
+    expect(field).toHaveStyle({ height: '50px', width: '100%' });
   });
 });
