@@ -9,6 +9,7 @@ import { Indicator, IndicatorSize } from '../../Indicator/Indicator';
 import { LinkButton } from '../../LinkButton/LinkButton';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { Spinner } from '../../Spinner/Spinner';
+import { isPlainRecord } from '../Info/fields';
 import { RatedList, RatedItem, RatedIndicator, RatedHeading } from './RatedList';
 import { splitTitle } from './splitTitle';
 
@@ -80,9 +81,6 @@ function Finding({ detail }: { detail: BottomLineDetail }) {
   );
 }
 
-const isRecord = (data: unknown): data is { details?: unknown } =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
-
 /** The rated findings of a stock, with the scale's explanation and the way to the key stats. */
 export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
   const [isExplanationShown, setExplanationShown] = useState(false);
@@ -95,7 +93,7 @@ export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
         <Spinner size={30} />
       </Centered>
     );
-  } else if (isError || !isRecord(data)) {
+  } else if (isError || !isPlainRecord(data)) {
     content = (
       <ErrorSection text="Problem fetching bottom line data." onRetry={() => void refetch()} />
     );
@@ -104,7 +102,7 @@ export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
     content = (
       <>
         <RatedList>
-          {details.filter(isRecord).map((detail, index) => (
+          {details.filter(isPlainRecord).map((detail, index) => (
             <Finding
               key={`${index}-${String((detail as BottomLineDetail).title)}`}
               detail={detail as BottomLineDetail}

@@ -4,6 +4,7 @@ import { colors, fontStyles, spacing } from '../../../styles';
 import { Card } from '../../Card/Card';
 import { symbolRoute } from '../../InvestmentTable/InvestmentTable';
 import { OptionalLink } from '../../OptionalLink/OptionalLink';
+import { textOf } from '../Info/fields';
 
 export type HoldingCardProps = HoldingRecord;
 
@@ -43,8 +44,6 @@ const Weight = styled.div`
   flex: none;
   text-align: right;
 `;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One holding of a fund; a holding that is itself listed leads to its own detail screen. */
 export function HoldingCard({ symbol, name, weight }: HoldingCardProps) {

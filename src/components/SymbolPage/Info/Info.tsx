@@ -6,6 +6,7 @@ import { Hr } from '../../Hr/Hr';
 import { LinkButton } from '../../LinkButton/LinkButton';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { Takeover } from '../../Takeover/Takeover';
+import { shownText } from './fields';
 import { infoLink } from './infoLink';
 import { infoRows } from './infoRows';
 import { OutsideLink } from './OutsideLink';
@@ -57,14 +58,10 @@ const Facts = styled.table`
   }
 `;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
 /** What the company or fund is: a short description with the full text in a sheet, a link, facts. */
 export function Info({ investment }: InfoProps) {
   const [isAboutShown, setAboutShown] = useState(false);
-  const description = text(investment.description);
+  const description = shownText(investment.description);
   const link = infoLink(investment);
   const rows = infoRows(investment);
   if (!description && !link && rows.length === 0) return null;

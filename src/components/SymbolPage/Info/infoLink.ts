@@ -1,12 +1,9 @@
 import type { InvestmentRecord } from '../../../apis/backend';
+import { shownText } from './fields';
 
 export interface InfoLink {
   label: string;
   address: string;
-}
-
-function present(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
 }
 
 /**
@@ -16,9 +13,8 @@ function present(value: unknown): value is string {
 export function infoLink(
   record: Pick<InvestmentRecord, 'website' | 'investorRelationsUrl'>,
 ): InfoLink | undefined {
-  if (present(record.investorRelationsUrl)) {
-    return { label: 'Investor relations ', address: record.investorRelationsUrl };
-  }
-  if (present(record.website)) return { label: 'Website', address: record.website };
-  return undefined;
+  const investorRelations = shownText(record.investorRelationsUrl);
+  if (investorRelations) return { label: 'Investor relations ', address: investorRelations };
+  const website = shownText(record.website);
+  return website ? { label: 'Website', address: website } : undefined;
 }

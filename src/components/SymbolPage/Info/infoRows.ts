@@ -1,4 +1,5 @@
 import type { InvestmentRecord } from '../../../apis/backend';
+import { shownText } from './fields';
 
 export interface InfoRow {
   label: string;
@@ -10,10 +11,6 @@ type InfoFields = Pick<
   'industry' | 'sector' | 'ceo' | 'employees' | 'headquarters'
 >;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
 function count(value: unknown, locale: string | undefined): string | undefined {
   return typeof value === 'number' && Number.isFinite(value)
     ? new Intl.NumberFormat(locale).format(value)
@@ -24,11 +21,11 @@ const infoRowDefinitions: ReadonlyArray<{
   label: string;
   read: (record: InfoFields, locale: string | undefined) => string | undefined;
 }> = [
-  { label: 'Industry', read: (r) => text(r.industry) },
-  { label: 'Sector', read: (r) => text(r.sector) },
-  { label: 'CEO', read: (r) => text(r.ceo) },
+  { label: 'Industry', read: (r) => shownText(r.industry) },
+  { label: 'Sector', read: (r) => shownText(r.sector) },
+  { label: 'CEO', read: (r) => shownText(r.ceo) },
   { label: 'Number of employees', read: (r, locale) => count(r.employees, locale) },
-  { label: 'Headquarters', read: (r) => text(r.headquarters) },
+  { label: 'Headquarters', read: (r) => shownText(r.headquarters) },
 ];
 
 /**

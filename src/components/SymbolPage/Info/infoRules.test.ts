@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isPlainRecord, shownText, textOf } from './fields';
 import { infoLink } from './infoLink';
 import { infoRows } from './infoRows';
 import { shortenDescription } from './shortenDescription';
@@ -85,5 +86,33 @@ describe('infoRows', () => {
 
   it('groups digits the way the locale does', () => {
     expect(infoRows({ employees: 12500 }, 'de-DE')[0]?.value).toBe('12.500');
+  });
+});
+
+describe('reading damaged record fields', () => {
+  it.each([
+    // value, textOf, shownText
+    ['Tools', 'Tools', 'Tools'],
+    [' padded ', ' padded ', ' padded '],
+    ['', '', undefined],
+    [' \n ', ' \n ', undefined],
+    [12, '', undefined],
+    [null, '', undefined],
+    [undefined, '', undefined],
+    [['Tools'], '', undefined],
+  ])('%o reads as %o, shown as %o', (value, text, shown) => {
+    expect(textOf(value)).toBe(text);
+    expect(shownText(value)).toBe(shown);
+  });
+
+  it.each([
+    [{}, true],
+    [{ title: 'x' }, true],
+    [null, false],
+    [[], false],
+    ['record', false],
+    [3, false],
+  ])('%o is a readable record: %s', (value, expected) => {
+    expect(isPlainRecord(value)).toBe(expected);
   });
 });

@@ -6,6 +6,7 @@ import { reportError } from '../../../utils/reporting';
 import { Hr } from '../../Hr/Hr';
 import { Indicator, IndicatorSize } from '../../Indicator/Indicator';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
+import { isPlainRecord, textOf } from '../Info/fields';
 import { RatedHeading, RatedIndicator, RatedItem, RatedList } from '../BottomLine/RatedList';
 import { overviewRating } from './overviewRating';
 
@@ -17,11 +18,6 @@ const Text = styled.p`
   ${fontStyles.mouse}
   margin: ${spacing.milli} 0 0;
 `;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A fund's rated statements. Fetched directly each time the symbol changes; a failure is reported
@@ -36,7 +32,7 @@ export function Overview({ symbol }: OverviewProps) {
     let isCurrent = true;
     getOverview(symbol).then(
       (answer) => {
-        if (isCurrent) setRecord(isRecord(answer) ? answer : undefined);
+        if (isCurrent) setRecord(isPlainRecord(answer) ? answer : undefined);
       },
       (error: unknown) => reportError(error),
     );
@@ -47,7 +43,7 @@ export function Overview({ symbol }: OverviewProps) {
 
   if (!record) return null;
   const items = (Array.isArray(record.items) ? record.items : []).filter(
-    isRecord,
+    isPlainRecord,
   ) as OverviewItem[];
   return (
     <section>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { RiskFactorRecord } from '../../../apis/backend';
 import { RiskDetailsTakeover } from './RiskDetailsTakeover';
 import { RiskFactorPoint } from './RiskFactorPoint';
-import { textOf } from './riskFactorList';
+import { textOf } from '../Info/fields';
 
 export interface RiskFactorListProps {
   riskFactors: readonly RiskFactorRecord[];

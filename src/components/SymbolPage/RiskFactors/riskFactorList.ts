@@ -10,8 +10,3 @@ export function riskFactorList(data: unknown): RiskFactorRecord[] {
       (typeof entry.id === 'string' || typeof entry.id === 'number'),
   );
 }
-
-/** A text field of a record, or the empty text when it is missing or not text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
