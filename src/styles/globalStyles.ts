@@ -38,6 +38,7 @@ blockquote {
   border-left: 4px solid ${colors.cloud};
 }
 
+input:not([type]),
 input[type='text'],
 input[type='search'],
 input[type='email'],
