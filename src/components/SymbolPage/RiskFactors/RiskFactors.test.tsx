@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { queryKeys, type RiskFactorRecord } from '../../../apis/backend';
+import { onCapture } from '../../../app/analytics';
 import { renderWithProviders } from '../../../test/render';
 import { failure, fakeBackend, pending } from '../Info/fakeBackend';
 import { RiskFactorsPage } from './RiskFactorsPage';
@@ -139,9 +140,13 @@ describe('the risk details sheet', () => {
     const user = userEvent.setup();
     const list = riskFactors(3);
     list[1] = { ...list[1]!, details: 'First paragraph.\nSecond    paragraph.' };
+    const events: unknown[] = [];
+    const stop = onCapture((event, properties) => events.push([event, properties]));
     renderPage(list);
     await screen.findByText('Key point 2');
     await user.click(screen.getAllByRole('button', { name: 'Explore details' })[1]!);
+    expect(events).toContainEqual(['Viewed Takeover', { Name: 'RiskDetails' }]);
+    stop();
 
     const sheet = screen.getByRole('dialog', { name: 'Risk Factor' });
     expect(within(sheet).getByRole('heading', { name: 'Key Point' })).toBeInTheDocument();
