@@ -18,6 +18,38 @@ test('the Discover grid lists the illustrated collections in two columns', async
   await page.screenshot({ path: '.tmp/discover.png' });
 });
 
+test('a long collection name keeps its cell shape and leaves the illustration its room', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  const long = 'A very long collection name that goes on and on across many lines of the card';
+  await page.route('**/api/collections/', (route) =>
+    route.fulfill({
+      json: {
+        results: [
+          { id: 'long', name: long, imageId: 'flower' },
+          { id: 'word', name: 'Supercalifragilisticexpialidocious', imageId: 'chip' },
+          { id: 'short', name: 'Short', imageId: 'rocket' },
+        ],
+      },
+    }),
+  );
+  await page.goto('/search');
+  const cards = page.getByRole('main').getByRole('list').last().getByRole('link');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toHaveAccessibleName(long);
+  for (const index of [0, 1, 2]) {
+    const cell = (await cards.nth(index).boundingBox())!;
+    expect(cell.height / cell.width).toBeCloseTo(1.2, 1);
+    const picture = (await cards.nth(index).locator('img').boundingBox())!;
+    expect(picture.height).toBeGreaterThan(cell.height / 3);
+    const name = (await cards.nth(index).locator('span').boundingBox())!;
+    expect(name.x).toBeGreaterThanOrEqual(cell.x);
+    expect(name.x + name.width).toBeLessThanOrEqual(cell.x + cell.width);
+  }
+  await page.screenshot({ path: '.tmp/discover-long-names.png' });
+});
+
 test('a collection keeps its sort across a visit to an investment, and starts afresh next time', async ({
   page,
 }) => {

@@ -42,6 +42,15 @@ const Picture = styled.img`
   object-fit: contain;
 `;
 
+// A long name wraps, even inside one long word, and stops after two lines, so the illustration
+// keeps its room in the fixed-shape cell.
 const Name = styled.span`
+  display: -webkit-box;
   flex: none;
+  max-width: 100%;
+  overflow: hidden;
+  overflow-wrap: anywhere;
+  -webkit-box-orient: vertical;
+  -webkit-line-clamp: 2;
+  line-clamp: 2;
 `;

@@ -83,6 +83,21 @@ describe('CollectionPage', () => {
     expect(backendFetch.mock.calls[0]![0]).toBe('http://backend.test/api/collections/7/');
   });
 
+  it.each([
+    ['empty', { whyItMatters: '' }, false],
+    ['absent', { whyItMatters: undefined }, false],
+    ['given', { whyItMatters: 'Power demand keeps rising.' }, true],
+  ])('with "Why it matters" %s, shows that paragraph: %s', async (_case, fields, shown) => {
+    backendFetch.mockImplementation(() => answer(200, { ...collection, ...fields }));
+    renderCollection();
+    const description = await screen.findByRole('heading', { name: 'Description' });
+    const card = description.parentElement!.parentElement!;
+    expect(within(card).getByText('Updated')).toBeInTheDocument();
+    expect(within(card).getByText('2 days ago')).toBeInTheDocument();
+    expect(within(card).queryByRole('heading', { name: 'Why it matters' }) !== null).toBe(shown);
+    if (shown) expect(within(card).getByText('Power demand keeps rising.')).toBeInTheDocument();
+  });
+
   it('keeps only rows passing every filter that is on', async () => {
     const user = userEvent.setup();
     renderCollection();
