@@ -245,3 +245,48 @@ test.describe('keyboard focus', () => {
     await page.screenshot({ path: '.tmp/frame-focus.png' });
   });
 });
+
+test.describe('frame geometry', () => {
+  test.beforeEach(async ({ page }) => seedReturningUser(page));
+
+  test('header row in thirds of 1:5:1, bar of three equal tabs, content clear of both', async ({
+    page,
+  }) => {
+    await page.goto('/symbol/AAPL');
+    const header = page.getByRole('banner');
+    await expect(header.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(header.getByRole('heading', { level: 1 })).toHaveText('AAPL');
+    const cells = await header.evaluate((bar) =>
+      [...bar.children].map((cell) => cell.getBoundingClientRect().width),
+    );
+    const unit = cells.reduce((sum, width) => sum + width, 0) / 7;
+    expect(cells.map((width) => Math.round(width / unit))).toEqual([1, 5, 1]);
+
+    const nav = page.getByRole('navigation', { name: 'Main' });
+    const bar = await nav.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return {
+        height: box.height,
+        bottom: box.bottom,
+        tabs: [...element.children].map((tab) => Math.round(tab.getBoundingClientRect().width)),
+        level: getComputedStyle(element).zIndex,
+      };
+    });
+    expect(bar).toEqual({ height: 64, bottom: 844, tabs: [130, 130, 130], level: '2' });
+
+    // Scrolled to its end, the screen's last words stay above the bar (a panel's background may
+    // run on under it).
+    await expect(page.getByRole('heading', { name: 'Related' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const clearance = await nav.evaluate((element) => {
+      const words = [...element.parentElement!.querySelectorAll('*')].filter(
+        (node) => !element.contains(node) && node.children.length === 0 && node.textContent?.trim(),
+      );
+      const last = words[words.length - 1]!.getBoundingClientRect();
+      return element.getBoundingClientRect().top - last.bottom;
+    });
+    expect(clearance).toBeGreaterThanOrEqual(0);
+    await expect(nav.locator('xpath=..')).toHaveCSS('padding-bottom', '64px');
+  });
+});
