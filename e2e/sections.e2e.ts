@@ -94,7 +94,8 @@ test('a stock’s full risk factor list and its key stats compared with a second
 
   await page.getByRole('link', { name: 'See more stats and compare' }).click();
   await expect(page).toHaveURL(/\/symbol\/AAPL\/stats$/);
-  await expect(page.getByRole('heading', { name: 'Key Stats', level: 2 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Key Stats', level: 2 })).toBeInViewport();
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
   await expect(page.getByRole('row')).toHaveCount(28);
 
   await page.getByRole('button', { name: 'Compare' }).click();

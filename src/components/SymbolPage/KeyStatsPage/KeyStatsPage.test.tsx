@@ -97,6 +97,19 @@ describe('KeyStatsPage', () => {
     expect(rowOf('Earnings Growth (3Y)')).toEqual(['Earnings Growth (3Y)', '—']);
   });
 
+  it('opens at its top, not where the detail screen was scrolled to, and stays put on arrival', async () => {
+    const root = document.scrollingElement ?? document.documentElement;
+    root.scrollTop = 900;
+    const stats = deferred();
+    renderStats({ 'investments/ACME/stats/': stats });
+    expect(root.scrollTop).toBe(0);
+    root.scrollTop = 40;
+    stats.resolve(baseStats);
+    await screen.findByRole('heading', { name: 'Key Stats' });
+    expect(root.scrollTop).toBe(40);
+    root.scrollTop = 0;
+  });
+
   it('shows an empty block while the base statistics load', () => {
     renderStats({ 'investments/ACME/stats/': pending });
     expect(screen.getByTestId('host')).toBeEmptyDOMElement();

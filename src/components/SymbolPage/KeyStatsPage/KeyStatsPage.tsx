@@ -4,6 +4,7 @@ import { useStats, type StatsRecord } from '../../../apis/backend';
 import { colors, fontStyles, spacing } from '../../../styles';
 import { ErrorSection } from '../../ErrorSection/ErrorSection';
 import { LinkButton } from '../../LinkButton/LinkButton';
+import { ScrollToTopOnMount } from '../../ScrollToTopOnMount/ScrollToTopOnMount';
 import { CompareSearchTakeover } from '../CompareSearchTakeover/CompareSearchTakeover';
 import { buildKeyStats, groupKeyStats } from './buildKeyStats';
 import { useComparisonErrorToast } from './useComparisonErrorToast';
@@ -100,48 +101,50 @@ export function KeyStatsPage({ symbol }: KeyStatsPageProps) {
     [baseData, comparedData, comparison],
   );
 
-  if (base.isPending) return null;
-  if (base.isError || !isStatsRecord(baseData)) {
-    return (
-      <ErrorPlace>
-        <ErrorSection text="Problem loading stats." onRetry={() => void base.refetch()} />
-      </ErrorPlace>
-    );
-  }
-
   return (
     <>
-      <CompareSearchTakeover
-        isShown={isCompareShown}
-        baseSymbol={symbol}
-        onClose={() => setCompareShown(false)}
-        onSelectComparison={(chosen) => {
-          setCompareShown(false);
-          setComparison(chosen);
-        }}
-      />
-      <HeadingLine>
-        <Heading>Key Stats</Heading>
-        <CompareButton onClick={() => setCompareShown(true)}>Compare</CompareButton>
-      </HeadingLine>
-      <Table>
-        {sections.map(({ section, rows }) => (
-          <tbody key={section}>
-            <tr>
-              <th scope="col">{section}</th>
-              <th scope="col">{symbol}</th>
-              {comparison && <th scope="col">{comparison}</th>}
-            </tr>
-            {rows.map((row) => (
-              <tr key={row.base.id}>
-                <th scope="row">{row.base.name}</th>
-                <td>{row.base.displayValue}</td>
-                {comparison && <td>{row.comparison?.displayValue}</td>}
-              </tr>
+      {/* The way here sits far down the detail screen, whose scroll position the browser would
+          otherwise keep: the table would open somewhere in its middle. */}
+      <ScrollToTopOnMount />
+      {base.isPending ? null : base.isError || !isStatsRecord(baseData) ? (
+        <ErrorPlace>
+          <ErrorSection text="Problem loading stats." onRetry={() => void base.refetch()} />
+        </ErrorPlace>
+      ) : (
+        <>
+          <CompareSearchTakeover
+            isShown={isCompareShown}
+            baseSymbol={symbol}
+            onClose={() => setCompareShown(false)}
+            onSelectComparison={(chosen) => {
+              setCompareShown(false);
+              setComparison(chosen);
+            }}
+          />
+          <HeadingLine>
+            <Heading>Key Stats</Heading>
+            <CompareButton onClick={() => setCompareShown(true)}>Compare</CompareButton>
+          </HeadingLine>
+          <Table>
+            {sections.map(({ section, rows }) => (
+              <tbody key={section}>
+                <tr>
+                  <th scope="col">{section}</th>
+                  <th scope="col">{symbol}</th>
+                  {comparison && <th scope="col">{comparison}</th>}
+                </tr>
+                {rows.map((row) => (
+                  <tr key={row.base.id}>
+                    <th scope="row">{row.base.name}</th>
+                    <td>{row.base.displayValue}</td>
+                    {comparison && <td>{row.comparison?.displayValue}</td>}
+                  </tr>
+                ))}
+              </tbody>
             ))}
-          </tbody>
-        ))}
-      </Table>
+          </Table>
+        </>
+      )}
     </>
   );
 }
