@@ -241,6 +241,27 @@ describe('Search', () => {
     expect(await screen.findByText('Problem fetching results.')).toBeInTheDocument();
   });
 
+  it('hides the error of a text typed before while that text is asked again', async () => {
+    const answers: Array<[(hits: unknown[]) => void, (error: Error) => void]> = [];
+    search.mockImplementation(
+      () => new Promise<unknown[]>((resolve, reject) => answers.push([resolve, reject])),
+    );
+    const { user, field } = renderSearch();
+    await user.type(field, 'a');
+    await act(async () => answers[0]![1](new Error('Unreachable hosts')));
+    expect(await screen.findByText('Problem fetching results.')).toBeInTheDocument();
+
+    await user.type(field, 'b');
+    await act(async () => answers[1]![0]([hit('AB')]));
+    await user.type(field, '{Backspace}');
+
+    await waitFor(() => expect(answers).toHaveLength(3));
+    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    await act(async () => answers[2]![0]([hit('A')]));
+    expect(await screen.findByText('A Corp')).toBeInTheDocument();
+    expect(screen.queryByText('Problem fetching results.')).not.toBeInTheDocument();
+  });
+
   it('lays its panel over the content that follows, at the level of the search results', async () => {
     const { user, field } = renderSearch();
     await user.type(field, 'a');

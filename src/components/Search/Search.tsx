@@ -30,7 +30,9 @@ export function Search({
   const { data, isError } = useSearch(text, excludedSymbols);
 
   // Only an answer for this very text opens the panel: while it is awaited (or waits for the
-  // network to come back) neither stale hits of the previous text nor "No results" show.
+  // network to come back) neither stale hits of the previous text nor "No results" show. A text
+  // that failed before and is asked again has no answer yet: the query cache puts it back to
+  // pending, so its old error does not show either.
   const isPanelShown = text !== '' && (data !== undefined || isError);
 
   const clear = () => {
