@@ -96,17 +96,23 @@ describe('BottomLine', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('offers to try again on failure, keeping the heading and leaving out the key stats link', async () => {
-    const { user, backend } = renderBottomLine(failure);
-    expect(await screen.findByText('Problem fetching bottom line data.')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Bottom Line' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'What’s the Bottom Line?' })).toBeInTheDocument();
-    expect(
-      screen.queryByRole('link', { name: 'See more stats and compare' }),
-    ).not.toBeInTheDocument();
+  it.each([
+    ['failed', failure],
+    ['answered without a record', null],
+  ])(
+    'offers to try again when the request %s, keeping the heading and leaving out the key stats link',
+    async (_, answer) => {
+      const { user, backend } = renderBottomLine(answer);
+      expect(await screen.findByText('Problem fetching bottom line data.')).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'Bottom Line' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'What’s the Bottom Line?' })).toBeInTheDocument();
+      expect(
+        screen.queryByRole('link', { name: 'See more stats and compare' }),
+      ).not.toBeInTheDocument();
 
-    backend.answers[path] = { details: findings };
-    await user.click(screen.getByRole('button', { name: 'Try again.' }));
-    expect(await screen.findByRole('heading', { name: 'Fair Price' })).toBeInTheDocument();
-  });
+      backend.answers[path] = { details: findings };
+      await user.click(screen.getByRole('button', { name: 'Try again.' }));
+      expect(await screen.findByRole('heading', { name: 'Fair Price' })).toBeInTheDocument();
+    },
+  );
 });
