@@ -290,3 +290,44 @@ test.describe('frame geometry', () => {
     await expect(nav.locator('xpath=..')).toHaveCSS('padding-bottom', '64px');
   });
 });
+
+test.describe('rating legend', () => {
+  test.beforeEach(async ({ page }) => seedReturningUser(page));
+
+  test('each row reads icon, coloured label, then the formula', async ({ page }) => {
+    await page.goto('/portfolio');
+    await page.getByRole('button', { name: 'Edit columns' }).tap();
+    const chooser = page.getByRole('dialog', { name: 'Change columns' });
+    await chooser.getByRole('combobox').nth(1).selectOption('bottomLine');
+    await chooser.getByRole('button', { name: 'What’s the Bottom Line?' }).tap();
+    const sheet = page.getByRole('dialog').last();
+    const box = sheet
+      .getByRole('heading', { level: 3, name: 'Profitability Rating' })
+      .locator('..');
+    const rows = box.getByRole('listitem');
+    await expect(rows).toHaveCount(5);
+    await expect(rows.first()).toHaveText('Exceptional = +20% or higher');
+    const first = await rows.first().evaluate((row) => {
+      const icon = row.querySelector('svg')!.getBoundingClientRect();
+      const label = row.querySelector('span span')!;
+      return {
+        icon: [icon.width, icon.height],
+        iconFirst: row.firstElementChild!.tagName.toLowerCase(),
+        labelColour: getComputedStyle(label).color,
+        sameLine:
+          Math.abs(
+            icon.top +
+              icon.height / 2 -
+              (label.getBoundingClientRect().top + label.getBoundingClientRect().height / 2),
+          ) < 4,
+      };
+    });
+    expect(first).toEqual({
+      icon: [24, 24],
+      iconFirst: 'svg',
+      labelColour: 'rgb(24, 157, 57)',
+      sameLine: true,
+    });
+    await page.screenshot({ path: '.tmp/frame-rating-legend.png' });
+  });
+});
