@@ -5,29 +5,16 @@ import {
   ColumnId,
   ColumnType,
   TimeRange,
-  columnIds,
   columnTypes,
   isColumnId,
   isColumnType,
   isTimeRange,
   timeRanges,
   type ColumnSelection,
-  type SortingRule,
 } from '../../state/columns';
 
-export {
-  ColumnId,
-  ColumnType,
-  TimeRange,
-  columnIds,
-  columnTypes,
-  isColumnId,
-  isColumnType,
-  isTimeRange,
-  timeRanges,
-  type ColumnSelection,
-  type SortingRule,
-};
+// The vocabulary itself lives with the stored options; tables take all of it from here.
+export * from '../../state/columns';
 
 /** How a column sorts; each has a natural order (see compare.ts). */
 export type SortType = 'string' | 'basic' | 'bottomLine' | 'week52Range';
