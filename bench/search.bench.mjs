@@ -7,6 +7,7 @@
 // (`node bench/search.bench.mjs`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
 // the demo backend, launches Debian's Chromium and prints the figures.
 import { pathToFileURL } from 'node:url';
+import { CPU_SLOWDOWN, figure, phoneContext } from './_phone.mjs';
 
 export const title = 'Search keystrokes';
 
@@ -46,23 +47,6 @@ const WORDS = [
   'nvidia',
   'tesla',
 ];
-
-function percentile(sorted, p) {
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1));
-  return sorted[index];
-}
-
-function figure(name, samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const round = (value) => Math.round(value * 10) / 10;
-  return {
-    name,
-    median: round(percentile(sorted, 0.5)),
-    p95: round(percentile(sorted, 0.95)),
-    goal: GOAL_MS,
-    unit: 'ms',
-  };
-}
 
 const PANEL = '[data-testid="search-results"]';
 
@@ -118,12 +102,7 @@ async function measureKeystroke(page, field, word) {
 }
 
 export async function run({ baseUrl, browser }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const origin = new URL(baseUrl).origin;
     await context.route('**/*', (route) =>
@@ -139,7 +118,7 @@ export async function run({ baseUrl, browser }) {
     await field.click();
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const times = [];
     for (const [index, word] of WORDS.entries()) {
@@ -148,7 +127,7 @@ export async function run({ baseUrl, browser }) {
       if (index >= WARM_UP) times.push(elapsed);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return [figure('keystroke to hits shown (4× CPU)', times)];
+    return [figure('keystroke to hits shown (4× CPU)', times, { goal: GOAL_MS })];
   } finally {
     await context.close();
   }
