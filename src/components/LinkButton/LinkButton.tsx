@@ -1,6 +1,6 @@
 import type { ButtonHTMLAttributes } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles, pressable } from '../../styles';
+import { colors, fontStyles, pressable, spacing } from '../../styles';
 
 export type LinkButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
 
@@ -8,7 +8,7 @@ const Button = styled.button`
   ${fontStyles.mouse}
   display: inline-flex;
   align-items: center;
-  gap: 4px;
+  gap: ${spacing.milli};
   margin: 0;
   padding: 0;
   border: none;

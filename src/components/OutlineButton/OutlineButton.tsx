@@ -1,7 +1,7 @@
 import type { AnchorHTMLAttributes, ButtonHTMLAttributes } from 'react';
 import { Link, type To } from 'react-router';
 import styled, { css } from 'styled-components';
-import { colors, fontStyles, pressable } from '../../styles';
+import { colors, fontStyles, pressable, spacing } from '../../styles';
 
 export interface OutlineButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** The filled form: light text on the brand colour (a filter that is on, for example). */
@@ -16,9 +16,9 @@ export const outlineButtonLook = css<{ $dark?: boolean }>`
   display: inline-flex;
   align-items: center;
   justify-content: center;
-  gap: 8px;
+  gap: ${spacing.centi};
   margin: 0;
-  padding: 8px 16px;
+  padding: ${spacing.centi} ${spacing.deci};
   border: 1px solid ${colors.petrolBlue};
   border-radius: 4px;
   background: ${(p) => (p.$dark ? colors.petrolBlue : 'transparent')};

@@ -7,7 +7,7 @@
 // percentage. The low label is on the left, the high label on the right.
 import type { HTMLAttributes } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles } from '../../styles';
+import { colors, fontStyles, spacing } from '../../styles';
 import { formatRangePrice, rangePosition } from '../InvestmentTable/formatValue';
 import { MARKER_WIDTH, RangeMarker } from './RangeMarker';
 
@@ -48,7 +48,7 @@ const Marker = styled(RangeMarker)`
 const Labels = styled.div`
   display: flex;
   justify-content: space-between;
-  gap: 4px;
+  gap: ${spacing.milli};
   color: ${colors.silver};
   white-space: nowrap;
 `;

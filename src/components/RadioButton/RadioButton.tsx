@@ -1,6 +1,6 @@
 import type { ChangeEventHandler, LabelHTMLAttributes, ReactNode } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles, pressableLabel } from '../../styles';
+import { colors, fontStyles, pressableLabel, spacing } from '../../styles';
 
 export interface RadioButtonProps extends Omit<LabelHTMLAttributes<HTMLLabelElement>, 'onChange'> {
   children?: ReactNode;
@@ -19,7 +19,7 @@ const Pill = styled.label<{ $checked: boolean }>`
   align-items: center;
   justify-content: center;
   min-width: 42px;
-  padding: 4px 8px;
+  padding: ${spacing.milli} ${spacing.centi};
   border: 1px solid ${(p) => (p.$checked ? colors.petrolBlue : 'transparent')};
   border-radius: 20px;
   color: ${(p) => (p.$checked ? colors.petrolBlue : colors.silver)};

@@ -1,6 +1,6 @@
 import type { ButtonHTMLAttributes } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles, pressable } from '../../styles';
+import { colors, fontStyles, pressable, spacing } from '../../styles';
 import { ChevronRightIcon } from '../icons';
 
 export type RowButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
@@ -10,10 +10,10 @@ const Row = styled.button`
   display: flex;
   align-items: center;
   justify-content: space-between;
-  gap: 16px;
+  gap: ${spacing.deci};
   width: 100%;
   margin: 0;
-  padding: 16px 0;
+  padding: ${spacing.deci} 0;
   border: none;
   background: none;
   color: ${colors.liquorice};

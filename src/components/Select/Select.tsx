@@ -1,6 +1,6 @@
 import type { SelectHTMLAttributes } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles, pressable } from '../../styles';
+import { colors, fontStyles, pressable, spacing } from '../../styles';
 import { selectArrowImage } from '../icons';
 
 export interface SelectOption {
@@ -19,12 +19,12 @@ const NativeSelect = styled.select`
   display: block;
   width: 100%;
   margin: 0;
-  padding: 8px 32px 8px 0;
+  padding: ${spacing.centi} ${spacing.deka} ${spacing.centi} 0;
   border: none;
   border-bottom: 1px solid ${colors.petrolBlue};
   border-radius: 0;
-  background: transparent ${selectArrowImage(colors.petrolBlue)} no-repeat right 4px center / 20px
-    20px;
+  background: transparent ${selectArrowImage(colors.petrolBlue)} no-repeat right ${spacing.milli}
+    center / 20px 20px;
   color: ${colors.petrolBlue};
 
   &:focus {
