@@ -1,8 +1,10 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { queryKeys } from '../../../apis/backend';
 import { colors, ratingColorMap } from '../../../styles';
+import { settle } from '../../../test/arbitraries';
 import { renderWithProviders } from '../../../test/render';
 import { failure, fakeBackend, pending } from '../Info/fakeBackend';
 import { BottomLine } from './BottomLine';
@@ -115,4 +117,16 @@ describe('BottomLine', () => {
       expect(await screen.findByRole('heading', { name: 'Fair Price' })).toBeInTheDocument();
     },
   );
+
+  it('keeps the findings on show when a later refresh fails', async () => {
+    const { backend, queryClient } = renderBottomLine({ details: findings });
+    await screen.findByRole('heading', { name: 'Fair Price' });
+    backend.answers[path] = failure;
+    await act(() => queryClient.refetchQueries({ queryKey: queryKeys.bottomLine('ACME') }));
+    expect(queryClient.getQueryState(queryKeys.bottomLine('ACME'))?.status).toBe('error');
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Fair Price' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'See more stats and compare' })).toBeInTheDocument();
+    expect(screen.queryByText('Problem fetching bottom line data.')).not.toBeInTheDocument();
+  });
 });

@@ -84,7 +84,7 @@ function Finding({ detail }: { detail: BottomLineDetail }) {
 /** The rated findings of a stock, with the scale's explanation and the way to the key stats. */
 export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
   const [isExplanationShown, setExplanationShown] = useState(false);
-  const { data, isPending, isError, refetch } = useBottomLine(symbol);
+  const { data, isPending, refetch } = useBottomLine(symbol);
 
   let content;
   if (isPending) {
@@ -93,7 +93,8 @@ export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
         <Spinner size={30} />
       </Centered>
     );
-  } else if (isError || !isPlainRecord(data)) {
+  } else if (!isPlainRecord(data)) {
+    // Only without a record: findings already on show stay when a later refresh of them fails.
     content = (
       <ErrorSection text="Problem fetching bottom line data." onRetry={() => void refetch()} />
     );

@@ -7,6 +7,7 @@ import { queryKeys } from '../../../apis/backend';
 import { searchSymbols } from '../../../apis/search/client';
 import { onCapture } from '../../../app/analytics';
 import { colors } from '../../../styles';
+import { settle } from '../../../test/arbitraries';
 import { renderWithProviders } from '../../../test/render';
 import { deferred, failure, fakeBackend, pending } from '../Info/fakeBackend';
 import { comparisonErrorToastId } from './ComparisonErrorToast';
@@ -125,6 +126,19 @@ describe('KeyStatsPage', () => {
     backend.answers['investments/ACME/stats/'] = baseStats;
     await user.click(screen.getByRole('button', { name: 'Try again.' }));
     expect(await screen.findByRole('heading', { name: 'Key Stats' })).toBeInTheDocument();
+  });
+});
+
+describe('a later refresh of the base statistics', () => {
+  it('keeps the table on show when it fails', async () => {
+    const { backend, queryClient } = renderStats({ 'investments/ACME/stats/': baseStats });
+    await screen.findByRole('heading', { name: 'Key Stats' });
+    backend.answers['investments/ACME/stats/'] = failure;
+    await act(() => queryClient.refetchQueries({ queryKey: queryKeys.stats('ACME') }));
+    expect(queryClient.getQueryState(queryKeys.stats('ACME'))?.status).toBe('error');
+    await settle();
+    expect(rowOf('Revenue')).toEqual(['Revenue', '$2.5\u200aB']);
+    expect(screen.queryByText('Problem loading stats.')).not.toBeInTheDocument();
   });
 });
 

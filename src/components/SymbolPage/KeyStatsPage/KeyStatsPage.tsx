@@ -106,7 +106,8 @@ export function KeyStatsPage({ symbol }: KeyStatsPageProps) {
       {/* The way here sits far down the detail screen, whose scroll position the browser would
           otherwise keep: the table would open somewhere in its middle. */}
       <ScrollToTopOnMount />
-      {base.isPending ? null : base.isError || !isStatsRecord(baseData) ? (
+      {/* Statistics already on show stay when only a later refresh of them fails. */}
+      {base.isPending ? null : !isStatsRecord(baseData) ? (
         <ErrorPlace>
           <ErrorSection text="Problem loading stats." onRetry={() => void base.refetch()} />
         </ErrorPlace>
