@@ -1,4 +1,4 @@
-import { test, expect, seedStorage } from './fixtures';
+import { test, expect, pressHardwareBack, seedStorage } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await seedStorage(page, { isAppVisited: 'true' });
@@ -92,4 +92,28 @@ test('a collection that fails to load says so under a working header', async ({ 
   await page.screenshot({ path: '.tmp/collection-error.png' });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/search$/);
+});
+
+test('the collection footer opens its own feedback sheet, which the back button closes and empties', async ({
+  page,
+}) => {
+  await page.goto('/collection/clean-energy');
+  await expect(page.getByRole('heading', { name: 'Clean energy' })).toBeVisible();
+  const footer = page
+    .getByRole('contentinfo')
+    .filter({ hasText: 'Did you find what you were looking for?' });
+  await expect(footer).toContainText('Let us know so we can improve Corvix.');
+  await footer.getByRole('button', { name: 'Give feedback' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Give feedback directly' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('Email (optional)').fill('me@example.com');
+  await sheet.getByLabel('Feedback', { exact: true }).fill('Draft');
+  await pressHardwareBack(page, true);
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/collection\/clean-energy$/);
+
+  await footer.getByRole('button', { name: 'Give feedback' }).click();
+  await expect(sheet.getByLabel('Email (optional)')).toHaveValue('');
+  await expect(sheet.getByLabel('Feedback', { exact: true })).toHaveValue('');
 });
