@@ -373,8 +373,9 @@ export const leakedText = /NaN|undefined|\[object Object\]/;
 
 /**
  * Answers every backend request from `answer(path)`: the payload goes out in the `results`
- * envelope, except for a collection, whose body is the record itself. A path without an answer
- * gets a 404. Call `resetBackend` after the test.
+ * envelope, except for a collection, whose body is the record itself. The body is handed over as
+ * parsed, without a round trip through JSON text, so NaN and the infinities reach the client too.
+ * A path without an answer gets a 404. Call `resetBackend` after the test.
  */
 export function installFuzzedBackend(answer: (path: string) => unknown): { requests: string[] } {
   const requests: string[] = [];
@@ -383,13 +384,16 @@ export function installFuzzedBackend(answer: (path: string) => unknown): { reque
     fetch: async (input) => {
       const path = new URL(String(input)).pathname.replace(/^\/api\//, '');
       requests.push(path);
-      const body = answer(path);
-      if (body === undefined) return new Response('{}', { status: 404 });
+      const payload = answer(path);
       const whole = /^collections\/[^/]+\/$/.test(path);
-      return new Response(JSON.stringify(whole ? body : { results: body }), {
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-      });
+      const body = whole ? payload : { results: payload };
+      const status = payload === undefined ? 404 : 200;
+      return {
+        ok: status === 200,
+        status,
+        json: async () => body,
+        text: async () => JSON.stringify(body),
+      } as Response;
     },
   });
   return { requests };

@@ -34,19 +34,7 @@ afterEach(() => {
   resetBackend();
 });
 
-/**
- * Faults found and not yet fixed in the collection screen: the property steps around them so it
- * keeps searching for new ones, and each stands as a failing regression case below. Empty this
- * once the cases pass.
- */
 const collectionTexts = ['name', 'description', 'whyItMatters', 'updated'] as const;
-function stepAroundKnownCollectionFaults(collection: unknown): void {
-  if (!collection || typeof collection !== 'object') return;
-  const record = collection as Record<string, unknown>;
-  for (const name of collectionTexts) {
-    if (name in record && typeof record[name] !== 'string') delete record[name];
-  }
-}
 
 function expectReadable(container: HTMLElement, errors: Error[]) {
   expect(errors).toEqual([]);
@@ -132,7 +120,6 @@ describe('lists with hostile records', () => {
           payload(collectionRecord),
           fc.oneof(fc.constant(undefined), wrongValue, fc.record({ sorting: wrongValue })),
           async (collection, historyState) => {
-            stepAroundKnownCollectionFaults(collection);
             installFuzzedBackend((path) => (path === 'collections/7/' ? collection : undefined));
             const errors: Error[] = [];
             const { container, unmount } = renderWithProviders(

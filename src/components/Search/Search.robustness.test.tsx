@@ -33,20 +33,6 @@ const hit = fc.record(
   { requiredKeys: [] },
 );
 
-/**
- * Faults found and not yet fixed in the hit rows: the property steps around them so it keeps
- * searching for new ones, and each stands as a failing regression case below. Empty this once
- * the cases pass.
- */
-function stepAroundKnownFaults(hits: unknown): void {
-  if (!Array.isArray(hits)) return;
-  for (const one of hits as Record<string, unknown>[]) {
-    if (one && typeof one === 'object' && typeof one.cleaned_name !== 'string') {
-      delete one.cleaned_name;
-    }
-  }
-}
-
 async function searchFor(hits: unknown) {
   search.mockResolvedValue(hits as unknown[]);
   const errors: Error[] = [];
@@ -66,7 +52,6 @@ describe('search with hostile hits', () => {
         fc.asyncProperty(
           fc.oneof(fc.array(fc.oneof(hit, wrongValue), { maxLength: 6 }), wrongValue),
           async (hits) => {
-            stepAroundKnownFaults(hits);
             const { container, errors, getByLabelText, unmount } = await searchFor(hits);
             try {
               expect(errors).toEqual([]);
@@ -84,7 +69,7 @@ describe('search with hostile hits', () => {
     fuzzTimeout(),
   );
 
-  it.fails('survives a hit whose tidier name is not a text (seed 20261223)', async () => {
+  it('survives a hit whose tidier name is not a text (seed 20261223)', async () => {
     const { container, errors } = await searchFor([
       { objectID: 'AAPL', symbol: 'AAPL', name: 'Apple', cleaned_name: { value: 1, text: 'x' } },
     ]);

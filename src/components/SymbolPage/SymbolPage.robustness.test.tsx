@@ -1,9 +1,9 @@
-// The detail screen, its sections and its two sub-screens fed hostile records: the screen keeps
-// its header, never throws, never prints a raw value, and only http(s) addresses become links.
+// The detail screen, its sections and its two sub-screens fed hostile records through the
+// backend client: the screen keeps its header, never throws, never prints a raw value, and only
+// http(s) addresses become links.
 import { screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { Route, Routes } from 'react-router';
-import { parseChartResult, queryKeys } from '../../apis/backend';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import {
   bottomLineRecord,
@@ -41,13 +41,6 @@ const world = fc.record({
 });
 type World = typeof world extends fc.Arbitrary<infer T> ? T : never;
 
-/**
- * Faults found and not yet fixed in the screen's own code: the property steps around them so
- * that it keeps searching for new ones, and each stands as a failing regression case below.
- * Empty this once the cases pass.
- */
-const knownFaults: ((data: World) => void)[] = [];
-
 const minimalWorld = (changes: Partial<World>): World => ({
   investment: { symbol: SYMBOL },
   charts: {},
@@ -60,26 +53,26 @@ const minimalWorld = (changes: Partial<World>): World => ({
   ...changes,
 });
 
-/**
- * Cached queries are seeded straight into the cache, so values JSON cannot carry (NaN, the
- * infinities) reach the screen too; the two uncached sections ask the stand-in backend.
- */
+/** Endpoint path below the backend base → the member of the world it answers with. */
+const answers: [string, keyof World][] = [
+  [`investments/${SYMBOL}/`, 'investment'],
+  [`investments/${SYMBOL}/charts/`, 'charts'],
+  [`investments/${SYMBOL}/peers/`, 'peers'],
+  [`investments/${SYMBOL}/stats/`, 'stats'],
+  [`investments/${SYMBOL}/risk_factors`, 'riskFactors'],
+  [`investments/${SYMBOL}/bottom_line_v2/`, 'bottomLine'],
+  [`investments/${SYMBOL}/overview/`, 'overview'],
+  [`investments/${SYMBOL}/holdings/`, 'holdings'],
+];
+
+/** Every record comes through the real client, as parsed values (NaN and the infinities too). */
 async function renderWorld(path: string, data: World) {
-  installFuzzedBackend((requested) => {
-    if (requested.endsWith('/overview/')) return data.overview;
-    if (requested.endsWith('/holdings/')) return data.holdings;
-    return undefined;
-  });
+  const byPath = new Map(answers.map(([endpoint, member]) => [endpoint, data[member]]));
+  installFuzzedBackend((requested) => byPath.get(requested));
   const queryClient = createTestQueryClient();
   queryClient.setDefaultOptions({
     queries: { retry: false, gcTime: Infinity, staleTime: Infinity },
   });
-  queryClient.setQueryData(queryKeys.investment(SYMBOL), data.investment);
-  queryClient.setQueryData(queryKeys.charts(SYMBOL), parseChartResult(data.charts));
-  queryClient.setQueryData(queryKeys.peers(SYMBOL), data.peers);
-  queryClient.setQueryData(queryKeys.stats(SYMBOL), data.stats);
-  queryClient.setQueryData(queryKeys.riskFactors(SYMBOL), data.riskFactors);
-  queryClient.setQueryData(queryKeys.bottomLine(SYMBOL), data.bottomLine);
   const errors: Error[] = [];
   const view = renderWithProviders(
     catching(
@@ -106,7 +99,6 @@ describe('detail screen with hostile records', () => {
     async (_name, path) => {
       await fc.assert(
         fc.asyncProperty(world, async (data) => {
-          for (const stepAround of knownFaults) stepAround(data);
           const { container, errors, unmount } = await renderWorld(path, data);
           try {
             expect(errors).toEqual([]);
@@ -140,10 +132,8 @@ describe('detail screen regressions found by the search above (seed 20261223)', 
   };
 
   it('survives an investment name that is an object', () =>
-    survives(minimalWorld({ investment: { symbol: SYMBOL, name: { value: 1, text: 'x' } } })),
-  );
+    survives(minimalWorld({ investment: { symbol: SYMBOL, name: { value: 1, text: 'x' } } })));
 
-  // The chart parsing keeps a note only when it is a text.
   it('survives a chart note that is an object', () =>
     survives(
       minimalWorld({

@@ -1,8 +1,8 @@
-// Every section of the detail screen fed hostile records on its own, including the ones the
-// screen does not show for every kind of investment: nothing throws, nothing prints a raw value,
-// and only http(s) addresses become links.
+// Every section of the detail screen fed hostile records on its own through the backend client,
+// including the ones the screen does not show for every kind of investment: nothing throws,
+// nothing prints a raw value, and only http(s) addresses become links.
 import fc from 'fast-check';
-import { queryKeys, type InvestmentRecord } from '../../apis/backend';
+import type { InvestmentRecord } from '../../apis/backend';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import {
   bottomLineRecord,
@@ -52,19 +52,19 @@ describe('detail sections with hostile records', () => {
     async () => {
       await fc.assert(
         fc.asyncProperty(world, async (data) => {
-          installFuzzedBackend((path) => {
-            if (path.endsWith('/overview/')) return data.overview;
-            if (path.endsWith('/holdings/')) return data.holdings;
-            return undefined;
-          });
+          const byPath: Record<string, unknown> = {
+            [`investments/${SYMBOL}/peers/`]: data.peers,
+            [`investments/${SYMBOL}/stats/`]: data.stats,
+            [`investments/${SYMBOL}/risk_factors`]: data.riskFactors,
+            [`investments/${SYMBOL}/bottom_line_v2/`]: data.bottomLine,
+            [`investments/${SYMBOL}/overview/`]: data.overview,
+            [`investments/${SYMBOL}/holdings/`]: data.holdings,
+          };
+          installFuzzedBackend((path) => byPath[path]);
           const queryClient = createTestQueryClient();
           queryClient.setDefaultOptions({
             queries: { retry: false, gcTime: Infinity, staleTime: Infinity },
           });
-          queryClient.setQueryData(queryKeys.peers(SYMBOL), data.peers);
-          queryClient.setQueryData(queryKeys.stats(SYMBOL), data.stats);
-          queryClient.setQueryData(queryKeys.riskFactors(SYMBOL), data.riskFactors);
-          queryClient.setQueryData(queryKeys.bottomLine(SYMBOL), data.bottomLine);
           const investment = data.investment as unknown as InvestmentRecord;
           const errors: Error[] = [];
           const { container, unmount } = renderWithProviders(
