@@ -5,6 +5,7 @@
 import Fastify, { type FastifyError } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { RequestError, registerApi } from './api';
 import { defaultDbPath, ensureDatabase } from './buildDb';
@@ -25,6 +26,28 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.webmanifest': 'application/manifest+json',
 };
+
+// Text files travel gzipped when the browser takes it, as from any real web host; the hashed
+// assets never change, so each is compressed once.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.svg',
+  '.json',
+  '.map',
+  '.txt',
+  '.webmanifest',
+]);
+const gzipped = new Map<string, Buffer>();
+
+function gzipOnce(file: string, body: Buffer, immutable: boolean): Buffer {
+  const known = immutable ? gzipped.get(file) : undefined;
+  if (known) return known;
+  const packed = gzipSync(body);
+  if (immutable) gzipped.set(file, packed);
+  return packed;
+}
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -108,10 +131,14 @@ export async function buildServer(options: ServerOptions) {
     if (!existsSync(target)) return reply.code(404).send({ error: 'app not built' });
     const type = TYPES[extname(target)] ?? 'application/octet-stream';
     const immutable = target.includes(`${sep}assets${sep}`);
-    return reply
+    reply
       .header('content-type', type)
-      .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-      .send(readFileSync(target));
+      .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+    const body = readFileSync(target);
+    if (!COMPRESSIBLE.has(extname(target))) return reply.send(body);
+    reply.header('vary', 'accept-encoding');
+    if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return reply.send(body);
+    return reply.header('content-encoding', 'gzip').send(gzipOnce(target, body, immutable));
   });
   return app;
 }

@@ -308,6 +308,21 @@ describe('the app and cross-origin calls', () => {
     expect(response.headers.get('cache-control')).toContain('immutable');
   });
 
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('with accept-encoding %s, sends the page and assets as %s', async (accepted, encoding) => {
+    for (const [path, text] of [
+      ['/', INDEX_HTML],
+      ['/assets/app.js', 'console.log(1)'],
+    ] as const) {
+      const response = await get(path, { headers: { 'accept-encoding': accepted } });
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('vary')).toBe('accept-encoding');
+      expect(await response.text()).toBe(text);
+    }
+  });
+
   it('answers a preflight for the data addresses', async () => {
     const response = await get('/1/indexes/*/queries', {
       method: 'OPTIONS',
