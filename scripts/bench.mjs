@@ -3,7 +3,9 @@
 // fails shows as ERROR; the run itself never fails.
 //
 // A module exports `run(context)` (or a default function) resolving with figures
-// `{ name, median, p95, goal?, unit }`; p95 is held against the goal. Modules that export
+// `{ name, median, p95, goal?, unit, runs?, ratio?, goalOn?, goalDirection? }`; by default the p95
+// is held against the goal (see `judge` below), `ratio` is a figure's median over the baseline's
+// in the same run. The table shows PASS or MISS per goal; the run itself never fails. Modules that export
 // `selfContained = true` start what they need themselves; the others get
 // `{ baseUrl, browser }`: the built app served by the demo backend and Debian's Chromium, set up
 // once for all of them (the app is built into .tmp/dist-bench unless CORVIX_OUT_DIR names a build).
@@ -77,20 +79,46 @@ for (const file of files) {
 for (const cleanUp of cleanUps.reverse()) await cleanUp().catch(() => {});
 
 const withUnit = (value, unit) =>
-  typeof value === 'number' ? `${value} ${unit ?? ''}`.trim() : '';
-const rows = [['Benchmark', 'Figure', 'Median', 'p95', 'Goal', 'Result']];
+  typeof value === 'number' ? `${value}${unit ? ` ${unit}` : ''}` : '';
+
+/**
+ * What a figure is held against: by default its p95 must stay under the goal; `goalOn` names the
+ * statistic instead ('median', 'p95' or 'ratio', the median over the baseline's) and
+ * `goalDirection` the test ('below' <, 'atMost' ≤, 'atLeast' ≥, where a higher value is better).
+ */
+function judge(f) {
+  if (typeof f.goal !== 'number') return undefined;
+  const on = f.goalOn ?? 'p95';
+  const value = f[on];
+  if (typeof value !== 'number') return undefined;
+  const direction = f.goalDirection ?? 'below';
+  const pass =
+    direction === 'atLeast'
+      ? value >= f.goal
+      : direction === 'atMost'
+        ? value <= f.goal
+        : value < f.goal;
+  const sign = { below: '<', atMost: '≤', atLeast: '≥' }[direction];
+  const text =
+    on === 'ratio' ? `${sign} ${f.goal}× baseline` : `${on} ${sign} ${withUnit(f.goal, f.unit)}`;
+  return { pass, text };
+}
+
+const rows = [['Benchmark', 'Figure', 'Runs', 'Median', 'p95', '× baseline', 'Goal', 'Result']];
 for (const b of report.benchmarks) {
-  if (b.error) rows.push([b.title, '-', '', '', '', `ERROR: ${b.error}`]);
+  if (b.error) rows.push([b.title, '-', '', '', '', '', '', `ERROR: ${b.error}`]);
   for (const f of b.figures) {
-    const hasGoal = typeof f.goal === 'number' && typeof f.p95 === 'number';
-    f.pass = hasGoal ? f.p95 < f.goal : undefined;
+    const verdict = judge(f);
+    f.pass = verdict?.pass;
     rows.push([
       b.title,
       f.name,
+      typeof f.runs === 'number' ? String(f.runs) : '',
       withUnit(f.median, f.unit),
       withUnit(f.p95, f.unit),
-      hasGoal ? `p95 < ${withUnit(f.goal, f.unit)}` : '',
-      hasGoal ? (f.pass ? 'PASS' : 'MISS') : '',
+      typeof f.ratio === 'number' ? `${f.ratio.toFixed(2)}×` : '',
+      verdict?.text ?? '',
+      verdict ? (verdict.pass ? 'PASS' : 'MISS') : '',
     ]);
   }
 }

@@ -1,0 +1,129 @@
+// How quickly the screens answer a finger, beyond the table taps and keystrokes measured in their
+// own modules: a column chooser change, a range radio on the detail screen, and opening and
+// closing a sheet. Each is the time from the input event to the next frame the browser paints,
+// in a phone viewport with touch and the CPU slowed four times, against the demo backend with a
+// returning user who watches 20 symbols.
+import {
+  demoSymbols,
+  figure,
+  phoneContext,
+  phonePage,
+  returningUserStorage,
+  RUNS,
+  seedStorage,
+  settle,
+} from './_phone.mjs';
+
+export const title = 'Interactions';
+
+const GOAL_MS = 100;
+
+/**
+ * Arms a probe for the next event of the given type: the time from the event to the frame after
+ * the one that handles it, which is the frame that shows the change.
+ */
+async function armProbe(page, type) {
+  await page.evaluate((eventType) => {
+    window.__inputToPaint = new Promise((done) => {
+      document.addEventListener(
+        eventType,
+        (event) => {
+          const start = event.timeStamp;
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done(performance.now() - start);
+            channel.port2.postMessage(0);
+          });
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, type);
+}
+
+/** A finger tap sent straight to the browser, with hit testing, no harness code in the page. */
+async function touchTap(cdp, locator) {
+  await locator.waitFor({ state: 'visible' });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control to tap is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Runs `act` with the probe armed for `type`, waits for the answer and for the page to rest. */
+async function measure(page, type, act) {
+  await armProbe(page, type);
+  await act();
+  const elapsed = await page.evaluate(() => window.__inputToPaint);
+  await settle(page);
+  return elapsed;
+}
+
+async function chooserAndSheet(browser, baseUrl) {
+  const context = await phoneContext(browser);
+  try {
+    await seedStorage(context, returningUserStorage(demoSymbols(20)));
+    const { page, cdp } = await phonePage(context, { slowdown: 1 });
+    await page.goto(`${baseUrl}/portfolio`);
+    await page.getByRole('table').getByRole('row').nth(20).waitFor({ timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const open = page.getByRole('button', { name: 'Edit columns' });
+    const chooser = page.getByRole('dialog', { name: 'Change columns' });
+    const done = chooser.getByRole('button', { name: 'Done' });
+    const middle = chooser.getByRole('group', { name: 'Middle' }).getByRole('combobox');
+    const labels = ['Market cap', '52 week high-low'];
+    const opening = [];
+    const closing = [];
+    const changes = [];
+    for (let round = 0; round < RUNS; round += 1) {
+      opening.push(await measure(page, 'click', () => touchTap(cdp, open)));
+      await chooser.waitFor({ state: 'visible' });
+      // A native select cannot be worked by touch in a headless browser; the option is chosen the
+      // way the browser does after the picker closes (input and change events on the select).
+      const label = labels[round % labels.length];
+      changes.push(await measure(page, 'change', () => middle.selectOption({ label })));
+      closing.push(await measure(page, 'click', () => touchTap(cdp, done)));
+      await chooser.waitFor({ state: 'hidden' });
+    }
+    return { opening, closing, changes };
+  } finally {
+    await context.close();
+  }
+}
+
+async function rangeRadio(browser, baseUrl) {
+  const context = await phoneContext(browser);
+  try {
+    await seedStorage(context, returningUserStorage(demoSymbols(20)));
+    const { page, cdp } = await phonePage(context, { slowdown: 1 });
+    await page.goto(`${baseUrl}/symbol/AAPL`);
+    await page.getByRole('slider', { name: 'Price chart' }).waitFor({ timeout: 60_000 });
+    await settle(page, 500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const ranges = ['1y', '1m'];
+    const taps = [];
+    for (let round = 0; round < RUNS; round += 1) {
+      const range = ranges[round % ranges.length];
+      const radio = page.getByText(range, { exact: true });
+      taps.push(await measure(page, 'click', () => touchTap(cdp, radio)));
+      if (!(await page.getByRole('radio', { name: range }).isChecked()))
+        throw new Error(`the ${range} range did not become the chosen one`);
+    }
+    return taps;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ baseUrl, browser }) {
+  const { opening, closing, changes } = await chooserAndSheet(browser, baseUrl);
+  const radios = await rangeRadio(browser, baseUrl);
+  const options = { goal: GOAL_MS };
+  return [
+    figure('watchlist: column chooser change to next paint (4× CPU)', changes, options),
+    figure('watchlist: open the column sheet, tap to next paint (4× CPU)', opening, options),
+    figure('watchlist: close the column sheet, tap to next paint (4× CPU)', closing, options),
+    figure('detail screen: range radio tap to next paint (4× CPU)', radios, options),
+  ];
+}
