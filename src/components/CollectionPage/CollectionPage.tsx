@@ -91,17 +91,8 @@ function useHistoryTableState(record: CollectionRecord | undefined) {
     [chosenColumns, hasRecord, defaultMetric],
   );
 
-  const rawInvestments = record?.investments;
-  const investments = useMemo(
-    () =>
-      Array.isArray(rawInvestments)
-        ? rawInvestments.filter(
-            (row): row is InvestmentRecord =>
-              typeof row === 'object' && row !== null && typeof row.symbol === 'string',
-          )
-        : noInvestments,
-    [rawInvestments],
-  );
+  // The client already keeps only rows with a symbol; a record without a list has no rows.
+  const investments = record?.investments ?? noInvestments;
 
   const locationRef = useRef(location);
   useLayoutEffect(() => {
