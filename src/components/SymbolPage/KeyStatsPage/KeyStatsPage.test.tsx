@@ -198,6 +198,18 @@ describe('comparing', () => {
     );
     expect(screen.queryByText('BX')).not.toBeInTheDocument();
   });
+
+  it('fills the comparison column with dashes when its record has no figures', async () => {
+    const { user } = renderStats({
+      'investments/ACME/stats/': baseStats,
+      'investments/BX/stats/': {},
+    });
+    await screen.findByRole('heading', { name: 'Key Stats' });
+    await compareWith(user, 'b', 'BX');
+    await vi.waitFor(() => expect(rowOf('Revenue')).toEqual(['Revenue', '$2.5\u200aB', '—']));
+    expect(rowOf('Gross Margin')).toEqual(['Gross Margin', '0%', '—']);
+    expect(toast.isActive(comparisonErrorToastId)).toBe(false);
+  });
 });
 
 describe('the comparison error toast', () => {

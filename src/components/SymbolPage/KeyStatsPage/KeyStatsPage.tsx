@@ -95,7 +95,9 @@ export function KeyStatsPage({ symbol }: KeyStatsPageProps) {
       isStatsRecord(baseData)
         ? groupKeyStats(
             buildKeyStats(baseData),
-            comparison && isStatsRecord(comparedData) ? buildKeyStats(comparedData) : undefined,
+            // Once the comparison has answered its column is filled, a record without figures
+            // with dashes, so that the column never stays blank as if still on its way.
+            comparison && comparedData !== undefined ? buildKeyStats(comparedData) : undefined,
           )
         : [],
     [baseData, comparedData, comparison],
