@@ -18,6 +18,28 @@ test('the Discover grid lists the illustrated collections in two columns', async
   await page.screenshot({ path: '.tmp/discover.png' });
 });
 
+for (const [width, columns, shape] of [
+  [360, 2, 1.2],
+  [370, 2, 1.12],
+  [575, 2, 1.12],
+  [576, 3, 1.12],
+] as const) {
+  test(`at ${width}px the grid has ${columns} columns of cells ${shape} times as tall as wide`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto('/search');
+    const cards = page.getByRole('main').getByRole('list').last().getByRole('link');
+    await expect(cards).toHaveCount(8);
+    const boxes = await cards.evaluateAll((links) =>
+      links.map((link) => link.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect(new Set(boxes.map((box) => Math.round(box.x))).size).toBe(columns);
+    expect(new Set(boxes.slice(0, columns).map((box) => Math.round(box.y))).size).toBe(1);
+    for (const box of boxes) expect(box.height / box.width).toBeCloseTo(shape, 2);
+  });
+}
+
 test('a long collection name keeps its cell shape and leaves the illustration its room', async ({
   page,
 }) => {
