@@ -37,3 +37,32 @@ test('the clear button empties the box and a text without matches says so', asyn
   await expect(field).toBeFocused();
   await expect(page.getByTestId('search-results')).toBeHidden();
 });
+
+test('the hit panel lies over the grid without pushing it down, joined to the field', async ({
+  page,
+}) => {
+  await seedStorage(page, { isAppVisited: 'true' });
+  await page.goto('/search');
+  const heading = page.getByRole('heading', { name: 'Find new stocks' });
+  const field = page.getByRole('textbox', { name: 'Search stocks' });
+  await expect(page.getByRole('link', { name: 'Clean energy' })).toBeVisible();
+  const before = (await heading.boundingBox())!;
+
+  await field.click();
+  await field.pressSequentially('a');
+  const panel = page.getByTestId('search-results');
+  await expect(panel.getByRole('listitem').first()).toBeVisible();
+  const [fieldBox, panelBox] = [(await field.boundingBox())!, (await panel.boundingBox())!];
+  expect(panelBox.y).toBeCloseTo(fieldBox.y + fieldBox.height, 0);
+  expect([panelBox.x, panelBox.width]).toEqual([fieldBox.x, fieldBox.width]);
+  expect(await panel.getByRole('listitem').count()).toBeLessThanOrEqual(5);
+  expect((await heading.boundingBox())!.y).toBe(before.y);
+
+  // A tap on a row of the panel reaches the hit, not the grid under it.
+  const target = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x!, y!)?.closest('[data-testid="search-results"]') !== null,
+    [panelBox.x + 20, panelBox.y + panelBox.height - 10],
+  );
+  expect(target).toBe(true);
+});
