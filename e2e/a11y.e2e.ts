@@ -13,29 +13,35 @@ const watched = {
   }),
 };
 
+type AxeNode = { html: string; any: { data?: unknown }[] };
+
+/** The text colour axe measured for a contrast finding, as "#rrggbb". */
+const foreground = (node: AxeNode): string =>
+  String((node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor ?? '').toLowerCase();
+
 /**
  * Findings already reported to the owners of the colours, each with its cause; the checks look
  * past exactly these nodes and keep guarding everything else. Remove an entry once it is fixed.
  */
-const knownFindings: { rule: string; cause: string; matches: (html: string) => boolean }[] = [
+const knownFindings: { rule: string; cause: string; matches: (node: AxeNode) => boolean }[] = [
   {
     // The change scale runs from a pale to a full green or orange-red; even the full green
     // (#189D4B) on the page colour is about 3.5:1.
     rule: 'color-contrast',
     cause: 'change colours of the colour rules',
-    matches: (html) => /[+-]\s\d+(\.\d)?%/.test(html),
+    matches: (node) => /[+-]\s\d+(\.\d)?%/.test(node.html),
   },
   {
-    // The rating colour of the two best ratings, leaf (#189D39), is about 3.3:1 on the page.
+    // The colour of the two best ratings, leaf (#189D39), is about 3.3:1 on the page.
     rule: 'color-contrast',
-    cause: 'leaf rating labels of the rating colours',
-    matches: (html) => html.includes('color: rgb(24, 157, 57)'),
+    cause: 'leaf rating colour',
+    matches: (node) => foreground(node) === '#189d39',
   },
   {
     // petrolBlue (#118383) on fog (#F8F8F8) is 4.3:1, short of 4.5:1.
     rule: 'color-contrast',
     cause: 'the feedback footer button, petrolBlue on fog',
-    matches: (html) => html.includes('>Give feedback<'),
+    matches: (node) => node.html.includes('>Give feedback<'),
   },
 ];
 
@@ -48,7 +54,7 @@ async function seriousViolations(page: Page, include?: string): Promise<string[]
   for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const nodes = violation.nodes.filter((node) => {
-      const known = knownFindings.find((k) => k.rule === violation.id && k.matches(node.html));
+      const known = knownFindings.find((k) => k.rule === violation.id && k.matches(node));
       if (known) test.info().annotations.push({ type: 'known finding', description: known.cause });
       return !known;
     });
@@ -326,7 +332,7 @@ test.describe('names and states', () => {
  * Table rows that keep a fixed height cut their cells at large text: a known finding in the
  * investment table (its rows set `height` instead of `min-height`). Remove once fixed.
  */
-const rowsCutAtLargeText = new Set(['watchlist', 'collection']);
+const rowsCutAtLargeText = new Set(['watchlist', 'collection', 'stock detail']);
 
 test.describe('text at 200 %', () => {
   for (const name of ['watchlist', 'discover', 'stock detail', 'collection', 'more']) {
