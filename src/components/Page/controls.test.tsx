@@ -65,22 +65,32 @@ describe('shared controls', () => {
 });
 
 /**
- * The outline a control draws while it shows keyboard focus, read from the installed style
- * rules (the test DOM never matches :focus-visible itself). Later rules win, as in a browser.
+ * The values a control's installed style rules give `properties` in the state `pseudo` (the test
+ * DOM never matches :focus-visible or :has itself, so the rules are read). Later rules win, as in
+ * a browser.
  */
-function focusOutline(element: Element): { outline?: string; offset?: string } {
-  const found: { outline?: string; offset?: string } = {};
+function stateStyle(
+  element: Element,
+  pseudo: string,
+  properties: string[],
+): Record<string, string> {
+  const found: Record<string, string> = {};
   const classes = [...element.classList].map((name) => `.${name}`);
   for (const sheet of [...document.styleSheets]) {
     for (const rule of [...sheet.cssRules]) {
-      if (!(rule instanceof CSSStyleRule) || !rule.selectorText.includes('focus-visible')) continue;
+      if (!(rule instanceof CSSStyleRule) || !rule.selectorText.includes(pseudo)) continue;
       if (!classes.some((name) => rule.selectorText.includes(name))) continue;
-      found.outline = rule.style.getPropertyValue('outline') || found.outline;
-      found.offset = rule.style.getPropertyValue('outline-offset') || found.offset;
+      properties.forEach((property) => {
+        const value = rule.style.getPropertyValue(property);
+        if (value) found[property] = value;
+      });
     }
   }
   return found;
 }
+
+const focusOutline = (element: Element) =>
+  stateStyle(element, 'focus-visible', ['outline', 'outline-offset']);
 
 describe('keyboard focus ring', () => {
   // Each control that takes the focus, and the element of it that draws the ring: the radio
@@ -133,13 +143,62 @@ describe('keyboard focus ring', () => {
 
   it.each(focusable)('%s shows the shared ring', (_, ui, target) => {
     renderWithProviders(<>{ui}</>);
-    expect(focusOutline(target())).toEqual({ outline: '2px solid #118383', offset: '2px' });
+    expect(focusOutline(target())).toEqual({
+      outline: '2px solid #118383',
+      'outline-offset': '2px',
+    });
   });
 
   it('draws the ring inside the navigation tabs, which sit on the bottom edge', () => {
     renderWithProviders(<NavigationBar />, { route: '/more' });
     screen.getAllByRole('link').forEach((tab) => {
-      expect(focusOutline(tab)).toEqual({ outline: '2px solid #118383', offset: '-4px' });
+      expect(focusOutline(tab)).toEqual({ outline: '2px solid #118383', 'outline-offset': '-4px' });
+    });
+  });
+});
+
+describe('disabled state', () => {
+  const disabled: Array<[string, ReactNode, () => Element]> = [
+    [
+      'LinkButton',
+      <LinkButton key="c" disabled>
+        Edit
+      </LinkButton>,
+      () => screen.getByRole('button'),
+    ],
+    [
+      'OutlineButton',
+      <OutlineButton key="c" disabled>
+        Stocks
+      </OutlineButton>,
+      () => screen.getByRole('button'),
+    ],
+    [
+      'RowButton',
+      <RowButton key="c" disabled>
+        Legal
+      </RowButton>,
+      () => screen.getByRole('button'),
+    ],
+    [
+      'Select',
+      <Select key="c" aria-label="Kind" disabled options={[{ value: 'a', label: 'A' }]} />,
+      () => screen.getByRole('combobox'),
+    ],
+    [
+      'RadioButton',
+      <RadioButton key="c" value="1d" checked={false} disabled>
+        1d
+      </RadioButton>,
+      () => screen.getByText('1d').closest('label')!,
+    ],
+  ];
+
+  it.each(disabled)('%s dims and stops looking tappable when disabled', (_, ui, target) => {
+    renderWithProviders(<>{ui}</>);
+    expect(stateStyle(target(), 'disabled', ['opacity', 'cursor'])).toEqual({
+      opacity: '0.5',
+      cursor: 'default',
     });
   });
 });
