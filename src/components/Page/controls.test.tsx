@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import styled from 'styled-components';
 import { renderWithProviders } from '../../test/render';
 import { Box } from '../Box/Box';
@@ -200,5 +200,28 @@ describe('disabled state', () => {
       opacity: '0.5',
       cursor: 'default',
     });
+  });
+});
+
+describe('buttons inside a form', () => {
+  const buttons: Array<[string, ComponentType<AnyProps>]> = [
+    ['LinkButton', loose(LinkButton)],
+    ['OutlineButton', loose(OutlineButton)],
+    ['FullWidthButton', loose(FullWidthButton)],
+    ['RowButton', loose(RowButton)],
+  ];
+
+  it.each(buttons)('%s submits only when the caller asks for it', (_, Button) => {
+    const submitted = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    renderWithProviders(
+      <form onSubmit={submitted}>
+        <Button>Plain</Button>
+        <Button type="submit">Send</Button>
+      </form>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Plain' }));
+    expect(submitted).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(submitted).toHaveBeenCalledTimes(1);
   });
 });
