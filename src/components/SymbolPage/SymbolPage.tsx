@@ -148,7 +148,7 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
           path="stats/*"
           element={
             <Content>
-              <KeyStatsPage symbol={SYMBOL} />
+              <KeyStatsPage baseSymbol={SYMBOL} />
             </Content>
           }
         />

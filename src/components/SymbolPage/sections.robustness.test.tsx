@@ -76,7 +76,7 @@ describe('detail sections with hostile records', () => {
                 <RiskFactorsSection investment={investment} matchUrl={matchUrl} />
                 <Holdings symbol={SYMBOL} />
                 <Related symbol={SYMBOL} />
-                <KeyStatsPage symbol={SYMBOL} />
+                <KeyStatsPage baseSymbol={SYMBOL} />
               </>,
               errors,
             ),

@@ -46,7 +46,7 @@ function renderStats(answers: Record<string, unknown>, route = '/') {
         element={
           <>
             <div data-testid="host">
-              <KeyStatsPage symbol="ACME" />
+              <KeyStatsPage baseSymbol="ACME" />
             </div>
             <Link to="/elsewhere">Leave</Link>
           </>

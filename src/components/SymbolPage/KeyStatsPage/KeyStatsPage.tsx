@@ -11,7 +11,7 @@ import { useComparisonErrorToast } from './useComparisonErrorToast';
 
 export interface KeyStatsPageProps {
   /** The investment of the detail screen, upper case. */
-  symbol: string;
+  baseSymbol: string;
 }
 
 const HeadingLine = styled.div`
@@ -81,7 +81,7 @@ function isStatsRecord(data: unknown): data is StatsRecord {
 }
 
 /** The key statistics of an investment, optionally beside those of a second one. */
-export function KeyStatsPage({ symbol }: KeyStatsPageProps) {
+export function KeyStatsPage({ baseSymbol: symbol }: KeyStatsPageProps) {
   const [isCompareShown, setCompareShown] = useState(false);
   const [comparison, setComparison] = useState<string>();
   const base = useStats(symbol);
