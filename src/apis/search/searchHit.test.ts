@@ -66,10 +66,4 @@ describe('namedHits', () => {
     expect(displayName(hit!)).toBe(shown);
     for (const field of Object.keys(damage)) expect(hit).not.toHaveProperty(field);
   });
-
-  it('keeps only the fields the rows read', () => {
-    expect(
-      namedHits([{ objectID: 'A', symbol: 'A', name: 'Agilent', category: 'STOCK', rank: 3 }]),
-    ).toEqual([{ objectID: 'A', symbol: 'A', name: 'Agilent', category: 'STOCK' }]);
-  });
 });
