@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { configureBackend } from './apis/backend/config';
 import { configureSearch } from './apis/search';
 import { Root } from './app/Root';
-import { screenForPath, screens } from './app/screens';
+import { launchEarly } from './app/Shell';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './app/monitoring';
 import { settings } from './app/settings';
 import { colors } from './styles';
@@ -25,15 +25,16 @@ if (platformName() === 'ios') {
 configureBackend({ baseUrl: settings.apiBaseUrl });
 configureSearch(settings);
 
-// The first screen's code is fetched from here rather than from the shell's first effect, so the
-// download overlaps React's first render; the shell waits on the same request and reports a failure.
-const firstScreen = screenForPath(window.location.pathname);
-if (firstScreen) screens[firstScreen].preload().catch(() => {});
+// The start-up task (stores, first screen's code) begins before React's first render rather than
+// in the shell's first effect, so its loads overlap that render.
+launchEarly();
 
 createRoot(document.getElementById('root')!).render(<Root />);
 
-// The monitoring clients are fetched once the first screen has had its turn; what they would have
-// seen until then waits in a short queue.
+// The monitoring clients are by far the heaviest code of the app (about twice the first screen's).
+// They are fetched a few seconds after the page has loaded, once the first screen, its data and its
+// fonts are in, so on a slow phone they never compete with them for the network or the CPU. What
+// they would have seen until then waits in a short queue.
 afterFirstScreen(() => {
   startCrashReporting(settings).catch(reportError);
   startAnalytics(settings).catch(reportError);
@@ -41,11 +42,13 @@ afterFirstScreen(() => {
 });
 
 function afterFirstScreen(task: () => void): void {
+  const MONITORING_DELAY_MS = 3000;
   // Some web views (older iOS) have no idle callbacks.
   const idle = () =>
     typeof window.requestIdleCallback === 'function'
       ? window.requestIdleCallback(task, { timeout: 2000 })
       : setTimeout(task, 200);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  const later = () => setTimeout(idle, MONITORING_DELAY_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigate } from 'react-router';
 import { onCapture } from './analytics';
 import { registerBackHandler, removeBackHandler } from './backButton';
-import { Shell } from './Shell';
+import { launchEarly, Shell } from './Shell';
 
 const platform = vi.hoisted(() => ({
   exitApp: vi.fn(async () => {}),
@@ -20,12 +20,16 @@ const state = vi.hoisted(() => ({
   visited: false,
   watchlist: {} as Record<string, boolean>,
   release: () => {},
+  loads: 0,
 }));
 vi.mock('../state', () => ({
   configureReview: () => {},
   isAppVisited: () => state.visited,
   runMigrations: async () => {},
-  loadGeneralStore: () => new Promise<void>((done) => (state.release = done)),
+  loadGeneralStore: () => {
+    state.loads += 1;
+    return new Promise<void>((done) => (state.release = done));
+  },
   loadTableOptions: async () => {},
   useGeneralStore: { getState: () => ({ watchlist: state.watchlist }) },
 }));
@@ -85,6 +89,17 @@ describe('Shell', () => {
     // The redirect is a location change of its own.
     expect(views).toEqual(['$pageview', '$pageview']);
     stop();
+  });
+
+  it('takes over a start-up begun before the first render instead of starting another', async () => {
+    state.visited = true;
+    state.watchlist = { MSFT: true };
+    state.loads = 0;
+    launchEarly();
+    await launch('/');
+    await act(async () => state.release());
+    expect(await screen.findByText('portfolio')).toBeInTheDocument();
+    expect(state.loads).toBe(1);
   });
 
   it('exits on a back press at the first history entry, and a sheet handler takes precedence', async () => {

@@ -1,5 +1,11 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router';
+import {
+  NavigationType,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+  type NavigateFunction,
+} from 'react-router';
 import { exitApp, onHardwareBack } from '../platform';
 import {
   configureReview,
@@ -47,39 +53,59 @@ async function preloadScreenFor(path: string): Promise<void> {
   }
 }
 
+/** The router's navigate of the shell on screen; the base back handler steps back with it. */
+const shellNavigation: { navigate: NavigateFunction | undefined } = { navigate: undefined };
+
+/** Runs the start-up task; resolves with the default path once the first screen's code is in. */
+function launch(): Promise<string> {
+  const firstPath = window.location.pathname;
+  // Fetch the first screen's code while the stores load.
+  const firstScreen = preloadScreenFor(firstPath);
+  onHardwareBack(dispatchBack);
+  // The review rule reports its attempts through the app's analytics client.
+  configureReview({ capture });
+  return runStartUp({
+    baseBackHandler: (canGoBack) => {
+      if (canGoBack) void shellNavigation.navigate?.(-1);
+      else void exitApp();
+    },
+    watchConnectivity: () => watchConnectivity(),
+    runMigrations,
+    loadGeneralStore,
+    loadTableOptions,
+    watchlistSnapshot: () => useGeneralStore.getState().watchlist,
+    isAppVisited,
+  }).then(async (path) => {
+    await (firstPath === '/' ? preloadScreenFor(path) : firstScreen);
+    return path;
+  });
+}
+
+let earlyLaunch: Promise<string> | undefined;
+
+/**
+ * Starts the start-up task before React's first render, so the store loads and the first
+ * screen's code are on their way while React builds the empty shell; the shell picks the task
+ * up instead of starting its own. Toasts raised meanwhile wait until the toast host is mounted.
+ */
+export function launchEarly(): void {
+  earlyLaunch ??= launch();
+}
+
 /** The shell: empty until start-up has finished, then the route table. */
 export function Shell() {
   const navigate = useNavigate();
   const location = useLocation();
   const [defaultPath, setDefaultPath] = useState<string | null>(null);
   const started = useRef(false);
-  const navigateRef = useRef(navigate);
-  navigateRef.current = navigate;
+  shellNavigation.navigate = navigate;
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const firstPath = window.location.pathname;
-    // Fetch the first screen's code while the stores load.
-    const firstScreen = preloadScreenFor(firstPath);
-    onHardwareBack(dispatchBack);
-    // The review rule reports its attempts through the app's analytics client.
-    configureReview({ capture });
-    void runStartUp({
-      baseBackHandler: (canGoBack) => {
-        if (canGoBack) void navigateRef.current(-1);
-        else void exitApp();
-      },
-      watchConnectivity: () => watchConnectivity(),
-      runMigrations,
-      loadGeneralStore,
-      loadTableOptions,
-      watchlistSnapshot: () => useGeneralStore.getState().watchlist,
-      isAppVisited,
-    }).then(async (path) => {
-      await (firstPath === '/' ? preloadScreenFor(path) : firstScreen);
-      setDefaultPath(path);
-    });
+    const startUp = earlyLaunch ?? launch();
+    earlyLaunch = undefined;
+    void startUp.then(setDefaultPath);
   }, []);
 
   return (
