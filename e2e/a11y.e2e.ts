@@ -130,7 +130,7 @@ const screens: ScreenCase[] = [
     name: 'key stats',
     address: '/symbol/AAPL/stats',
     storage: watched,
-    ready: (page) => page.getByRole('heading', { name: 'AAPL', level: 1 }),
+    ready: (page) => page.getByRole('heading', { name: 'Key Stats', level: 2 }),
   },
   {
     name: 'more',
@@ -176,6 +176,12 @@ const sheets: SheetCase[] = [
     screen: screenNamed('collection'),
     opener: (page) => page.getByRole('button', { name: 'What’s the Bottom Line?' }),
     dialog: 'What’s the Bottom Line?',
+  },
+  {
+    name: 'comparison search',
+    screen: screenNamed('key stats'),
+    opener: (page) => page.getByRole('button', { name: 'Compare' }),
+    dialog: 'Compare AAPL with ...',
   },
   {
     name: 'about sheet',

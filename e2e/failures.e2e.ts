@@ -113,6 +113,22 @@ const errorSections: ErrorSectionCase[] = [
     frame: (page) => page.getByRole('heading', { name: 'Apple Inc.' }),
     recovered: (page) => page.getByRole('slider', { name: 'Price chart' }),
   },
+  {
+    screen: 'the Bottom Line section',
+    address: '/symbol/AAPL',
+    endpoint: '/api/investments/AAPL/bottom_line_v2/',
+    error: 'Problem fetching bottom line data.',
+    frame: (page) => page.getByRole('heading', { name: 'Apple Inc.' }),
+    recovered: (page) => page.getByRole('button', { name: 'What’s the Bottom Line?' }),
+  },
+  {
+    screen: 'key stats',
+    address: '/symbol/AAPL/stats',
+    endpoint: '/api/investments/AAPL/stats/',
+    error: 'Problem loading stats.',
+    frame: (page) => page.getByRole('heading', { name: 'AAPL', level: 1 }),
+    recovered: (page) => page.getByText('Revenue', { exact: true }).first(),
+  },
 ];
 
 test.describe('error sections', () => {
@@ -164,6 +180,33 @@ test.describe('the watchlist', () => {
       fault.mode = 'ok';
       await toast.click();
       await expect(page.getByRole('table').getByText('Apple Inc.')).toBeVisible();
+      await expect(toast).toBeHidden();
+      expect(problems).toEqual([]);
+    });
+  }
+});
+
+test.describe('the key stats comparison', () => {
+  for (const mode of modes) {
+    test(`a second investment failing on ${mode} shows the "Retry" toast, and the tap fetches again`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      const problems = watchForCrashes(page);
+      const fault = await injectFault(page, path('/api/investments/MSFT/stats/'), mode);
+      await page.goto('/symbol/AAPL/stats');
+      await page.getByRole('button', { name: 'Compare' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
+      await sheet.getByRole('textbox', { name: 'Search stocks' }).fill('Microsoft');
+      await sheet.getByRole('button', { name: /MSFT/ }).click();
+      const toast = page.getByRole('button', { name: /Problem loading data for MSFT\.\s*Retry/ });
+      await expect(toast).toBeVisible(FAILURE_SHOWS);
+      // The investment's own statistics stay.
+      await expect(page.getByText('Revenue', { exact: true }).first()).toBeVisible();
+
+      fault.mode = 'ok';
+      await toast.click();
+      await expect(page.getByRole('columnheader', { name: 'MSFT' }).first()).toBeVisible();
       await expect(toast).toBeHidden();
       expect(problems).toEqual([]);
     });
