@@ -22,4 +22,19 @@ describe('SearchPage', () => {
     expect(await screen.findByText('Problem fetching collections.')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Search stocks' })).toBeEnabled();
   });
+
+  it('stacks the heading, the search box, the second heading and the grid, in that order', async () => {
+    backendFetch.mockImplementation(() =>
+      Promise.resolve(
+        new Response(JSON.stringify({ results: [{ id: 1, name: 'Blooming', imageId: 'flower' }] })),
+      ),
+    );
+    renderWithProviders(<SearchPage />, { route: '/search' });
+    await screen.findByRole('link', { name: 'Blooming' });
+    const main = screen.getByRole('main');
+    const order = [...main.querySelectorAll('h1, h2, input, ul')].map(
+      (node) => node.textContent || node.getAttribute('placeholder'),
+    );
+    expect(order).toEqual(['Discover', 'Search stocks', 'Find new stocks', 'Blooming']);
+  });
 });
