@@ -244,6 +244,22 @@ test.describe('keyboard focus', () => {
     expect(await ring(pill)).toBe(shared);
     await page.screenshot({ path: '.tmp/frame-focus.png' });
   });
+
+  test('the ring of the header’s back button stays on the screen', async ({ page }) => {
+    await page.goto('/symbol/AAPL');
+    const back = page.getByRole('banner').getByRole('button', { name: 'Back' });
+    await expect(page.getByRole('button', { name: 'Bookmark' })).toBeVisible();
+    await tabTo(page, back);
+    expect(await ring(back)).toBe('solid 2px rgb(17, 131, 131)');
+    const reach = await back.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const out = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+      const box = element.getBoundingClientRect();
+      return { top: box.top - out, left: box.left - out };
+    });
+    expect(reach.top).toBeGreaterThanOrEqual(0);
+    expect(reach.left).toBeGreaterThanOrEqual(0);
+  });
 });
 
 test.describe('frame geometry', () => {

@@ -43,6 +43,11 @@ const BackButton = styled(LinkButton)`
   width: 44px;
   height: 44px;
   color: ${colors.liquorice};
+
+  /* The bar leaves only 2px above the button, so the ring is drawn inside it. */
+  &:focus-visible {
+    outline-offset: -2px;
+  }
 `;
 
 const Heading = styled.h1`

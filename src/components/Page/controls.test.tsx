@@ -134,11 +134,6 @@ describe('keyboard focus ring', () => {
       </OptionalLink>,
       () => screen.getByRole('link'),
     ],
-    [
-      'Header back button',
-      <Header key="c" headingText="AAPL" />,
-      () => screen.getByRole('button', { name: 'Back' }),
-    ],
   ];
 
   it.each(focusable)('%s shows the shared ring', (_, ui, target) => {
@@ -149,10 +144,22 @@ describe('keyboard focus ring', () => {
     });
   });
 
-  it('draws the ring inside the navigation tabs, which sit on the bottom edge', () => {
-    renderWithProviders(<NavigationBar />, { route: '/more' });
-    screen.getAllByRole('link').forEach((tab) => {
-      expect(focusOutline(tab)).toEqual({ outline: '2px solid #118383', 'outline-offset': '-4px' });
+  // Controls with no room around them at a screen edge draw the same ring inside themselves.
+  it.each<[string, ReactNode, () => Element[], string]>([
+    ['the navigation tabs', <NavigationBar key="c" />, () => screen.getAllByRole('link'), '-4px'],
+    [
+      'the header back button',
+      <Header key="c" headingText="AAPL" />,
+      () => [screen.getByRole('button', { name: 'Back' })],
+      '-2px',
+    ],
+  ])('draws the ring inside %s', (_, ui, targets, offset) => {
+    renderWithProviders(<>{ui}</>, { route: '/more' });
+    targets().forEach((target) => {
+      expect(focusOutline(target)).toEqual({
+        outline: '2px solid #118383',
+        'outline-offset': offset,
+      });
     });
   });
 });
