@@ -245,20 +245,34 @@ test.describe('keyboard focus', () => {
     await page.screenshot({ path: '.tmp/frame-focus.png' });
   });
 
-  test('the ring of the header’s back button stays on the screen', async ({ page }) => {
+  /** How far the control's focus ring reaches past the top and left edges of the screen. */
+  async function ringReach(target: ReturnType<Page['locator']>) {
+    return target.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const out = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+      const box = element.getBoundingClientRect();
+      return { top: box.top - out >= 0, left: box.left - out >= 0 };
+    });
+  }
+
+  test('the rings of the header’s back and the sheet’s close stay on the screen', async ({
+    page,
+  }) => {
     await page.goto('/symbol/AAPL');
     const back = page.getByRole('banner').getByRole('button', { name: 'Back' });
     await expect(page.getByRole('button', { name: 'Bookmark' })).toBeVisible();
     await tabTo(page, back);
     expect(await ring(back)).toBe('solid 2px rgb(17, 131, 131)');
-    const reach = await back.evaluate((element) => {
-      const style = getComputedStyle(element);
-      const out = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
-      const box = element.getBoundingClientRect();
-      return { top: box.top - out, left: box.left - out };
+    expect(await ringReach(back)).toEqual({ top: true, left: true });
+
+    await page.goto('/portfolio');
+    await page.getByRole('button', { name: 'Edit columns' }).tap();
+    const close = page.getByRole('dialog', { name: 'Change columns' }).getByRole('button', {
+      name: 'Close',
     });
-    expect(reach.top).toBeGreaterThanOrEqual(0);
-    expect(reach.left).toBeGreaterThanOrEqual(0);
+    await tabTo(page, close);
+    expect(await ring(close)).toBe('solid 2px rgb(17, 131, 131)');
+    expect(await ringReach(close)).toEqual({ top: true, left: true });
   });
 });
 
