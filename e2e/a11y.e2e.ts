@@ -232,7 +232,7 @@ test.describe('sheets', () => {
 
 /** Walks the page with Tab and reports each stop: what it is and whether it shows a ring. */
 async function tabStops(page: Page, limit: number) {
-  const stops: { label: string; ring: boolean }[] = [];
+  const stops: { label: string; ring: boolean; top: number; inNav: boolean }[] = [];
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(() => {
@@ -256,6 +256,9 @@ async function tabStops(page: Page, limit: number) {
       return {
         label: `${element.tagName.toLowerCase()} "${name}"`,
         ring: element.matches(':focus-visible') && (ownRing || wrapperRing),
+        top: element.getBoundingClientRect().top + window.scrollY,
+        // The navigation bar is fixed to the bottom edge and comes last.
+        inNav: !!element.closest('nav'),
       };
     });
     if (!stop) break;
@@ -266,7 +269,15 @@ async function tabStops(page: Page, limit: number) {
 }
 
 test.describe('keyboard', () => {
-  for (const name of ['watchlist', 'discover', 'stock detail', 'more']) {
+  for (const name of [
+    'watchlist',
+    'discover',
+    'collection',
+    'stock detail',
+    'fund detail',
+    'key stats',
+    'more',
+  ]) {
     test(`every control of ${name} is reached by Tab and shows its focus ring`, async ({
       page,
     }) => {
@@ -274,6 +285,13 @@ test.describe('keyboard', () => {
       const stops = await tabStops(page, 60);
       expect(stops.length).toBeGreaterThan(2);
       expect(stops.filter((s) => !s.ring).map((s) => s.label)).toEqual([]);
+      // Focus moves down the screen as it reads, then to the navigation bar.
+      const onPage = stops.filter((s) => !s.inNav);
+      const backwards = onPage
+        .filter((s, i) => i > 0 && s.top < onPage[i - 1]!.top - 4)
+        .map((s) => s.label);
+      expect(backwards).toEqual([]);
+      expect(stops.findIndex((s) => s.inNav)).toBeGreaterThanOrEqual(onPage.length);
     });
   }
 
