@@ -140,14 +140,15 @@ export async function run({ baseUrl, browser }) {
 
     const page = await context.newPage();
     await page.goto(new URL('/portfolio', baseUrl).href);
-    const rows = page.locator('[role="rowgroup"] [role="row"]');
+    // The table draws only the rows near the viewport; it announces the full count (header row
+    // included) to assistive technology.
     await page.waitForFunction(
-      (count) => document.querySelectorAll('[role="rowgroup"] [role="row"]').length >= count,
+      (count) =>
+        document.querySelector('[role="table"]')?.getAttribute('aria-rowcount') ===
+        String(count + 1),
       WATCHLIST_SIZE,
       { timeout: 60_000 },
     );
-    if ((await rows.count()) < WATCHLIST_SIZE)
-      throw new Error('the watchlist did not list every row');
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Route, Routes, useNavigate, useParams } from 'react-router';
@@ -339,5 +339,44 @@ describe('InvestmentTable column chooser', () => {
   it('offers no chooser to a host that takes no column changes', () => {
     renderTable();
     expect(screen.queryByRole('button', { name: 'Edit columns' })).toBeNull();
+  });
+});
+
+describe('InvestmentTable long lists', () => {
+  // Names that sort in the host's order: N000, N001, …
+  const many = Array.from({ length: 300 }, (_, i) => record(`N${String(i).padStart(3, '0')}`));
+
+  it('announces every row while drawing only those near the viewport, in sorted order', async () => {
+    renderTable({ investments: many });
+    expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', '301');
+    const drawn = firstColumn();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(many.length);
+    expect(drawn).toEqual(many.slice(0, drawn.length).map((r) => r.name));
+    const rows = within(screen.getAllByRole('rowgroup')[1]!).getAllByRole('row');
+    expect(rows.map((row) => row.getAttribute('aria-rowindex'))).toEqual(
+      drawn.map((_, i) => String(i + 2)),
+    );
+
+    // The reverse starts from the other end of the whole list, not of the rows drawn.
+    await tapHeader('Name');
+    expect(firstColumn()).toEqual(
+      [...many]
+        .reverse()
+        .slice(0, drawn.length)
+        .map((r) => r.name),
+    );
+  });
+
+  it('draws further rows as the page scrolls down', async () => {
+    renderTable({ investments: many });
+    const before = firstColumn().length;
+    const body = screen.getAllByRole('rowgroup')[1]!;
+    vi.spyOn(body, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: -100 * 57, width: 390, height: 300 * 57 }),
+    );
+    window.dispatchEvent(new Event('scroll'));
+    await waitFor(() => expect(firstColumn().length).toBeGreaterThan(before + 90));
+    expect(firstColumn()).toEqual(many.slice(0, firstColumn().length).map((r) => r.name));
   });
 });

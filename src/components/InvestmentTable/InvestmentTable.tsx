@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+} from 'react';
 import { Link, useNavigate } from 'react-router';
 import {
   getCoreRowModel,
@@ -27,7 +36,7 @@ import { definitionForSelection, type ColumnDefinition } from './columnModel';
 import { compareRecordsBy } from './compare';
 import { isReversed, nextSortingRule, sortRows } from './sorting';
 import { SortIcon, type SortState } from './SortIcon';
-import { useVisibleRowsFirst } from './visibleRowsFirst';
+import { rowBlockHeight, useRowWindow } from './rowWindow';
 import {
   activeFilter,
   offeredFilterKeys,
@@ -157,8 +166,10 @@ export function InvestmentTable({
     () => (sortedColumn ? [{ id: sortedColumn.id, desc: sort.desc ?? false }] : []),
     [sortedColumn, sort.desc],
   );
-  const shown = useVisibleRowsFirst(sortedEntries);
-  const firstLifted = shown.rows.length - shown.lifted;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const drawnCount = useRowWindow(sortedEntries.length, bodyRef);
+  const drawn = sortedEntries.slice(0, drawnCount);
+  const undrawnHeight = (sortedEntries.length - drawnCount) * rowBlockHeight;
   const table = useReactTable({
     data: sortedEntries,
     columns: tableColumns,
@@ -227,10 +238,14 @@ export function InvestmentTable({
         )}
         {isLoading && <Spinner color={colors.petrolBlue} size={16} />}
       </Toolbar>
-      <Table role="table" $columns={columns.length}>
+      <Table
+        role="table"
+        aria-rowcount={sortedEntries.length + 1}
+        style={{ '--columns': `repeat(${columns.length}, minmax(0, 1fr))` } as CSSProperties}
+      >
         <div role="rowgroup">
           {table.getHeaderGroups().map((group) => (
-            <HeaderRow key={group.id} role="row">
+            <HeaderRow key={group.id} role="row" aria-rowindex={1}>
               {group.headers.map((header, position) => {
                 const sorted = header.column.getIsSorted();
                 const state: SortState =
@@ -241,12 +256,11 @@ export function InvestmentTable({
                     key={header.id}
                     role="columnheader"
                     aria-sort={state}
-                    $first={position === 0}
+                    data-first={position === 0 || undefined}
                   >
                     <HeaderButton
                       type="button"
-                      $sorted={state !== 'none'}
-                      $first={position === 0}
+                      data-sorted={state !== 'none' || undefined}
                       onClick={() => column && tapHeader(column.id)}
                     >
                       {column?.header}
@@ -258,13 +272,15 @@ export function InvestmentTable({
             </HeaderRow>
           ))}
         </div>
-        <Body role="rowgroup">
+        <Body role="rowgroup" ref={bodyRef}>
           {/* The rows are ours, not the engine's row model: building its row objects for
-              hundreds of rows on every tap costs more than the whole frame may. */}
-          {shown.rows.map((entry, at) => (
-            <InvestmentRows
-              key={entry.index}
-              lifted={at >= firstLifted}
+              hundreds of rows on every tap costs more than the whole frame may. Rows are keyed by
+              their place, so a new order rewrites the cells in place instead of moving row
+              elements, which would rebuild their whole layout. */}
+          {drawn.map((entry, at) => (
+            <RowContent
+              key={at}
+              rowIndex={at + 2}
               record={entry.record}
               columns={columns}
               emptyText={emptyText}
@@ -272,6 +288,9 @@ export function InvestmentTable({
               onOpen={openSymbol}
             />
           ))}
+          {undrawnHeight > 0 && (
+            <div aria-hidden="true" style={{ height: undrawnHeight, flex: 'none' }} />
+          )}
         </Body>
       </Table>
     </Wrapper>
@@ -283,21 +302,9 @@ function firstNote(wiims: WiimsResult | undefined, symbol: string): WiimRecord |
   return Array.isArray(notes) ? notes[0] : undefined;
 }
 
-interface InvestmentRowsProps extends RowContentProps {
-  /** Shown above the rows drawn before it until the full order is drawn. */
-  lifted: boolean;
-}
-
-// Memoised so that a new sort only moves rows instead of drawing them again.
-const InvestmentRows = memo(function InvestmentRows({ lifted, ...content }: InvestmentRowsProps) {
-  return (
-    <RowBlock style={lifted ? liftedRow : undefined}>
-      <RowContent {...content} />
-    </RowBlock>
-  );
-});
-
 interface RowContentProps {
+  /** The row's place for assistive technology, counting the header row as 1. */
+  rowIndex: number;
   record: InvestmentRecord;
   columns: readonly ColumnDefinition[];
   emptyText: string;
@@ -305,8 +312,9 @@ interface RowContentProps {
   onOpen: (symbol: string) => void;
 }
 
-// Memoised apart from the row block, so lifting a row does not draw its cells again.
+// Memoised, so a row whose place keeps its record draws nothing again.
 const RowContent = memo(function RowContent({
+  rowIndex,
   record,
   columns,
   emptyText,
@@ -317,13 +325,13 @@ const RowContent = memo(function RowContent({
   // The link already navigates; the row must not do it a second time.
   const stop = (event: MouseEvent) => event.stopPropagation();
   return (
-    <>
-      <Row role="row" onClick={open}>
+    <RowBlock>
+      <Row role="row" aria-rowindex={rowIndex} onClick={open}>
         {columns.map((column, position) => {
           const value = column.getValue(record);
           if (position === 0) {
             return (
-              <Cell key={column.id} role="cell" $first>
+              <Cell key={column.id} role="cell" data-first>
                 <CellLink
                   to={symbolRoute(record.symbol)}
                   onClick={stop}
@@ -335,20 +343,20 @@ const RowContent = memo(function RowContent({
             );
           }
           return (
-            <Cell key={column.id} role="cell" $first={false}>
+            <Cell key={column.id} role="cell">
               <TableCell column={column} value={value} emptyText={emptyText} />
             </Cell>
           );
         })}
       </Row>
       {wiim && (
-        <NoteRow role="row" onClick={open}>
+        <NoteRow role="row" aria-rowindex={rowIndex} onClick={open}>
           <NoteCell role="cell" aria-colspan={columns.length}>
             <WiimLine timestamp={wiim.created} text={wiim.title} />
           </NoteCell>
         </NoteRow>
       )}
-    </>
+    </RowBlock>
   );
 });
 
@@ -405,11 +413,10 @@ const ToolbarLink = styled(LinkButton)`
   ${fontStyles.flea}
 `;
 
-// A grid rather than a table element: each row block can then skip layout while off screen,
-// which keeps a re-sort of hundreds of rows within a frame or two.
-const Table = styled.div<{ $columns: number }>`
+// A grid rather than a table element, so a row and its note row form one block of the list.
+// The column count comes in as a CSS variable, so the styles stay one fixed class.
+const Table = styled.div`
   ${fontStyles.roboCat}
-  --columns: repeat(${(p) => p.$columns}, minmax(0, 1fr));
   width: 100%;
   color: ${colors.liquorice};
 `;
@@ -419,29 +426,38 @@ const HeaderRow = styled.div`
   grid-template-columns: var(--columns);
 `;
 
-const HeaderCell = styled.div<{ $first: boolean }>`
+const HeaderCell = styled.div`
   padding: 0;
-  text-align: ${(p) => (p.$first ? 'left' : 'right')};
+  text-align: right;
+
+  &[data-first] {
+    text-align: left;
+  }
 `;
 
-const HeaderButton = styled.button<{ $sorted: boolean; $first: boolean }>`
+const HeaderButton = styled.button`
   ${fontStyles.flea}
   display: inline-flex;
   align-items: center;
-  justify-content: ${(p) => (p.$first ? 'flex-start' : 'flex-end')};
+  justify-content: flex-end;
   gap: ${spacing.milli};
   width: 100%;
   padding: ${spacing.centi} 0;
   border: none;
   background: none;
-  color: ${(p) => (p.$sorted ? colors.petrolBlue : colors.tungsten)};
+  color: ${colors.tungsten};
   text-align: inherit;
   cursor: pointer;
   -webkit-tap-highlight-color: transparent;
-`;
 
-/** Rows drawn at the end of the list but shown at its top until the full order is drawn. */
-const liftedRow = { order: -1 } as const;
+  [data-first] > & {
+    justify-content: flex-start;
+  }
+
+  &[data-sorted] {
+    color: ${colors.petrolBlue};
+  }
+`;
 
 const Body = styled.div`
   display: flex;
@@ -451,8 +467,6 @@ const Body = styled.div`
 
 const RowBlock = styled.div`
   border-top: 1px solid ${colors.cloud};
-  content-visibility: auto;
-  contain-intrinsic-size: auto 57px;
   cursor: pointer;
   -webkit-tap-highlight-color: transparent;
 `;
@@ -464,11 +478,16 @@ const Row = styled.div`
   height: 56px;
 `;
 
-const Cell = styled.div<{ $first: boolean }>`
+const Cell = styled.div`
   min-width: 0;
-  padding-left: ${(p) => (p.$first ? '0' : spacing.centi)};
-  text-align: ${(p) => (p.$first ? 'left' : 'right')};
+  padding-left: ${spacing.centi};
+  text-align: right;
   overflow: hidden;
+
+  &[data-first] {
+    padding-left: 0;
+    text-align: left;
+  }
 `;
 
 const CellLink = styled(Link)`
