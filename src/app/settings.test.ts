@@ -9,7 +9,8 @@ describe('readSettings', () => {
       crashReportingEnabled: false,
       crashReportingDsn: undefined,
       firebaseConfig: undefined,
-      storeUrlIos: undefined,
+      storeUrlIos: 'http://127.0.0.1:8080/legal/store.html',
+      privacyUrl: 'http://127.0.0.1:8080/legal/privacy.html',
     });
   });
 
@@ -19,7 +20,12 @@ describe('readSettings', () => {
     ['not a url', undefined],
     ['https://example.com/privacy', 'https://example.com/privacy'],
   ])('accepts only http(s) addresses: %s', (value, expected) => {
-    expect(readSettings({ VITE_PRIVACY_URL: value }).privacyUrl).toBe(expected);
+    expect(readSettings({ VITE_API_BASE_URL: value }, 'http://o').apiBaseUrl).toBe(
+      expected ?? 'http://o/api',
+    );
+    expect(readSettings({ VITE_PRIVACY_URL: value }, 'http://o').privacyUrl).toBe(
+      expected ?? 'http://o/legal/privacy.html',
+    );
   });
 
   it('talks to the hosted search service once an application id is set', () => {

@@ -79,11 +79,13 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
     searchIndexName: text(env.VITE_SEARCH_INDEX_NAME) ?? 'investments',
     // Without a hosted application id the demo backend on the page's origin answers searches.
     searchHost: searchHost ? httpUrl(searchHost) : searchAppId ? undefined : origin,
-    storeUrlAndroid: httpUrl(env.VITE_STORE_URL_ANDROID),
-    storeUrlIos: httpUrl(env.VITE_STORE_URL_IOS),
-    disclaimerUrl: httpUrl(env.VITE_DISCLAIMER_URL),
-    termsUrl: httpUrl(env.VITE_TERMS_URL),
-    privacyUrl: httpUrl(env.VITE_PRIVACY_URL),
+    // A local build ships its own short documents and a store placeholder page, so the More
+    // screen is complete; a release build names the hosted documents and the real listings.
+    storeUrlAndroid: httpUrl(env.VITE_STORE_URL_ANDROID) ?? `${origin}/legal/store.html`,
+    storeUrlIos: httpUrl(env.VITE_STORE_URL_IOS) ?? `${origin}/legal/store.html`,
+    disclaimerUrl: httpUrl(env.VITE_DISCLAIMER_URL) ?? `${origin}/legal/disclaimer.html`,
+    termsUrl: httpUrl(env.VITE_TERMS_URL) ?? `${origin}/legal/terms.html`,
+    privacyUrl: httpUrl(env.VITE_PRIVACY_URL) ?? `${origin}/legal/privacy.html`,
     firebaseConfig: parseFirebaseConfig(env.VITE_FIREBASE_CONFIG),
   };
 }
