@@ -32,7 +32,7 @@ const knownFindings: { rule: string; cause: string; matches: (node: AxeNode) => 
     matches: (node) => /[+-]\s\d+(\.\d)?%/.test(node.html),
   },
   {
-    // The colour of the two best ratings, leaf (#189D39), is about 3.3:1 on the page.
+    // The colour of the two best ratings, leaf (#189D39), is about 3.5:1 on the page.
     rule: 'color-contrast',
     cause: 'leaf rating colour',
     matches: (node) => foreground(node) === '#189d39',
