@@ -361,3 +361,47 @@ test.describe('rating legend', () => {
     await page.screenshot({ path: '.tmp/frame-rating-legend.png' });
   });
 });
+
+test.describe('safe areas', () => {
+  test.beforeEach(async ({ page }) => seedReturningUser(page));
+
+  test('a phone with a notch and a home indicator keeps the frame clear of both', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send(
+      'Emulation.setSafeAreaInsetsOverride' as never,
+      {
+        insets: { top: 47, bottom: 34, left: 0, right: 0 },
+      } as never,
+    );
+    await page.goto('/symbol/AAPL');
+    await expect(page.getByRole('button', { name: 'Bookmark' })).toBeVisible();
+    const frame = await page.evaluate(() => {
+      const box = (element: Element | null) => {
+        const rect = element!.getBoundingClientRect();
+        return { top: rect.top, bottom: rect.bottom, height: rect.height };
+      };
+      const nav = document.querySelector('nav[aria-label="Main"]')!;
+      const header = document.querySelector('header')!;
+      const page = nav.parentElement!;
+      return {
+        strip: box(page.firstElementChild),
+        header: box(header),
+        back: box(header.querySelector('button')),
+        nav: box(nav),
+        tab: box(nav.querySelector('a')),
+        pagePadding: [getComputedStyle(page).paddingTop, getComputedStyle(page).paddingBottom],
+      };
+    });
+    await page.screenshot({ path: '.tmp/frame-safe-areas.png' });
+    await cdp.detach();
+    expect(frame.strip).toEqual({ top: 0, bottom: 47, height: 47 });
+    expect(frame.header).toEqual({ top: 0, bottom: 95, height: 95 });
+    expect(frame.back.top).toBeGreaterThanOrEqual(47);
+    expect(frame.nav).toEqual({ top: 844 - 98, bottom: 844, height: 98 });
+    // The tabs fill the bar under its 1px top line and stop at the home indicator.
+    expect(frame.tab).toEqual({ top: 844 - 98 + 1, bottom: 844 - 34, height: 63 });
+    expect(frame.pagePadding).toEqual(['47px', '98px']);
+  });
+});
