@@ -404,4 +404,26 @@ test.describe('safe areas', () => {
     expect(frame.tab).toEqual({ top: 844 - 98 + 1, bottom: 844 - 34, height: 63 });
     expect(frame.pagePadding).toEqual(['47px', '98px']);
   });
+
+  test('a sheet keeps its close button and title below the notch', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send(
+      'Emulation.setSafeAreaInsetsOverride' as never,
+      {
+        insets: { top: 47, bottom: 34, left: 0, right: 0 },
+      } as never,
+    );
+    await page.goto('/portfolio');
+    await page.getByRole('button', { name: 'Edit columns' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Change columns' });
+    const tops = await sheet.evaluate((element) => ({
+      close: element.querySelector('button')!.getBoundingClientRect().top,
+      title: element.querySelector('h1')!.getBoundingClientRect().top,
+      sheet: element.getBoundingClientRect().height,
+    }));
+    await cdp.detach();
+    expect(tops.close).toBeGreaterThanOrEqual(47);
+    expect(tops.title).toBeGreaterThanOrEqual(47);
+    expect(tops.sheet).toBe(844);
+  });
 });
