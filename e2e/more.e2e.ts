@@ -73,13 +73,33 @@ function lastFeedback(): unknown {
   }
 }
 
+test('a local build lists the store row and the three legal documents, which open in a new tab', async ({
+  page,
+}) => {
+  await seedStorage(page, { isAppVisited: 'true' });
+  await page.goto(`${backend.url}/more`);
+  const rows = page.getByRole('main').getByRole('button');
+  await expect(rows).toHaveText([
+    'Give feedback directly',
+    'Rate us on the App Store',
+    'Disclaimer',
+    'Terms and Conditions',
+    'Privacy Policy',
+  ]);
+  const [tab] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Privacy Policy' }).click(),
+  ]);
+  await expect(tab).toHaveURL(/\/legal\/privacy\.html$/);
+  await expect(tab.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+});
+
 test('feedback sent from the More screen is stored by the backend exactly as typed', async ({
   page,
 }) => {
   await seedStorage(page, { isAppVisited: 'true' });
   await page.goto(`${backend.url}/more`);
   await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Rate us on / })).toHaveCount(0);
   await page.screenshot({ path: '.tmp/more.png' });
 
   await page.getByRole('button', { name: 'Give feedback directly' }).click();
