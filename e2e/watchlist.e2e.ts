@@ -148,3 +148,27 @@ test('with nothing watched the watchlist points to the search', async ({ page })
   await page.getByRole('link', { name: 'Find more stocks' }).tap();
   await expect(page).toHaveURL(/\/search$/);
 });
+
+test('at twice the text size every row grows to hold its cells', async ({ page }) => {
+  await seedWatchlist(page);
+  await page.goto('/portfolio');
+  await expect(bodyRows(page)).toHaveCount(3);
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  const cut = await bodyRows(page).evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      const box = row.getBoundingClientRect();
+      return [...row.querySelectorAll('[role="cell"]')]
+        .filter(
+          (cell) =>
+            cell.scrollHeight > cell.clientHeight + 1 ||
+            cell.getBoundingClientRect().bottom > box.bottom + 1,
+        )
+        .map((cell) => cell.textContent ?? '');
+    }),
+  );
+  expect(cut).toEqual([]);
+  const heights = await bodyRows(page).evaluateAll((rows) =>
+    rows.map((row) => row.getBoundingClientRect().height),
+  );
+  for (const height of heights) expect(height).toBeGreaterThan(56);
+});

@@ -471,11 +471,12 @@ const RowBlock = styled.div`
   -webkit-tap-highlight-color: transparent;
 `;
 
+// At least 56 px: larger text makes a row taller instead of cutting its cells.
 const Row = styled.div`
   display: grid;
   grid-template-columns: var(--columns);
   align-items: center;
-  height: 56px;
+  min-height: 56px;
 `;
 
 const Cell = styled.div`
