@@ -67,6 +67,8 @@ export function figure(name, samples, { goal, unit = 'ms', digits = 1, ...rest }
     ...(goal === undefined ? {} : { goal }),
     unit,
     ...rest,
+    // In run order, for the JSON copy: a slow first round or a drift shows there.
+    samples: samples.map((value) => round(value, digits)),
   };
 }
 

@@ -3,6 +3,11 @@
 // JS heap read after each round once the garbage collector has run. What the first round loads
 // (code, styles, cached answers) stays for the whole run; anything that keeps growing after it is
 // a leak: toasts, listeners, back handlers or query observers left behind by a screen.
+//
+// Each session first waits until the monitoring clients, fetched a few seconds after load, are in.
+// Two readings are given: the heap as the engine reports it, which also holds the machine code it
+// keeps compiling as functions get hot over the rounds, and the live objects of a heap snapshot
+// without that compiled code; the goal is held against the second, which is where a leak shows.
 import {
   demoSymbols,
   figure,
@@ -18,17 +23,37 @@ export const title = 'Memory';
 
 const ROUNDS = 5;
 const GOAL_GROWTH_PERCENT = 5;
+// The monitoring clients are fetched three seconds after load, then parsed when the page is idle.
+const MONITORING_READY_MS = 6000;
 
-async function heapAfterGarbageCollection(page, cdp) {
+/** Bytes of live objects in a heap snapshot, leaving out compiled code. */
+async function liveObjectBytes(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeAt] !== codeType) bytes += nodes[i + sizeAt];
+  return bytes;
+}
+
+async function heapAfterGarbageCollection(page, cdp, withSnapshot) {
   await settle(page, 200);
   // Twice: objects freed by the first pass (finalisers, weak maps) go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  return { usedSize, objects: withSnapshot ? await liveObjectBytes(cdp) : undefined };
 }
 
-async function visitEveryScreen(page) {
+export async function visitEveryScreen(page) {
   const heading = (name) => page.getByRole('heading', { name, level: 1 });
   const tab = (name) => page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name });
 
@@ -69,10 +94,13 @@ async function session(browser, baseUrl) {
     const { page, cdp } = await phonePage(context, { slowdown: 1 });
     await cdp.send('HeapProfiler.enable');
     await page.goto(`${baseUrl}/portfolio`);
+    await page.waitForTimeout(MONITORING_READY_MS);
+    await page.waitForLoadState('networkidle');
     const heaps = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       await visitEveryScreen(page);
-      heaps.push(await heapAfterGarbageCollection(page, cdp));
+      const edge = round === 0 || round === ROUNDS - 1;
+      heaps.push(await heapAfterGarbageCollection(page, cdp, edge));
     }
     return heaps;
   } finally {
@@ -81,21 +109,32 @@ async function session(browser, baseUrl) {
 }
 
 export async function run({ baseUrl, browser }) {
-  const growth = [];
-  const firstRound = [];
-  const lastRound = [];
+  const growth = (from, to) => ((to - from) / from) * 100;
+  const MB = 2 ** 20;
+  const samples = { first: [], last: [], engineGrowth: [], objectsFirst: [], objectGrowth: [] };
   for (let n = 0; n < RUNS; n += 1) {
     const heaps = await session(browser, baseUrl);
     const first = heaps[0];
     const last = heaps[heaps.length - 1];
-    growth.push(((last - first) / first) * 100);
-    firstRound.push(first / 2 ** 20);
-    lastRound.push(last / 2 ** 20);
+    samples.first.push(first.usedSize / MB);
+    samples.last.push(last.usedSize / MB);
+    samples.engineGrowth.push(growth(first.usedSize, last.usedSize));
+    samples.objectsFirst.push(first.objects / MB);
+    samples.objectGrowth.push(growth(first.objects, last.objects));
   }
   return [
-    figure('JS heap after the first round of every screen', firstRound, { unit: 'MB' }),
-    figure(`JS heap after round ${ROUNDS}`, lastRound, { unit: 'MB' }),
-    figure(`JS heap growth, rounds 1 → ${ROUNDS}`, growth, {
+    figure('JS heap after round 1 (engine total)', samples.first, { unit: 'MB' }),
+    figure(`JS heap after round ${ROUNDS} (engine total)`, samples.last, { unit: 'MB' }),
+    figure(
+      `JS heap growth, rounds 1 → ${ROUNDS} (engine total, compiled code included)`,
+      samples.engineGrowth,
+      {
+        unit: '%',
+        digits: 2,
+      },
+    ),
+    figure('live objects after round 1 (heap snapshot)', samples.objectsFirst, { unit: 'MB' }),
+    figure(`live objects growth, rounds 1 → ${ROUNDS} (heap snapshot)`, samples.objectGrowth, {
       goal: GOAL_GROWTH_PERCENT,
       unit: '%',
       digits: 2,
