@@ -20,7 +20,7 @@ import {
 import { colors, fontStyles, spacing } from '../../styles';
 import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { BookmarkIcon } from '../icons';
-import { InvestmentTable } from '../InvestmentTable/InvestmentTable';
+import { InvestmentTable, type InvestmentTableProps } from '../InvestmentTable/InvestmentTable';
 import type { FilterKey } from '../InvestmentTable/tableFilters';
 import { Page } from '../Page/Page';
 import {
@@ -60,6 +60,42 @@ export function PortfolioPage() {
 
   useWatchlistErrorToast({ isError, isSuccess, errorUpdatedAt, dataUpdatedAt, refetch });
 
+  return (
+    <Page showNavigationBar>
+      <Content>
+        <Heading>Your Watchlist</Heading>
+        {hasWatched ? (
+          <>
+            {rows.length > 0 && (
+              <WatchlistTable
+                investments={rows}
+                isLoading={data === undefined && isFetching}
+                wiims={wiims.data}
+              />
+            )}
+            <FullWidthButton to="/search">Find more stocks</FullWidthButton>
+          </>
+        ) : (
+          <EmptyState>
+            <EmptyText>
+              Find stocks and add them to your watchlist with{' '}
+              <InlineIcon size={22} role="img" aria-label="Bookmark" aria-hidden={false} /> .
+            </EmptyText>
+            <FullWidthButton to="/search">Find more stocks</FullWidthButton>
+          </EmptyState>
+        )}
+      </Content>
+    </Page>
+  );
+}
+
+type WatchlistTableProps = Pick<InvestmentTableProps, 'investments' | 'isLoading' | 'wiims'>;
+
+/**
+ * The table with the watchlist's stored columns, sort and filter. It reads them itself, so a tap
+ * on a header or a filter redraws the table alone and not the screen with its two queries.
+ */
+function WatchlistTable({ investments, isLoading, wiims }: WatchlistTableProps) {
   const entry = useTableOptions((state) => state[portfolioTableId]);
   const columnSelections = entry?.columnSelections ?? defaultColumnSelections;
   const sortingRule = entry?.sortingRule ?? defaultSortingRule;
@@ -84,37 +120,17 @@ export function PortfolioPage() {
   );
 
   return (
-    <Page showNavigationBar>
-      <Content>
-        <Heading>Your Watchlist</Heading>
-        {hasWatched ? (
-          <>
-            {rows.length > 0 && (
-              <InvestmentTable
-                investments={rows}
-                isLoading={data === undefined && isFetching}
-                wiims={wiims.data}
-                columnSelections={columnSelections}
-                onChangeColumnSelections={onChangeColumnSelections}
-                sortingRule={sortingRule}
-                onChangeSortingRule={onChangeSortingRule}
-                filters={filters}
-                onSetFilter={onSetFilter}
-              />
-            )}
-            <FullWidthButton to="/search">Find more stocks</FullWidthButton>
-          </>
-        ) : (
-          <EmptyState>
-            <EmptyText>
-              Find stocks and add them to your watchlist with{' '}
-              <InlineIcon size={22} role="img" aria-label="Bookmark" aria-hidden={false} /> .
-            </EmptyText>
-            <FullWidthButton to="/search">Find more stocks</FullWidthButton>
-          </EmptyState>
-        )}
-      </Content>
-    </Page>
+    <InvestmentTable
+      investments={investments}
+      isLoading={isLoading}
+      wiims={wiims}
+      columnSelections={columnSelections}
+      onChangeColumnSelections={onChangeColumnSelections}
+      sortingRule={sortingRule}
+      onChangeSortingRule={onChangeSortingRule}
+      filters={filters}
+      onSetFilter={onSetFilter}
+    />
   );
 }
 
