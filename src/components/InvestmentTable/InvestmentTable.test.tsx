@@ -368,6 +368,20 @@ describe('InvestmentTable long lists', () => {
     );
   });
 
+  it('counts note rows among the rows it announces', () => {
+    const note = { title: 'Up on earnings', created: '2026-01-02T03:04:05.678Z' };
+    renderTable({ investments: many, wiims: { N001: [note] } });
+    expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', '302');
+    const rows = within(screen.getAllByRole('rowgroup')[1]!).getAllByRole('row');
+    expect(rows.slice(0, 4).map((row) => row.getAttribute('aria-rowindex'))).toEqual([
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
+    expect(rows[2]).toHaveTextContent('Up on earnings');
+  });
+
   it('draws further rows as the page scrolls down', async () => {
     renderTable({ investments: many });
     const before = firstColumn().length;

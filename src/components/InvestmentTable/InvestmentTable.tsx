@@ -169,6 +169,12 @@ export function InvestmentTable({
   const bodyRef = useRef<HTMLDivElement>(null);
   const drawnCount = useRowWindow(sortedEntries.length, bodyRef);
   const drawn = sortedEntries.slice(0, drawnCount);
+  // Note rows are rows too: the count and every index take them into account.
+  const noteCount = sortedEntries.reduce(
+    (count, entry) => (firstNote(wiims, entry.record.symbol) ? count + 1 : count),
+    0,
+  );
+  let nextRowIndex = 2;
   const undrawnHeight = (sortedEntries.length - drawnCount) * rowBlockHeight;
   const table = useReactTable({
     data: sortedEntries,
@@ -240,7 +246,7 @@ export function InvestmentTable({
       </Toolbar>
       <Table
         role="table"
-        aria-rowcount={sortedEntries.length + 1}
+        aria-rowcount={1 + sortedEntries.length + noteCount}
         style={{ '--columns': `repeat(${columns.length}, minmax(0, 1fr))` } as CSSProperties}
       >
         <div role="rowgroup">
@@ -277,17 +283,22 @@ export function InvestmentTable({
               hundreds of rows on every tap costs more than the whole frame may. Rows are keyed by
               their place, so a new order rewrites the cells in place instead of moving row
               elements, which would rebuild their whole layout. */}
-          {drawn.map((entry, at) => (
-            <RowContent
-              key={at}
-              rowIndex={at + 2}
-              record={entry.record}
-              columns={columns}
-              emptyText={emptyText}
-              wiim={firstNote(wiims, entry.record.symbol)}
-              onOpen={openSymbol}
-            />
-          ))}
+          {drawn.map((entry, at) => {
+            const wiim = firstNote(wiims, entry.record.symbol);
+            const rowIndex = nextRowIndex;
+            nextRowIndex += wiim ? 2 : 1;
+            return (
+              <RowContent
+                key={at}
+                rowIndex={rowIndex}
+                record={entry.record}
+                columns={columns}
+                emptyText={emptyText}
+                wiim={wiim}
+                onOpen={openSymbol}
+              />
+            );
+          })}
           {undrawnHeight > 0 && (
             <div aria-hidden="true" style={{ height: undrawnHeight, flex: 'none' }} />
           )}
@@ -325,38 +336,39 @@ const RowContent = memo(function RowContent({
   // The link already navigates; the row must not do it a second time.
   const stop = (event: MouseEvent) => event.stopPropagation();
   return (
-    <RowBlock>
-      <Row role="row" aria-rowindex={rowIndex} onClick={open}>
+    <div className="row-block">
+      <div className="row" role="row" aria-rowindex={rowIndex} onClick={open}>
         {columns.map((column, position) => {
           const value = column.getValue(record);
           if (position === 0) {
             return (
-              <Cell key={column.id} role="cell" data-first>
-                <CellLink
+              <div key={column.id} className="cell" role="cell" data-first>
+                <Link
+                  className="cell-link"
                   to={symbolRoute(record.symbol)}
                   onClick={stop}
                   aria-label={value ? undefined : record.symbol}
                 >
                   <TableCell column={column} value={value} />
-                </CellLink>
-              </Cell>
+                </Link>
+              </div>
             );
           }
           return (
-            <Cell key={column.id} role="cell">
+            <div key={column.id} className="cell" role="cell">
               <TableCell column={column} value={value} emptyText={emptyText} />
-            </Cell>
+            </div>
           );
         })}
-      </Row>
+      </div>
       {wiim && (
-        <NoteRow role="row" aria-rowindex={rowIndex} onClick={open}>
-          <NoteCell role="cell" aria-colspan={columns.length}>
+        <div role="row" aria-rowindex={rowIndex + 1} onClick={open}>
+          <div className="note-cell" role="cell" aria-colspan={columns.length}>
             <WiimLine timestamp={wiim.created} text={wiim.title} />
-          </NoteCell>
-        </NoteRow>
+          </div>
+        </div>
       )}
-    </RowBlock>
+    </div>
   );
 });
 
@@ -459,46 +471,46 @@ const HeaderButton = styled.button`
   }
 `;
 
+// The rows' own parts are plain elements styled from here: a screenful of rows is redrawn on
+// every tap, and a styled component per part would add its own render to each of them.
 const Body = styled.div`
   display: flex;
   flex-direction: column;
   border-bottom: 1px solid ${colors.cloud};
-`;
 
-const RowBlock = styled.div`
-  border-top: 1px solid ${colors.cloud};
-  cursor: pointer;
-  -webkit-tap-highlight-color: transparent;
-`;
+  .row-block {
+    border-top: 1px solid ${colors.cloud};
+    cursor: pointer;
+    -webkit-tap-highlight-color: transparent;
+  }
 
-// At least 56 px: larger text makes a row taller instead of cutting its cells.
-const Row = styled.div`
-  display: grid;
-  grid-template-columns: var(--columns);
-  align-items: center;
-  min-height: 56px;
-`;
+  /* At least 56 px: larger text makes a row taller instead of cutting its cells. */
+  .row {
+    display: grid;
+    grid-template-columns: var(--columns);
+    align-items: center;
+    min-height: 56px;
+  }
 
-const Cell = styled.div`
-  min-width: 0;
-  padding-left: ${spacing.centi};
-  text-align: right;
-  overflow: hidden;
+  .cell {
+    min-width: 0;
+    padding-left: ${spacing.centi};
+    text-align: right;
+    overflow: hidden;
+  }
 
-  &[data-first] {
+  .cell[data-first] {
     padding-left: 0;
     text-align: left;
   }
-`;
 
-const CellLink = styled(Link)`
-  display: block;
-  color: inherit;
-  text-decoration: none;
-`;
+  .cell-link {
+    display: block;
+    color: inherit;
+    text-decoration: none;
+  }
 
-const NoteRow = styled.div``;
-
-const NoteCell = styled.div`
-  padding: 0 0 ${spacing.centi};
+  .note-cell {
+    padding: 0 0 ${spacing.centi};
+  }
 `;
