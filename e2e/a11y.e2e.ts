@@ -353,15 +353,22 @@ test.describe('names and states', () => {
 });
 
 /**
- * Table rows that keep a fixed height cut their cells at large text: a known finding in the
- * investment table (its rows set `height` instead of `min-height`). Remove once fixed.
+ * A known finding: a long word in the fact table of the company facts ("Massachusetts") does not
+ * wrap and pushes the screen sideways. Remove once the table's cells may break long words.
  */
-const rowsCutAtLargeText = new Set(['watchlist', 'collection', 'stock detail']);
+const factsTooWideAtLargeText = new Set(['fund detail']);
 
 test.describe('text at 200 %', () => {
-  for (const name of ['watchlist', 'discover', 'stock detail', 'collection', 'more']) {
+  for (const name of [
+    'watchlist',
+    'discover',
+    'stock detail',
+    'fund detail',
+    'collection',
+    'more',
+  ]) {
     test(`${name} keeps its text inside the screen`, async ({ page }) => {
-      test.fail(rowsCutAtLargeText.has(name), 'table rows of a fixed height cut their cells');
+      test.fail(factsTooWideAtLargeText.has(name), 'a long fact runs off the screen');
       await open(page, screenNamed(name));
       await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
       await page.waitForTimeout(200);
