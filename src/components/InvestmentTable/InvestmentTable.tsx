@@ -5,6 +5,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useId,
   type CSSProperties,
   type MouseEvent,
 } from 'react';
@@ -129,8 +130,7 @@ export function InvestmentTable({
     [columnSelections],
   );
 
-  // Entries are made once per list of rows, so a row keeps its key (and its drawn form) while
-  // filters come and go.
+  // Entries are made once per list of rows, so the sort below is redone only for new rows.
   const allEntries = useMemo<Entry[]>(
     () => investments.map((record, index) => ({ record, index })),
     [investments],
@@ -200,6 +200,7 @@ export function InvestmentTable({
   };
 
   const filterKeys = offeredFilterKeys(filters);
+  const filtersCaptionId = useId();
   const showsBottomLine = columnSelections.some((s) => s.type === ColumnType.BottomLine);
   const emptyText = isLoading ? '' : emptyCellText;
 
@@ -216,8 +217,8 @@ export function InvestmentTable({
         onClose={() => setExplanationShown(false)}
       />
       {filterKeys.length > 0 && (
-        <FilterBar role="group" aria-labelledby="investment-table-filters">
-          <Caption id="investment-table-filters">Filters</Caption>
+        <FilterBar role="group" aria-labelledby={filtersCaptionId}>
+          <Caption id={filtersCaptionId}>Filters</Caption>
           {filterKeys.map((key) => (
             <FilterChip
               key={key}
