@@ -172,3 +172,31 @@ test('at twice the text size every row grows to hold its cells', async ({ page }
   );
   for (const height of heights) expect(height).toBeGreaterThan(56);
 });
+
+test('a Bottom Line column brings its explanation link, which opens and closes the scale', async ({
+  page,
+}) => {
+  await seedWatchlist(page);
+  await page.goto('/portfolio');
+  await expect(bodyRows(page)).toHaveCount(3);
+  const link = page.getByRole('button', { name: 'What’s the Bottom Line?' });
+  await expect(link).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Edit columns' }).tap();
+  const chooser = page.getByRole('dialog', { name: 'Change columns' });
+  await chooser
+    .getByRole('group', { name: 'Right' })
+    .getByRole('combobox')
+    .selectOption({ label: 'Bottom line' });
+  await chooser.getByRole('button', { name: 'Done' }).tap();
+  await expect(chooser).toBeHidden();
+  expect(await headerTexts(page)).toEqual(['Name', '52w high-low', 'Bottom line']);
+
+  await link.tap();
+  const sheet = page.getByRole('dialog', { name: 'What’s the Bottom Line?' });
+  await expect(sheet.getByRole('heading', { name: 'Insider Activity Rating' })).toBeVisible();
+  await page.screenshot({ path: '.tmp/watchlist-bottom-line.png' });
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(bodyRows(page)).toHaveCount(3);
+});
