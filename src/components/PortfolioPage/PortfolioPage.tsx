@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { toast } from 'react-toastify';
+import { showRetryToast } from '../RetryToast/RetryToast';
 import styled from 'styled-components';
 import { useInvestments, useWiims } from '../../apis/backend';
 import {
@@ -169,16 +170,10 @@ function useWatchlistErrorToast({
   });
 
   useEffect(() => {
-    if (!isError || toast.isActive(watchlistErrorToastId)) return;
-    const retry = () => {
-      toast.dismiss(watchlistErrorToastId);
-      void refetchRef.current();
-    };
-    toast(<RetryRow onRetry={retry} />, {
-      toastId: watchlistErrorToastId,
-      autoClose: false,
-      closeButton: false,
-    });
+    if (!isError) return;
+    showRetryToast(watchlistErrorToastId, 'Problem loading watchlist data.', () =>
+      refetchRef.current(),
+    );
   }, [isError, errorUpdatedAt]);
 
   useEffect(() => {
@@ -186,15 +181,6 @@ function useWatchlistErrorToast({
   }, [isSuccess, dataUpdatedAt]);
 
   useEffect(() => () => toast.dismiss(watchlistErrorToastId), []);
-}
-
-function RetryRow({ onRetry }: { onRetry: () => void }) {
-  return (
-    <RetryButton type="button" onClick={onRetry}>
-      <span>Problem loading watchlist data.</span>
-      <RetryText>Retry</RetryText>
-    </RetryButton>
-  );
 }
 
 const Content = styled.div`
@@ -230,26 +216,5 @@ const EmptyText = styled.p`
 
 const InlineIcon = styled(BookmarkIcon)`
   vertical-align: -3px;
-  color: ${colors.petrolBlue};
-`;
-
-const RetryButton = styled.button`
-  ${fontStyles.cat}
-  display: flex;
-  align-items: center;
-  justify-content: space-between;
-  gap: ${spacing.deci};
-  width: 100%;
-  margin: 0;
-  padding: 0;
-  border: none;
-  background: none;
-  color: ${colors.liquorice};
-  text-align: left;
-  cursor: pointer;
-`;
-
-const RetryText = styled.span`
-  flex: none;
   color: ${colors.petrolBlue};
 `;

@@ -10,7 +10,7 @@ import { colors } from '../../../styles';
 import { settle } from '../../../test/arbitraries';
 import { renderWithProviders } from '../../../test/render';
 import { deferred, failure, fakeBackend, pending } from '../Info/fakeBackend';
-import { comparisonErrorToastId } from './ComparisonErrorToast';
+import { comparisonErrorToastId } from './useComparisonErrorToast';
 import { KeyStatsPage } from './KeyStatsPage';
 
 vi.mock('../../../apis/search/client', () => ({ searchSymbols: vi.fn() }));

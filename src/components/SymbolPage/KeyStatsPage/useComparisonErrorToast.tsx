@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { toast } from 'react-toastify';
-import { ComparisonErrorToast, comparisonErrorToastId } from './ComparisonErrorToast';
+import { showRetryToast } from '../../RetryToast/RetryToast';
+
+export const comparisonErrorToastId = 'getComparisonStatsError';
 
 interface ComparisonQuery {
   isError: boolean;
@@ -22,23 +24,9 @@ export function useComparisonErrorToast(symbol: string | undefined, query: Compa
 
   useEffect(() => {
     if (!symbol || !isError) return;
-    const retry = () => {
-      toast.dismiss(comparisonErrorToastId);
-      void refetchRef.current();
-    };
-    const content = <ComparisonErrorToast symbol={symbol} onRetry={retry} />;
-    // One toast for this purpose: a failure while it is still shown updates it instead of stacking.
-    if (toast.isActive(comparisonErrorToastId)) {
-      toast.update(comparisonErrorToastId, { render: content });
-    } else {
-      toast(content, {
-        toastId: comparisonErrorToastId,
-        autoClose: false,
-        closeOnClick: false,
-        closeButton: false,
-        draggable: false,
-      });
-    }
+    showRetryToast(comparisonErrorToastId, `Problem loading data for ${symbol}.`, () =>
+      refetchRef.current(),
+    );
   }, [symbol, isError, errorUpdatedAt]);
 
   useEffect(() => () => toast.dismiss(comparisonErrorToastId), [symbol]);
