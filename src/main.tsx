@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { configureBackend } from './apis/backend/config';
+import { collectionsQuery } from './apis/backend/queries/collectionsQuery';
 import { configureSearch } from './apis/search';
-import { Root } from './app/Root';
+import { queryClient, Root } from './app/Root';
 import { launchEarly } from './app/Shell';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './app/monitoring';
 import { settings } from './app/settings';
@@ -28,6 +29,9 @@ configureSearch(settings);
 // The start-up task (stores, first screen's code) begins before React's first render rather than
 // in the shell's first effect, so its loads overlap that render.
 launchEarly();
+// Opening on Discover, its list is asked for now rather than once the screen is drawn, so the
+// artwork comes with the first screen; the screen's own query takes over the same request.
+if (window.location.pathname === '/search') void queryClient.prefetchQuery(collectionsQuery());
 
 createRoot(document.getElementById('root')!).render(<Root />);
 

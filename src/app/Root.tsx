@@ -5,7 +5,7 @@ import { Shell } from './Shell';
 import { ToastHost } from './toastHost';
 
 // One query cache for the whole run, with the cache's default settings.
-const queryClient = new QueryClient();
+export const queryClient = new QueryClient();
 
 export function Root() {
   return (

@@ -1,7 +1,6 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { getCollections } from '../client';
-import { queryKeys } from '../queryKeys';
 import type { CollectionSummary } from '../records';
+import { collectionsQuery } from './collectionsQuery';
 import type { QueryOptions } from './options';
 
 export function useCollections(
@@ -9,8 +8,7 @@ export function useCollections(
 ): UseQueryResult<CollectionSummary[], Error> {
   return useQuery({
     ...options,
-    queryKey: queryKeys.collections(),
-    queryFn: getCollections,
+    ...collectionsQuery(),
     enabled: options?.enabled ?? true,
   });
 }
