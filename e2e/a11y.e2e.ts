@@ -352,12 +352,6 @@ test.describe('names and states', () => {
   });
 });
 
-/**
- * A known finding: a long word in the fact table of the company facts ("Massachusetts") does not
- * wrap and pushes the screen sideways. Remove once the table's cells may break long words.
- */
-const factsTooWideAtLargeText = new Set(['fund detail']);
-
 test.describe('text at 200 %', () => {
   for (const name of [
     'watchlist',
@@ -368,7 +362,6 @@ test.describe('text at 200 %', () => {
     'more',
   ]) {
     test(`${name} keeps its text inside the screen`, async ({ page }) => {
-      test.fail(factsTooWideAtLargeText.has(name), 'a long fact runs off the screen');
       await open(page, screenNamed(name));
       await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
       await page.waitForTimeout(200);

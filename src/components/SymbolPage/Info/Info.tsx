@@ -44,6 +44,8 @@ const Facts = styled.table`
   td {
     padding: ${spacing.milli} 0;
     vertical-align: top;
+    /* Long names ("Massachusetts") must break at large text sizes instead of widening the screen. */
+    overflow-wrap: anywhere;
   }
 
   th {
