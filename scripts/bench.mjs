@@ -4,11 +4,12 @@
 //
 // A module exports `run(context)` (or a default function) resolving with figures
 // `{ name, median, p95, goal?, unit, runs?, ratio?, goalOn?, goalDirection? }`; by default the p95
-// is held against the goal (see `judge` below), `ratio` is a figure's median over the baseline's
-// in the same run. The table shows PASS or MISS per goal; the run itself never fails. Modules that export
-// `selfContained = true` start what they need themselves; the others get
-// `{ baseUrl, browser }`: the built app served by the demo backend and Debian's Chromium, set up
-// once for all of them (the app is built into .tmp/dist-bench unless CORVIX_OUT_DIR names a build).
+// is held against the goal (see `judge` below); `ratio` is a figure's median over the baseline's
+// in the same run. Modules that export `selfContained = true` start what they need themselves;
+// the others get `{ baseUrl, browser }`: the built app served by the demo backend and Debian's
+// Chromium (reaching loopback only), set up once for all of them. The app is built into
+// .tmp/dist-bench unless CORVIX_OUT_DIR names a build. The phone benchmarks take 15 samples per
+// figure; CORVIX_BENCH_RUNS changes that (fewer only for a quick look).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
