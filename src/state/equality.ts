@@ -1,5 +1,6 @@
 // Value comparison for store edits. Store states are plain data (objects, arrays, texts, numbers,
 // booleans), so a structural walk is enough.
+import { hasOwn } from '../utils/hasOwn';
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -13,7 +14,10 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     // Member order does not count: {a, b} equals {b, a}.
     const keys = Object.keys(a).filter((key) => a[key] !== undefined);
     const otherKeys = Object.keys(b).filter((key) => b[key] !== undefined);
-    return keys.length === otherKeys.length && keys.every((key) => deepEqual(a[key], b[key]));
+    return (
+      keys.length === otherKeys.length &&
+      keys.every((key) => hasOwn(b, key) && deepEqual(a[key], b[key]))
+    );
   }
   return false;
 }
@@ -29,10 +33,14 @@ export function replaceEqualDeep<T>(previous: T, next: T): T {
     return next.map((item, index) => replaceEqualDeep(previous[index], item)) as T;
   }
   if (isPlainObject(previous) && isPlainObject(next)) {
-    const merged: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(next))
-      merged[key] = replaceEqualDeep(previous[key], value);
-    return merged as T;
+    // Built from entries, not by assignment: a key such as "__proto__" (a stored symbol is any
+    // text) must stay an ordinary member instead of setting the object's prototype.
+    return Object.fromEntries(
+      Object.entries(next).map(([key, value]) => [
+        key,
+        replaceEqualDeep(hasOwn(previous, key) ? previous[key] : undefined, value),
+      ]),
+    ) as T;
   }
   return next;
 }

@@ -134,9 +134,9 @@ describe('start-up over damaged storage', () => {
 });
 
 describe('start-up regressions found by the search above (seed 20261223)', () => {
-  // The store's by-value edit copies maps by assignment, and assigning "__proto__" sets the
-  // prototype instead of an entry, so the stored flag vanishes without a backup.
-  it.fails('keeps a watchlist entry named "__proto__"', async () => {
+  // The store's by-value edit used to copy maps by assignment, and assigning "__proto__" sets the
+  // prototype instead of an entry, so the stored flag vanished without a backup.
+  it('keeps a watchlist entry named "__proto__"', async () => {
     seed({ GeneralStore: '{"watchlist":{"__proto__":true,"AAPL":true}}' });
     await launch('2021-03-02T08:00:00.000Z');
     expect(Object.keys(useGeneralStore.getState().watchlist).sort()).toEqual(['AAPL', '__proto__']);

@@ -1,3 +1,4 @@
+import { hasOwn } from '../../utils/hasOwn';
 import bolt from './bolt.svg';
 import chip from './chip.svg';
 import coin from './coin.svg';
@@ -25,7 +26,7 @@ export const collectionIllustrations: Readonly<Record<string, string>> = {
 /** The address of a collection's illustration; undefined for an absent, empty or unknown id. */
 export function illustrationFor(imageId: string | null | undefined): string | undefined {
   // Own keys only: an id such as "constructor" must not find something on the prototype.
-  return typeof imageId === 'string' && Object.hasOwn(collectionIllustrations, imageId)
+  return typeof imageId === 'string' && hasOwn(collectionIllustrations, imageId)
     ? collectionIllustrations[imageId]
     : undefined;
 }
