@@ -109,6 +109,17 @@ export function buildBaseline(outDir = resolve('.tmp/bench-baseline')) {
   return outDir;
 }
 
+/**
+ * Waits until start-up is wholly over: the monitoring clients are fetched three seconds after
+ * load and parsed when the page is idle, and their arrival in the middle of a measurement would
+ * be counted against whatever screen is being measured.
+ */
+export async function afterFullStart(page) {
+  await page.waitForTimeout(6000);
+  await page.waitForLoadState('networkidle');
+  await settle(page);
+}
+
 /** Waits until the page has had an idle moment (or three seconds have passed). */
 export async function settle(page, extraMs = 100) {
   await page.evaluate(

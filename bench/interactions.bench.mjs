@@ -2,8 +2,9 @@
 // own modules: a column chooser change, a range radio on the detail screen, and opening and
 // closing a sheet. Each is the time from the input event to the next frame the browser paints,
 // in a phone viewport with touch and the CPU slowed four times, against the demo backend with a
-// returning user who watches 20 symbols.
+// returning user who watches 20 symbols, once start-up is wholly over.
 import {
+  afterFullStart,
   demoSymbols,
   figure,
   phoneContext,
@@ -67,6 +68,7 @@ async function chooserAndSheet(browser, baseUrl) {
     const { page, cdp } = await phonePage(context, { slowdown: 1 });
     await page.goto(`${baseUrl}/portfolio`);
     await page.getByRole('table').getByRole('row').nth(20).waitFor({ timeout: 60_000 });
+    await afterFullStart(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const open = page.getByRole('button', { name: 'Edit columns' });
     const chooser = page.getByRole('dialog', { name: 'Change columns' });
@@ -99,7 +101,7 @@ async function rangeRadio(browser, baseUrl) {
     const { page, cdp } = await phonePage(context, { slowdown: 1 });
     await page.goto(`${baseUrl}/symbol/AAPL`);
     await page.getByRole('slider', { name: 'Price chart' }).waitFor({ timeout: 60_000 });
-    await settle(page, 500);
+    await afterFullStart(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const ranges = ['1y', '1m'];
     const taps = [];

@@ -9,6 +9,7 @@
 // keeps compiling as functions get hot over the rounds, and the live objects of a heap snapshot
 // without that compiled code; the goal is held against the second, which is where a leak shows.
 import {
+  afterFullStart,
   demoSymbols,
   figure,
   phoneContext,
@@ -23,8 +24,6 @@ export const title = 'Memory';
 
 const ROUNDS = 5;
 const GOAL_GROWTH_PERCENT = 5;
-// The monitoring clients are fetched three seconds after load, then parsed when the page is idle.
-const MONITORING_READY_MS = 6000;
 
 /** Bytes of live objects in a heap snapshot, leaving out compiled code. */
 async function liveObjectBytes(cdp) {
@@ -94,8 +93,7 @@ async function session(browser, baseUrl) {
     const { page, cdp } = await phonePage(context, { slowdown: 1 });
     await cdp.send('HeapProfiler.enable');
     await page.goto(`${baseUrl}/portfolio`);
-    await page.waitForTimeout(MONITORING_READY_MS);
-    await page.waitForLoadState('networkidle');
+    await afterFullStart(page);
     const heaps = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       await visitEveryScreen(page);
