@@ -15,9 +15,9 @@ import {
 } from './platform';
 import { reportError } from './utils/reporting';
 
-// Launch steps, in order: the phone's status bar and keyboard, crash reporting, analytics, then the
-// root. The bridge calls and the monitoring clients are not awaited: none of them may hold up the
-// first screen.
+// Launch steps, in order: the phone's status bar and keyboard, the backend and search addresses,
+// the start-up task, then the root. Crash reporting and analytics are started too, but their
+// clients arrive after the first screen (below); nothing here is awaited.
 void setLightStatusBar(colors.sugar);
 if (platformName() === 'ios') {
   void showKeyboardAccessoryBar();
