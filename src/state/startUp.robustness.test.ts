@@ -108,7 +108,7 @@ describe('start-up over damaged storage', () => {
           const stored = parse(entries.GeneralStore);
           if (isObject(stored) && isObject(stored.watchlist)) {
             for (const [symbol, flag] of Object.entries(stored.watchlist)) {
-              if (typeof flag === 'boolean' && symbol !== '__proto__')
+              if (typeof flag === 'boolean')
                 expect(Object.hasOwn(first, symbol) && first[symbol]).toBe(flag);
             }
           }
