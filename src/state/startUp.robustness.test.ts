@@ -108,8 +108,9 @@ describe('start-up over damaged storage', () => {
           const stored = parse(entries.GeneralStore);
           if (isObject(stored) && isObject(stored.watchlist)) {
             for (const [symbol, flag] of Object.entries(stored.watchlist)) {
-              if (typeof flag === 'boolean')
-                expect(Object.hasOwn(first, symbol) && first[symbol]).toBe(flag);
+              if (typeof flag !== 'boolean') continue;
+              expect(Object.hasOwn(first, symbol)).toBe(true);
+              expect(first[symbol]).toBe(flag);
             }
           }
           for (const key of recordKeys) {
