@@ -301,11 +301,11 @@ test.describe('keyboard', () => {
     await open(page, screenNamed('stock detail'));
     const chart = page.getByRole('slider', { name: 'Price chart' });
     const summaryId = await chart.getAttribute('aria-describedby');
-    const summary = (await page.locator(`[id="${summaryId}"]`).textContent()) ?? '';
-    // The range, its change and the latest price.
-    expect(summary).toMatch(/month/i);
-    expect(summary).toMatch(/[+-]\s?\d+(\.\d)?\s?%/);
-    expect(summary).toMatch(/\$\d/);
+    const summary = page.locator(`[id="${summaryId}"]`);
+    // The range, its change and the latest price, once the price history has arrived.
+    await expect(summary).toHaveText(/month/i);
+    await expect(summary).toHaveText(/[+-]\s?\d+(\.\d)?\s?%/);
+    await expect(summary).toHaveText(/\$\d/);
 
     await chart.focus();
     await page.keyboard.press('ArrowLeft');
