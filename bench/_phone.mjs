@@ -2,6 +2,7 @@
 // the baseline page, the seeded watchlist and the statistics every figure is made of. The runner
 // skips files whose name starts with "_", so this one is never run on its own.
 import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -131,4 +132,33 @@ export async function settle(page, extraMs = 100) {
       ),
   );
   if (extraMs) await page.waitForTimeout(extraMs);
+}
+
+/**
+ * Lets a benchmark module also run on its own (`node bench/x.bench.mjs`): against the build in
+ * CORVIX_OUT_DIR (or dist/), a fresh demo backend and Debian's Chromium, printing its figures.
+ */
+export async function runWhenMain(moduleUrl, run) {
+  if (!process.argv[1] || moduleUrl !== pathToFileURL(process.argv[1]).href) return;
+  const { chromium } = await import('@playwright/test');
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { join } = await import('node:path');
+  const { startDemoServer } = await import('../scripts/demoServer.mjs');
+  const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-'));
+  const server = await startDemoServer({
+    distDir: resolve(process.env.CORVIX_OUT_DIR ?? 'dist'),
+    dbPath: join(dataDir, 'market.db'),
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
+  try {
+    for (const result of await run({ baseUrl: server.url, browser }))
+      console.log(JSON.stringify(result));
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 }

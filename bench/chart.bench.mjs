@@ -9,8 +9,7 @@
 // As a module: `run({ baseUrl, browser })` resolves with the figures. Run directly
 // (`node bench/chart.bench.mjs`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
 // the demo backend, launches Debian's Chromium and prints the figures.
-import { pathToFileURL } from 'node:url';
-import { CPU_SLOWDOWN, figure as phoneFigure, PHONE, seedStorage } from './_phone.mjs';
+import { CPU_SLOWDOWN, figure as phoneFigure, PHONE, seedStorage, runWhenMain } from './_phone.mjs';
 
 const SYMBOL = 'BENCHX';
 const MOVES_PER_DRAG = 120;
@@ -196,26 +195,4 @@ export async function run({ baseUrl, browser }) {
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { chromium } = await import('@playwright/test');
-  const { mkdtempSync, rmSync } = await import('node:fs');
-  const { tmpdir } = await import('node:os');
-  const { join, resolve } = await import('node:path');
-  const { startDemoServer } = await import('../scripts/demoServer.mjs');
-  const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-'));
-  const server = await startDemoServer({
-    distDir: resolve(process.env.CORVIX_OUT_DIR ?? 'dist'),
-    dbPath: join(dataDir, 'market.db'),
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    for (const result of await run({ baseUrl: server.url, browser }))
-      console.log(JSON.stringify(result));
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-}
+await runWhenMain(import.meta.url, run);

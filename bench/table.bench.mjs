@@ -7,7 +7,7 @@
 // (`node bench/table.bench.mjs`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
 // the demo backend, launches Debian's Chromium and prints the figures. BENCH_TABLE_ROWS sets
 // another watchlist size, to tell what the row count costs from what every tap costs.
-import { pathToFileURL } from 'node:url';
+import { runWhenMain } from './_phone.mjs';
 
 export const title = 'Watchlist table taps';
 
@@ -171,26 +171,4 @@ export async function run({ baseUrl, browser }) {
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { chromium } = await import('@playwright/test');
-  const { mkdtempSync, rmSync } = await import('node:fs');
-  const { tmpdir } = await import('node:os');
-  const { join, resolve } = await import('node:path');
-  const { startDemoServer } = await import('../scripts/demoServer.mjs');
-  const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-'));
-  const server = await startDemoServer({
-    distDir: resolve(process.env.CORVIX_OUT_DIR ?? 'dist'),
-    dbPath: join(dataDir, 'market.db'),
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    for (const result of await run({ baseUrl: server.url, browser }))
-      console.log(JSON.stringify(result));
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-}
+await runWhenMain(import.meta.url, run);
