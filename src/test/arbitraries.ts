@@ -7,6 +7,7 @@ import { act } from '@testing-library/react';
 import fc from 'fast-check';
 import { Component, createElement, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { configureBackend, ratings } from '../apis/backend';
+import { statsShape } from '../apis/backend/shapes';
 import { columnIds, timeRanges } from '../state/columns';
 
 /** Runs per property: small in `npm test`, larger with FUZZ_RUNS=… for a deeper search. */
@@ -259,32 +260,8 @@ export const wiimRecord: fc.Arbitrary<Record<string, unknown>> = partialRecord({
 export const wiimsResult = (symbols: fc.Arbitrary<string> = symbolText) =>
   fc.dictionary(symbols, listField(wiimRecord), { maxKeys: 6 });
 
-const statsFields = [
-  'revenue',
-  'grossMargin',
-  'netMargin',
-  'cashFlowMargin',
-  'earnings',
-  'freeCashFlow',
-  'revenueGrowth',
-  'threeYearRevenueGrowth',
-  'earningsGrowth',
-  'threeYearEarningsGrowth',
-  'rdSpend',
-  'marketCap',
-  'priceToEarnings',
-  'priceToBook',
-  'priceToSales',
-  'returnOnCapital',
-  'returnOnEquity',
-  'returnOnAssets',
-  'cash',
-  'debt',
-  'cashToDebt',
-  'equityToDebt',
-  'enterpriseValue',
-  'dividendYield',
-] as const;
+// Every statistic the client knows, each fuzzed as a number field.
+const statsFields = Object.keys(statsShape);
 
 export const statsRecord: fc.Arbitrary<Record<string, unknown>> = partialRecord(
   Object.fromEntries(statsFields.map((name) => [name, numberField])),
