@@ -394,3 +394,22 @@ describe('InvestmentTable long lists', () => {
     expect(firstColumn()).toEqual(many.slice(0, firstColumn().length).map((r) => r.name));
   });
 });
+
+describe('InvestmentTable toolbar', () => {
+  it('keeps no empty row above a fixed table, which offers neither chooser nor explanation', () => {
+    const { container } = renderTable({ investments: [record('A')] });
+    const table = screen.getByRole('table');
+    // Nothing but the table itself (and its sheets, which are not drawn) is laid out above it.
+    expect(table.previousElementSibling).toBeNull();
+    expect(container).toContainElement(table);
+  });
+
+  it('shows the explanation link and the chooser entry when the table offers them', () => {
+    renderTable({
+      columnSelections: [nameColumn, { type: ColumnType.BottomLine }, change(TimeRange.weeks1)],
+      onChangeColumnSelections: () => {},
+    });
+    expect(screen.getByRole('button', { name: /Edit columns/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'What’s the Bottom Line?' })).toBeInTheDocument();
+  });
+});

@@ -231,20 +231,22 @@ export function InvestmentTable({
           ))}
         </FilterBar>
       )}
-      <Toolbar>
-        {onChangeColumnSelections && (
-          <ToolbarLink onClick={() => setChooserShown(true)}>
-            <ColumnsGlyph />
-            Edit columns
-          </ToolbarLink>
-        )}
-        {showsBottomLine && (
-          <ToolbarLink onClick={() => setExplanationShown(true)}>
-            What’s the Bottom Line?
-          </ToolbarLink>
-        )}
-        {isLoading && <Spinner color={colors.petrolBlue} size={16} />}
-      </Toolbar>
+      {(onChangeColumnSelections || showsBottomLine || isLoading) && (
+        <Toolbar>
+          {onChangeColumnSelections && (
+            <ToolbarLink onClick={() => setChooserShown(true)}>
+              <ColumnsGlyph />
+              Edit columns
+            </ToolbarLink>
+          )}
+          {showsBottomLine && (
+            <ToolbarLink onClick={() => setExplanationShown(true)}>
+              What’s the Bottom Line?
+            </ToolbarLink>
+          )}
+          {isLoading && <Spinner color={colors.petrolBlue} size={16} />}
+        </Toolbar>
+      )}
       <Table
         role="table"
         aria-rowcount={1 + sortedEntries.length + noteCount}
