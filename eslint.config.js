@@ -3,14 +3,14 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// One-way layers: a lower folder never imports a higher one.
+// One-way layers: a lower folder never imports a higher one (a module's own folder is its own).
 const layer = (files, patterns) => ({
   files,
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 const up = (...names) =>
   names.map((n) => ({
-    regex: `^(\\.{1,2}/)+(.*/)?${n}(/|$)`,
+    regex: `^(\\./)?(\\.\\./)+(.*/)?${n}(/|$)`,
     message: `This layer may not import ${n}/.`,
   }));
 const capacitor = [{ group: ['@capacitor/*'], message: 'Only src/platform talks to Capacitor.' }];
@@ -41,24 +41,15 @@ export default tseslint.config(
       ],
     },
   },
+  // The lowest layers: each stands alone.
   layer(
-    ['src/styles/**', 'src/utils/**'],
-    [...up('app', 'state', 'apis', 'components', 'platform'), ...capacitor],
+    ['src/settings/**', 'src/routes/**', 'src/styles/**', 'src/utils/**'],
+    [...up('app', 'state', 'apis', 'components', 'platform', 'settings', 'routes'), ...capacitor],
   ),
   layer(['src/platform/**'], up('app', 'state', 'apis', 'components', 'styles')),
   layer(['src/apis/**'], [...up('app', 'state', 'components'), ...capacitor]),
   layer(['src/state/**'], [...up('app', 'components'), ...capacitor]),
-  layer(
-    ['src/components/**'],
-    [
-      {
-        regex: '^(\\.{1,2}/)+(.*/)?app/(?!(settings|backButton|analytics)$)',
-        message:
-          'Components use only the settings, the back-button registry and analytics of app/.',
-      },
-      ...capacitor,
-    ],
-  ),
+  layer(['src/components/**'], [...up('app'), ...capacitor]),
   layer(['src/app/**'], capacitor),
   {
     files: ['server/**'],

@@ -5,7 +5,7 @@ import { configureSearch } from './apis/search';
 import { queryClient, Root } from './app/Root';
 import { launchEarly } from './app/Shell';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './app/monitoring';
-import { settings } from './app/settings';
+import { settings } from './settings/settings';
 import { colors } from './styles';
 import {
   platformName,
@@ -14,6 +14,7 @@ import {
   showKeyboardAccessoryBar,
 } from './platform';
 import { reportError } from './utils/reporting';
+import { paths } from './routes/routes';
 
 // Launch steps, in order: the phone's status bar and keyboard, the backend and search addresses,
 // the start-up task, then the root. Crash reporting and analytics are started too, but their
@@ -31,7 +32,7 @@ configureSearch(settings);
 launchEarly();
 // Opening on Discover, its list is asked for now rather than once the screen is drawn, so the
 // artwork comes with the first screen; the screen's own query takes over the same request.
-if (window.location.pathname === '/search') void queryClient.prefetchQuery(collectionsQuery());
+if (window.location.pathname === paths.search) void queryClient.prefetchQuery(collectionsQuery());
 
 createRoot(document.getElementById('root')!).render(<Root />);
 

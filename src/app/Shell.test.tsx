@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigate } from 'react-router';
-import { onCapture } from './analytics';
-import { registerBackHandler, removeBackHandler } from './backButton';
+import { onCapture } from '../utils/analytics';
+import { registerBackHandler, removeBackHandler } from '../platform/backButton';
 import { launchEarly, Shell } from './Shell';
 
 const platform = vi.hoisted(() => ({
@@ -23,7 +23,6 @@ const state = vi.hoisted(() => ({
   loads: 0,
 }));
 vi.mock('../state', () => ({
-  configureReview: () => {},
   isAppVisited: () => state.visited,
   runMigrations: async () => {},
   loadGeneralStore: () => {

@@ -8,7 +8,6 @@ import {
 } from 'react-router';
 import { exitApp, onHardwareBack } from '../platform';
 import {
-  configureReview,
   isAppVisited,
   loadGeneralStore,
   loadTableOptions,
@@ -16,12 +15,13 @@ import {
   useGeneralStore,
 } from '../state';
 import { reportError } from '../utils/reporting';
-import { capture } from './analytics';
+import { capture } from '../utils/analytics';
 import { AppRoutes } from './AppRoutes';
-import { dispatchBack } from './backButton';
+import { dispatchBack } from '../platform/backButton';
 import { watchConnectivity } from './connectivity';
 import { ErrorBoundary } from './ErrorBoundary';
-import { screenForPath, screens } from './screens';
+import { screenForPath } from './routeTable';
+import { screens } from './screens';
 import { runStartUp } from './startUp';
 
 /**
@@ -62,8 +62,6 @@ function launch(): Promise<string> {
   // Fetch the first screen's code while the stores load.
   const firstScreen = preloadScreenFor(firstPath);
   onHardwareBack(dispatchBack);
-  // The review rule reports its attempts through the app's analytics client.
-  configureReview({ capture });
   return runStartUp({
     baseBackHandler: (canGoBack) => {
       if (canGoBack) void shellNavigation.navigate?.(-1);

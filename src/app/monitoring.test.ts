@@ -1,4 +1,4 @@
-import { readSettings } from './settings';
+import { readSettings } from '../settings/settings';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './monitoring';
 
 const sentry = vi.hoisted(() => ({ init: vi.fn(), captureException: vi.fn() }));

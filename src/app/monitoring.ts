@@ -2,8 +2,8 @@
 // fetched as its own chunk so none of them delays the first screen; events and errors raised
 // before a client is ready wait in the seams of analytics.ts and utils/reporting.
 import { attachCrashReporter } from '../utils/reporting';
-import { attachAnalytics } from './analytics';
-import type { Settings } from './settings';
+import { attachAnalytics } from '../utils/analytics';
+import type { Settings } from '../settings/settings';
 
 export function releaseTag(appVersion: string): string {
   return `corvix-frontend@${appVersion}`;

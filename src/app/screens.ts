@@ -18,21 +18,3 @@ export const screens = {
 };
 
 export type ScreenName = keyof typeof screens;
-
-/** The screen an address shows, following the route table (exact and prefix rows). */
-export function screenForPath(pathname: string): ScreenName | undefined {
-  const exact: Record<string, ScreenName> = {
-    '/portfolio': 'portfolio',
-    '/welcome': 'welcome',
-    '/search': 'search',
-  };
-  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
-  if (exact[path]) return exact[path];
-  const prefix: Array<[RegExp, ScreenName]> = [
-    [/^\/more(\/|$)/, 'more'],
-    [/^\/symbol\/[^/]+(\/|$)/, 'symbol'],
-    [/^\/collection\/[^/]+(\/|$)/, 'collection'],
-    [/^\/playground(\/|$)/, 'playground'],
-  ];
-  return prefix.find(([pattern]) => pattern.test(path))?.[1];
-}

@@ -1,4 +1,4 @@
-import { dispatchBack, removeBackHandler } from './backButton';
+import { dispatchBack, removeBackHandler } from '../platform/backButton';
 import { runStartUp, type StartUpSteps } from './startUp';
 
 function steps(overrides: Partial<StartUpSteps> = {}): StartUpSteps & { order: string[] } {

@@ -1,5 +1,5 @@
 import { reportError } from '../utils/reporting';
-import { registerBackHandler, type BackHandler } from './backButton';
+import { registerBackHandler, type BackHandler } from '../platform/backButton';
 import { defaultRoute } from './defaultRoute';
 
 export interface StartUpSteps {

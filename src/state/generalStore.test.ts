@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { onCapture } from '../utils/analytics';
 import { reportError } from '../utils/reporting';
 import { configureReview } from './storeEffects';
 import {
@@ -246,7 +247,8 @@ describe('the review request', () => {
   it('comes on the second watchlist view of the third launch, once', async () => {
     const requestReview = vi.fn();
     const capture = vi.fn();
-    const effects = { isAvailable: () => true, requestReview, capture };
+    onTestFinished(onCapture(capture));
+    const effects = { isAvailable: () => true, requestReview };
     const viewWatchlist = (times: number) => {
       for (let i = 0; i < times; i += 1) incrementWatchlistViewCount();
     };
@@ -262,7 +264,7 @@ describe('the review request', () => {
     expect(requestReview).not.toHaveBeenCalled();
     viewWatchlist(1);
     expect(requestReview).toHaveBeenCalledTimes(1);
-    expect(capture).toHaveBeenCalledExactlyOnceWith('Attempted to ask for review.');
+    expect(capture).toHaveBeenCalledExactlyOnceWith('Attempted to ask for review.', undefined);
     expect(useGeneralStore.getState().lastReviewPromptAttemptDate).toBe(daysAfterT0(2));
     await settleSaves();
     expect(storedRecord('GeneralStore')).toMatchObject({

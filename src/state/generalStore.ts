@@ -1,6 +1,7 @@
 // GeneralStore: the watchlist, the launch history and the review bookkeeping. Every change is
 // written through to the device under "GeneralStore" and then weighed by the review rule.
 import { localKeys } from '../platform';
+import { capture } from '../utils/analytics';
 import { reportError } from '../utils/reporting';
 import { createStore } from './createStore';
 import { localKeyNames, recordKeys } from './deviceKeys';
@@ -63,7 +64,7 @@ function askForReview(now: Date): void {
     reportError(error);
   }
   try {
-    effects.capture('Attempted to ask for review.');
+    capture('Attempted to ask for review.');
   } catch (error) {
     reportError(error);
   }

@@ -1,20 +1,17 @@
-// The side effects the stores need from outside: the clock, the review request and the analytics
-// event. The shell wires analytics at start-up (state may not reach into the app layer); until
-// then events go nowhere, and tests swap in fakes.
+// The side effects the stores need from outside: the clock and the review request. Tests swap in
+// fakes.
 import { isReviewAvailable, requestReview } from '../platform';
 
 export interface StoreEffects {
   now(): Date;
   isAvailable(): boolean;
   requestReview(): Promise<void> | void;
-  capture(event: string, properties?: Record<string, unknown>): void;
 }
 
 const defaults = (): StoreEffects => ({
   now: () => new Date(),
   isAvailable: isReviewAvailable,
   requestReview,
-  capture: () => {},
 });
 
 let effects: StoreEffects = defaults();

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { onCapture } from '../../app/analytics';
+import { onCapture } from '../../utils/analytics';
 import { ratingColorMap } from '../../styles';
 import { BottomLineExplanationTakeover } from './BottomLineExplanationTakeover';
 

@@ -6,6 +6,7 @@ import { CollectionCard } from '../CollectionCard/CollectionCard';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
 import { illustrationFor } from '../illustrations/illustrations';
 import { Spinner } from '../Spinner/Spinner';
+import { collectionPath } from '../../routes/routes';
 
 interface Cell {
   id: string | number;
@@ -39,7 +40,7 @@ export function CollectionList() {
     <Grid>
       {collectionCells(data).map(({ id, name, illustration }) => (
         <li key={id}>
-          <CellLink to={`/collection/${encodeURIComponent(String(id))}`}>
+          <CellLink to={collectionPath(id)}>
             <CollectionCard name={name} illustration={illustration} />
           </CellLink>
         </li>

@@ -45,6 +45,7 @@ import {
   type FilterKey,
   type FilterState,
 } from './tableFilters';
+import { symbolPath } from '../../routes/routes';
 
 export interface InvestmentTableProps {
   /** The rows in the host's order, which decides ties when sorting. */
@@ -73,10 +74,6 @@ interface TappedSort {
 interface Entry {
   record: InvestmentRecord;
   index: number;
-}
-
-export function symbolRoute(symbol: string): string {
-  return `/symbol/${encodeURIComponent(symbol)}`;
 }
 
 export function InvestmentTable({
@@ -187,10 +184,7 @@ export function InvestmentTable({
   });
 
   const navigate = useNavigate();
-  const openSymbol = useCallback(
-    (symbol: string) => void navigate(symbolRoute(symbol)),
-    [navigate],
-  );
+  const openSymbol = useCallback((symbol: string) => void navigate(symbolPath(symbol)), [navigate]);
 
   const changeColumn = (position: number, selection: ColumnSelection) => {
     if (!onChangeColumnSelections) return;
@@ -348,7 +342,7 @@ const RowContent = memo(function RowContent({
               <div key={column.id} className="cell" role="cell" data-first>
                 <Link
                   className="cell-link"
-                  to={symbolRoute(record.symbol)}
+                  to={symbolPath(record.symbol)}
                   onClick={stop}
                   aria-label={value ? undefined : record.symbol}
                 >

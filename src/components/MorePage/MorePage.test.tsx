@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { onCapture } from '../../app/analytics';
-import { settings } from '../../app/settings';
+import { onCapture } from '../../utils/analytics';
+import { settings } from '../../settings/settings';
 import { openInBrowser, platformName, type PlatformName } from '../../platform';
 import { renderWithProviders } from '../../test/render';
 import { MorePage } from './MorePage';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import styled from 'styled-components';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings/settings';
 import { openInBrowser, platformName } from '../../platform';
 import { colors, fontStyles, spacing } from '../../styles';
 import { FeedbackTakeover } from '../FeedbackTakeover/FeedbackTakeover';

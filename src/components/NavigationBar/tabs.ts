@@ -8,6 +8,7 @@ import {
   WatchlistIcon,
   type IconProps,
 } from '../icons';
+import { paths } from '../../routes/routes';
 
 export interface NavigationTab {
   text: string;
@@ -18,9 +19,14 @@ export interface NavigationTab {
 
 /** The tabs of the bottom bar, left to right. */
 export const navigationTabs: readonly NavigationTab[] = [
-  { text: 'Watchlist', path: '/portfolio', icon: WatchlistIcon, activeIcon: WatchlistActiveIcon },
-  { text: 'Discover', path: '/search', icon: DiscoverIcon, activeIcon: DiscoverActiveIcon },
-  { text: 'More', path: '/more', icon: MoreIcon, activeIcon: MoreActiveIcon },
+  {
+    text: 'Watchlist',
+    path: paths.portfolio,
+    icon: WatchlistIcon,
+    activeIcon: WatchlistActiveIcon,
+  },
+  { text: 'Discover', path: paths.search, icon: DiscoverIcon, activeIcon: DiscoverActiveIcon },
+  { text: 'More', path: paths.more, icon: MoreIcon, activeIcon: MoreActiveIcon },
 ];
 
 /**

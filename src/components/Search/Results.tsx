@@ -3,6 +3,7 @@ import styled, { css } from 'styled-components';
 import { displayName, type SearchHit } from '../../apis/search';
 import { colors, fontStyles, spacing } from '../../styles';
 import { BookmarkButton } from '../BookmarkButton/BookmarkButton';
+import { symbolPath } from '../../routes/routes';
 
 export interface ResultsProps {
   hits?: readonly SearchHit[];
@@ -52,7 +53,7 @@ export function Results({
                 {content}
               </EntryButton>
             ) : (
-              <EntryLink to={`/symbol/${encodeURIComponent(hit.symbol)}`}>{content}</EntryLink>
+              <EntryLink to={symbolPath(hit.symbol)}>{content}</EntryLink>
             )}
             {isAllowBookmark && (
               <BookmarkButton symbol={hit.symbol} category={hit.category ?? ''} name={name} />

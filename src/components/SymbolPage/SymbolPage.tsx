@@ -23,6 +23,7 @@ import { KeyStatsPage } from './KeyStatsPage/KeyStatsPage';
 import { rangeDateText } from './rangeDateText';
 import { RiskFactorsPage } from './RiskFactors/RiskFactorsPage';
 import { Sections } from './sections';
+import { prefixPattern, symbolSubPaths } from '../../routes/routes';
 
 /** The ranges the chart can show, in the order the radios list them (never `ytd`). */
 const chartRanges: readonly TimeRange[] = [
@@ -137,7 +138,7 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
       />
       <Routes>
         <Route
-          path="risk-factors/*"
+          path={prefixPattern(symbolSubPaths.riskFactors)}
           element={
             <Content>
               <RiskFactorsPage symbol={SYMBOL} />
@@ -145,7 +146,7 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
           }
         />
         <Route
-          path="stats/*"
+          path={prefixPattern(symbolSubPaths.stats)}
           element={
             <Content>
               <KeyStatsPage baseSymbol={SYMBOL} />

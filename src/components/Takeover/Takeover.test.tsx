@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { onCapture } from '../../app/analytics';
-import { dispatchBack, registerBackHandler, removeBackHandler } from '../../app/backButton';
+import { onCapture } from '../../utils/analytics';
+import { dispatchBack, registerBackHandler, removeBackHandler } from '../../platform/backButton';
 import { Takeover } from './Takeover';
 
 function recordEvents() {

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import styled from 'styled-components';
-import { capture } from '../../app/analytics';
+import { capture } from '../../utils/analytics';
 import { colors, fontStyles, layers, spacing } from '../../styles';
 import { CloseIcon } from '../icons';
 import { LinkButton } from '../LinkButton/LinkButton';

@@ -1,4 +1,4 @@
-import { registerBackHandler, removeBackHandler } from '../../app/backButton';
+import { registerBackHandler, removeBackHandler } from '../../platform/backButton';
 
 // Sheets can open over sheets (the column chooser opens the Bottom Line explanation). The
 // registry keeps one handler per priority, so the sheets shown keep their own order here: the

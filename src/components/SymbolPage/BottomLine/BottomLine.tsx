@@ -12,6 +12,7 @@ import { Spinner } from '../../Spinner/Spinner';
 import { isPlainRecord } from '../Info/fields';
 import { RatedList, RatedItem, RatedIndicator, RatedHeading } from './RatedList';
 import { splitTitle } from './splitTitle';
+import { symbolSubPath, symbolSubPaths } from '../../../routes/routes';
 
 export interface BottomLineProps {
   symbol: string;
@@ -110,7 +111,7 @@ export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
             />
           ))}
         </RatedList>
-        <FullWidthButton to={`${matchUrl.replace(/\/+$/, '')}/stats`}>
+        <FullWidthButton to={symbolSubPath(matchUrl, symbolSubPaths.stats)}>
           See more stats and compare
         </FullWidthButton>
       </>

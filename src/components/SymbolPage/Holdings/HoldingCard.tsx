@@ -2,9 +2,9 @@ import styled from 'styled-components';
 import type { HoldingRecord } from '../../../apis/backend';
 import { colors, fontStyles, spacing } from '../../../styles';
 import { Card } from '../../Card/Card';
-import { symbolRoute } from '../../InvestmentTable/InvestmentTable';
 import { OptionalLink } from '../../OptionalLink/OptionalLink';
 import { textOf } from '../Info/fields';
+import { symbolPath } from '../../../routes/routes';
 
 export type HoldingCardProps = HoldingRecord;
 
@@ -59,5 +59,5 @@ export function HoldingCard({ symbol, name, weight }: HoldingCardProps) {
   );
   const target = textOf(symbol);
   // Without a symbol there is no screen to go to: the card is then plain and ignores taps.
-  return <CardLink to={target ? { pathname: symbolRoute(target) } : undefined}>{card}</CardLink>;
+  return <CardLink to={target ? { pathname: symbolPath(target) } : undefined}>{card}</CardLink>;
 }

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { InvestmentRecord } from '../../../apis/backend';
-import { onCapture } from '../../../app/analytics';
+import { onCapture } from '../../../utils/analytics';
 import { renderWithProviders } from '../../../test/render';
 import { Info } from './Info';
 

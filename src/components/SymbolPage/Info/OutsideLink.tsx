@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import styled from 'styled-components';
-import { httpUrl } from '../../../app/settings';
+import { httpUrl } from '../../../settings/settings';
 import { openInBrowser } from '../../../platform';
 import { ExternalLinkIcon } from '../../icons';
 

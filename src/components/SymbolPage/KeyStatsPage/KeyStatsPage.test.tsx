@@ -5,7 +5,7 @@ import { toast } from 'react-toastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryKeys } from '../../../apis/backend';
 import { searchSymbols } from '../../../apis/search/client';
-import { onCapture } from '../../../app/analytics';
+import { onCapture } from '../../../utils/analytics';
 import { colors } from '../../../styles';
 import { settle } from '../../../test/arbitraries';
 import { renderWithProviders } from '../../../test/render';

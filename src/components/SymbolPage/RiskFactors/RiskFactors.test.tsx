@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { queryKeys, type RiskFactorRecord } from '../../../apis/backend';
-import { onCapture } from '../../../app/analytics';
+import { onCapture } from '../../../utils/analytics';
 import { renderWithProviders } from '../../../test/render';
 import { failure, fakeBackend, pending } from '../Info/fakeBackend';
 import { RiskFactorsPage } from './RiskFactorsPage';

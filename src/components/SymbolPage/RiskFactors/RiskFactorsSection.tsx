@@ -7,6 +7,7 @@ import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { RiskFactorList } from './RiskFactorList';
 import { riskFactorList } from './riskFactorList';
 import { RiskFactorsIntro } from './RiskFactorsIntro';
+import { symbolSubPath, symbolSubPaths } from '../../../routes/routes';
 
 export interface RiskFactorsSectionProps {
   investment: InvestmentRecord;
@@ -36,7 +37,7 @@ export function RiskFactorsSection({ investment, matchUrl }: RiskFactorsSectionP
         ending=", which is typically more than 50 pages long."
       />
       <RiskFactorList riskFactors={riskFactors.slice(0, shownOnScreen)} lineClamp={clampedLines} />
-      <FullWidthButton to={`${matchUrl.replace(/\/+$/, '')}/risk-factors`}>
+      <FullWidthButton to={symbolSubPath(matchUrl, symbolSubPaths.riskFactors)}>
         See all risk factors
       </FullWidthButton>
     </Section>

@@ -1,4 +1,4 @@
-import { screenForPath } from './screens';
+import { screenForPath } from './routeTable';
 
 describe('screenForPath follows the route table', () => {
   it.each([
