@@ -4,10 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // One-way layers: a lower folder never imports a higher one (a module's own folder is its own).
-const layer = (files, patterns) => ({
-  files,
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
-});
+// Shared test helpers live in src/test and are for tests alone.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+const testHelpers = [
+  { regex: '^(\\./)?(\\.\\./)+(.*/)?test(/|$)', message: 'App code never imports src/test.' },
+];
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const layer = (files, patterns) => [
+  { files, rules: restrict(patterns) },
+  { files, ignores: testFiles, rules: restrict([...patterns, ...testHelpers]) },
+];
 const up = (...names) =>
   names.map((n) => ({
     regex: `^(\\./)?(\\.\\./)+(.*/)?${n}(/|$)`,
@@ -42,15 +48,15 @@ export default tseslint.config(
     },
   },
   // The lowest layers: each stands alone.
-  layer(
+  ...layer(
     ['src/settings/**', 'src/routes/**', 'src/styles/**', 'src/utils/**'],
     [...up('app', 'state', 'apis', 'components', 'platform', 'settings', 'routes'), ...capacitor],
   ),
-  layer(['src/platform/**'], up('app', 'state', 'apis', 'components', 'styles')),
-  layer(['src/apis/**'], [...up('app', 'state', 'components'), ...capacitor]),
-  layer(['src/state/**'], [...up('app', 'components'), ...capacitor]),
-  layer(['src/components/**'], [...up('app'), ...capacitor]),
-  layer(['src/app/**'], capacitor),
+  ...layer(['src/platform/**'], up('app', 'state', 'apis', 'components', 'styles')),
+  ...layer(['src/apis/**'], [...up('app', 'state', 'components'), ...capacitor]),
+  ...layer(['src/state/**'], [...up('app', 'components'), ...capacitor]),
+  ...layer(['src/components/**'], [...up('app'), ...capacitor]),
+  ...layer(['src/app/**', 'src/main.tsx'], capacitor),
   {
     files: ['server/**'],
     rules: {

@@ -15,8 +15,8 @@ import { isAppVisited } from './flags';
 import { loadTableOptions, setSortingRule } from './tableOptions';
 import { ColumnId } from './columns';
 import { deepEqual } from './equality';
-import { resetStoresForTests } from './testing';
-import { backups, seedRecord, settleSaves, storedRecord, storedText } from './testStorage';
+import { resetStoresForTests } from '../test/stores';
+import { backups, seedRecord, settleSaves, storedRecord, storedText } from '../test/deviceStorage';
 
 vi.mock('../utils/reporting', () => ({ reportError: vi.fn() }));
 

@@ -7,8 +7,8 @@ import { loadGeneralStore, useGeneralStore } from './generalStore';
 import { runMigrations } from './migrations';
 import { configureReview } from './storeEffects';
 import { loadTableOptions } from './tableOptions';
-import { resetStoresForTests } from './testing';
-import { backups, deviceKey, settleSaves } from './testStorage';
+import { resetStoresForTests } from '../test/stores';
+import { backups, deviceKey, settleSaves } from '../test/deviceStorage';
 import { fuzzParameters, fuzzTimeout } from '../test/arbitraries';
 
 vi.mock('../utils/reporting', () => ({ reportError: vi.fn() }));

@@ -6,8 +6,8 @@ import { loadGeneralStore, toggleWatchlistSymbol } from './generalStore';
 import { loadTableOptions, setSortingRule } from './tableOptions';
 import { ColumnId } from './columns';
 import { configureReview } from './storeEffects';
-import { resetStoresForTests } from './testing';
-import { seedRecord, settleSaves, storedText } from './testStorage';
+import { resetStoresForTests } from '../test/stores';
+import { seedRecord, settleSaves, storedText } from '../test/deviceStorage';
 
 vi.mock('../utils/reporting', () => ({ reportError: vi.fn() }));
 vi.mock('../platform', async (importOriginal) => {

@@ -8,8 +8,8 @@ import {
   setSortingRule,
   useTableOptions,
 } from './tableOptions';
-import { resetStoresForTests } from './testing';
-import { backups, seedRecord, settleSaves, storedRecord, storedText } from './testStorage';
+import { resetStoresForTests } from '../test/stores';
+import { backups, seedRecord, settleSaves, storedRecord, storedText } from '../test/deviceStorage';
 
 vi.mock('../utils/reporting', () => ({ reportError: vi.fn() }));
 

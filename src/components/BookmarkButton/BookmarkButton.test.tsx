@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'react-toastify';
 import { readInvestmentsCache, useGeneralStore, writeInvestmentsCache } from '../../state';
-import { resetStoresForTests } from '../../state/testing';
+import { resetStoresForTests } from '../../test/stores';
 import { renderWithProviders } from '../../test/render';
 import { BookmarkButton } from './BookmarkButton';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { Route, Routes, useLocation } from 'react-router';
 import { useGeneralStore } from '../../state';
-import { resetStoresForTests } from '../../state/testing';
+import { resetStoresForTests } from '../../test/stores';
 import { renderWithProviders } from '../../test/render';
 import { Header, type HeaderProps } from './Header';
 

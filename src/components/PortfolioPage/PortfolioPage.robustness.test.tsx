@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { toast } from 'react-toastify';
 import { Route, Routes } from 'react-router';
 import { useGeneralStore, writeInvestmentsCache } from '../../state';
-import { resetStoresForTests } from '../../state/testing';
+import { resetStoresForTests } from '../../test/stores';
 import { renderWithProviders } from '../../test/render';
 import {
   catching,

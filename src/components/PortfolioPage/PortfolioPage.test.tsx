@@ -10,7 +10,7 @@ import {
   useTableOptions,
   writeInvestmentsCache,
 } from '../../state';
-import { resetStoresForTests } from '../../state/testing';
+import { resetStoresForTests } from '../../test/stores';
 import { renderWithProviders } from '../../test/render';
 import { PortfolioPage } from './PortfolioPage';
 

@@ -3,7 +3,7 @@
 import { fireEvent } from '@testing-library/react';
 import fc from 'fast-check';
 import { searchSymbols } from '../../apis/search/client';
-import { resetStoresForTests } from '../../state/testing';
+import { resetStoresForTests } from '../../test/stores';
 import { renderWithProviders } from '../../test/render';
 import {
   anyText,

@@ -5,7 +5,7 @@ import { Route, Routes, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchSymbols } from '../../apis/search/client';
 import { readInvestmentsCache, useGeneralStore } from '../../state';
-import { resetStoresForTests } from '../../state/testing';
+import { resetStoresForTests } from '../../test/stores';
 import { renderWithProviders } from '../../test/render';
 import { Search, type SearchProps } from './Search';
 

@@ -3,7 +3,7 @@ import { format, subDays } from 'date-fns';
 import { Link, Route, Routes } from 'react-router';
 import { queryKeys, type InvestmentRecord } from '../../apis/backend';
 import { renderWithProviders } from '../../test/render';
-import { fakeBackend, failure, pending } from './Info/fakeBackend';
+import { fakeBackend, failure, pending } from '../../test/fakeBackend';
 import { sectionsFor } from './sections';
 import { SymbolPage } from './SymbolPage';
 

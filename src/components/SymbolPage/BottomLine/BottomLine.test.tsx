@@ -6,7 +6,7 @@ import { queryKeys } from '../../../apis/backend';
 import { colors, ratingColorMap } from '../../../styles';
 import { settle } from '../../../test/arbitraries';
 import { renderWithProviders } from '../../../test/render';
-import { failure, fakeBackend, pending } from '../Info/fakeBackend';
+import { failure, fakeBackend, pending } from '../../../test/fakeBackend';
 import { BottomLine } from './BottomLine';
 
 const path = 'investments/ACME/bottom_line_v2/';

@@ -9,7 +9,7 @@ import { onCapture } from '../../../utils/analytics';
 import { colors } from '../../../styles';
 import { settle } from '../../../test/arbitraries';
 import { renderWithProviders } from '../../../test/render';
-import { deferred, failure, fakeBackend, pending } from '../Info/fakeBackend';
+import { deferred, failure, fakeBackend, pending } from '../../../test/fakeBackend';
 import { comparisonErrorToastId } from './useComparisonErrorToast';
 import { KeyStatsPage } from './KeyStatsPage';
 

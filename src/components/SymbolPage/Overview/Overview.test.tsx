@@ -4,7 +4,7 @@ import { Link, Route, Routes, useParams } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../../test/render';
 import * as reporting from '../../../utils/reporting/reportError';
-import { deferred, failure, fakeBackend } from '../Info/fakeBackend';
+import { deferred, failure, fakeBackend } from '../../../test/fakeBackend';
 import { Overview } from './Overview';
 
 function FundScreen() {

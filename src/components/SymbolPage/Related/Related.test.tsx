@@ -4,7 +4,7 @@ import { Route, Routes } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { queryKeys } from '../../../apis/backend';
 import { renderWithProviders } from '../../../test/render';
-import { failure, fakeBackend, pending } from '../Info/fakeBackend';
+import { failure, fakeBackend, pending } from '../../../test/fakeBackend';
 import { Related } from './Related';
 
 const path = 'investments/ACME/peers/';

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { queryKeys, type RiskFactorRecord } from '../../../apis/backend';
 import { onCapture } from '../../../utils/analytics';
 import { renderWithProviders } from '../../../test/render';
-import { failure, fakeBackend, pending } from '../Info/fakeBackend';
+import { failure, fakeBackend, pending } from '../../../test/fakeBackend';
 import { RiskFactorsPage } from './RiskFactorsPage';
 import { RiskFactorsSection } from './RiskFactorsSection';
 

@@ -1,7 +1,7 @@
 // Stores are module singletons; tests start each case from the state of a fresh launch.
-import { resetGeneralStoreForTests } from './generalStore';
-import { resetStoreEffects } from './storeEffects';
-import { resetTableOptionsForTests } from './tableOptions';
+import { resetGeneralStoreForTests } from '../state/generalStore';
+import { resetStoreEffects } from '../state/storeEffects';
+import { resetTableOptionsForTests } from '../state/tableOptions';
 
 export function resetStoresForTests(): void {
   resetGeneralStoreForTests();

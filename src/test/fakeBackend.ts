@@ -1,7 +1,7 @@
 // A stand-in backend for the section tests: answers by endpoint path, so a test states what the
 // server holds instead of how the client is wired.
 import { afterEach } from 'vitest';
-import { configureBackend } from '../../../apis/backend';
+import { configureBackend } from '../apis/backend';
 
 /** An endpoint that never answers: the section stays in its loading state. */
 export const pending = { kind: 'pending' } as const;
