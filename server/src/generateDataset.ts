@@ -177,12 +177,13 @@ function bottomLineFor(entry: CatalogEntry, random: Random, stats: StatsValues) 
   return { ratings, details };
 }
 
-function holdingsFor(entry: CatalogEntry, random: Random, bySymbol: Map<string, CatalogEntry>) {
-  const largest = catalog
-    .filter((c) => !isFund(c.category) && c.category === 'STOCK')
-    .sort((a, b) => b.sizeBillions - a.sizeBillions)
-    .slice(0, 10)
-    .map((c) => c.symbol);
+/** `largest` lists the symbols of the ten largest stocks, the holdings of a broad market fund. */
+function holdingsFor(
+  entry: CatalogEntry,
+  random: Random,
+  bySymbol: Map<string, CatalogEntry>,
+  largest: string[],
+) {
   const weights = (count: number, total: number) => {
     const raw = Array.from({ length: count }, (_, i) => (count - i) * random.between(0.8, 1.2));
     const sum = raw.reduce((a, b) => a + b, 0);
@@ -317,6 +318,10 @@ function description(entry: CatalogEntry): string {
 export function generateDataset(): Dataset {
   const bySymbol = new Map(catalog.map((c) => [c.symbol, c]));
   const bySize = [...catalog].sort((a, b) => b.sizeBillions - a.sizeBillions);
+  const largestStocks = bySize
+    .filter((c) => c.category === 'STOCK')
+    .slice(0, 10)
+    .map((c) => c.symbol);
   const drafts: Draft[] = catalog.map((entry) => {
     const random = createRandom(seedFromText(`corvix:${entry.symbol}`));
     const fund = isFund(entry.category);
@@ -383,7 +388,7 @@ export function generateDataset(): Dataset {
       notes,
     };
     if (fund) {
-      const holdings = holdingsFor(entry, random, bySymbol);
+      const holdings = holdingsFor(entry, random, bySymbol, largestStocks);
       const top = holdings.reduce((sum, h) => sum + h.weight, 0);
       const figures = fundFigures(entry, random, holdings.length, top);
       investment.holdings = holdings;
