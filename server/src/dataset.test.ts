@@ -7,59 +7,8 @@ import { loadDataset } from './dataset';
 import { generateDataset } from './generateDataset';
 import type { ChartPoint, Charts } from './prices';
 import { MarketStore } from './store';
+import { COLUMN_IDS, RECORD_FIELDS } from './testShapes';
 
-const RECORD_FIELDS = [
-  'symbol',
-  'name',
-  'category',
-  'latestPrice',
-  'week52High',
-  'week52Low',
-  'changePercent1d',
-  'changePercent1w',
-  'changePercent1m',
-  'changePercent3m',
-  'changePercentYtd',
-  'changePercent1y',
-  'changePercent5y',
-  'marketCap',
-  'bottomLine',
-  'revenueGrowth1y',
-  'percentMarketCapTraded1d',
-  'priceToEarnings',
-  'priceToSales',
-  'cashflowYield',
-  'evToGrossProfit',
-  'description',
-  'website',
-  'investorRelationsUrl',
-  'industry',
-  'sector',
-  'ceo',
-  'employees',
-  'headquarters',
-];
-const COLUMN_IDS = [
-  'name',
-  'symbol',
-  'changePercent1d',
-  'changePercent1w',
-  'changePercent1m',
-  'changePercent3m',
-  'changePercentYtd',
-  'changePercent1y',
-  'changePercent5y',
-  'latestPrice',
-  'week52Range',
-  'bottomLine',
-  'revenueGrowth1y',
-  'percentMarketCapTraded1d',
-  'priceToEarnings',
-  'priceToSales',
-  'marketCap',
-  'cashflowYield',
-  'evToGrossProfit',
-];
 const APP_IMAGES = ['flower', 'rocket', 'chip', 'leaf', 'globe', 'shield', 'coin', 'bolt'];
 const RATINGS = ['EXCEPTIONAL', 'FAVORABLE', 'AVERAGE', 'UNFAVORABLE', 'DANGEROUS', 'MISSING'];
 

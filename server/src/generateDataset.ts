@@ -1,14 +1,20 @@
 // Writes server/data/dataset.json: every rating, statistic, note and risk text of the demo market,
-// made up from a fixed seed. Run `npx tsx server/src/generateDataset.ts` after changing this file
-// and commit the result; the dataset test fails while the committed file is out of date.
+// made up from a fixed seed out of the texts in ./corpus. Run `npx tsx server/src/generateDataset.ts`
+// after changing this file or a corpus and commit the result; the dataset test fails while the
+// committed file is out of date.
 import { writeFileSync } from 'node:fs';
 import { catalog, isFund, recentListings, type CatalogEntry } from './catalog';
 import { dailyCloses } from './prices';
 import { createRandom, seedFromText, type Random } from './random';
+import { collections } from './corpus/collections';
+import { FIRST_NAMES, LAST_NAMES } from './corpus/executives';
+import { BOND_LINES, FUND_HOLDINGS, GROWTH_HOLDINGS, VALUE_HOLDINGS } from './corpus/holdings';
+import { FUND_NOTES_DOWN, FUND_NOTES_UP, NOTES_DOWN, NOTES_UP } from './corpus/notes';
+import { RATING_TITLES } from './corpus/ratingTitles';
+import { RISK_FACTORS } from './corpus/riskFactors';
 import {
   datasetPath,
   type Dataset,
-  type DatasetCollection,
   type DatasetInvestment,
   type DatasetNote,
   type Rating,
@@ -28,180 +34,6 @@ const money = (amount: number) => {
   if (abs >= 1e9) return `${sign}$${(abs / 1e9).toFixed(1)}B`;
   return `${sign}$${(abs / 1e6).toFixed(0)}M`;
 };
-
-const FIRST_NAMES = [
-  'Alex',
-  'Morgan',
-  'Jordan',
-  'Taylor',
-  'Casey',
-  'Riley',
-  'Avery',
-  'Quinn',
-  'Harper',
-  'Rowan',
-  'Elliot',
-  'Sasha',
-  'Dana',
-  'Robin',
-  'Jamie',
-  'Noa',
-  'Kai',
-  'Marin',
-];
-const LAST_NAMES = [
-  'Lindqvist',
-  'Okafor',
-  'Brennan',
-  'Tanaka',
-  'Moreau',
-  'Castillo',
-  'Hartmann',
-  'Novak',
-  'Sorensen',
-  'Delgado',
-  'Whitfield',
-  'Ibarra',
-  'Kowalski',
-  'Fairbanks',
-  'Achterberg',
-];
-
-// Synthetic statements; {name} is the investment's short name, {industry} its industry.
-const RISKS: { keyPoint: string; details: string }[] = [
-  {
-    keyPoint: 'Demand for our products can fall quickly when the economy weakens.',
-    details:
-      'Our results depend on the spending of consumers and businesses. A recession, high interest rates or high inflation could lead customers to delay or cancel purchases.\n\nBecause many of our costs are fixed in the short term, a drop in demand could reduce our margins more than our revenue.',
-  },
-  {
-    keyPoint: 'We face intense competition in the {industry} industry.',
-    details:
-      'Competitors may introduce products that are cheaper, better or faster to market than ours, and some of them have greater resources.\n\nTo keep our position we may have to lower prices or spend more on research and marketing, either of which could hurt our profitability.',
-  },
-  {
-    keyPoint: 'Disruptions in our supply chain could delay deliveries and raise costs.',
-    details:
-      'We rely on a limited number of suppliers, some of them the only source of certain components. Natural disasters, trade restrictions or the failure of a supplier could interrupt production.\n\nFinding new suppliers takes time and may not be possible on acceptable terms.',
-  },
-  {
-    keyPoint: 'Security breaches could harm our reputation and expose us to claims.',
-    details:
-      'Our systems hold confidential data of customers, partners and employees. Attackers regularly try to gain access to them.\n\nA breach could lead to lost business, regulatory fines, litigation and the cost of remediation. Insurance may not cover all of these losses.',
-  },
-  {
-    keyPoint: 'Changes in laws and regulations could increase our costs or limit our business.',
-    details:
-      'We are subject to laws on competition, privacy, product safety, the environment and taxes in many countries.\n\nNew rules, or new interpretations of existing ones, could require changes to our products or practices and could result in penalties.',
-  },
-  {
-    keyPoint: 'Our international operations expose us to currency and political risks.',
-    details:
-      'A significant part of our revenue comes from outside our home market. Changes in exchange rates affect our reported results.\n\nTariffs, sanctions, export controls and political instability in the countries where we operate could disrupt our business.',
-  },
-  {
-    keyPoint: 'We depend on key personnel and may not be able to retain them.',
-    details:
-      'Our success depends on the continued service of our senior management and of skilled engineers and specialists.\n\nCompetition for talent is intense, and the loss of key people could disrupt our operations and delay our plans.',
-  },
-  {
-    keyPoint: 'Our debt could limit our flexibility and expose us to rising interest rates.',
-    details:
-      'We have substantial outstanding borrowings. Servicing them requires a part of our cash flow.\n\nIf interest rates rise or our credit rating is lowered, refinancing could become more expensive or unavailable.',
-  },
-  {
-    keyPoint: 'Acquisitions may not deliver the expected benefits.',
-    details:
-      'We have acquired businesses and may continue to do so. Integrating them can divert management attention and may take longer or cost more than planned.\n\nWe may also be required to write down goodwill if an acquired business performs below expectations.',
-  },
-  {
-    keyPoint: 'Litigation and investigations could result in significant costs.',
-    details:
-      'We are involved in lawsuits and regulatory proceedings in the ordinary course of business. Their outcomes are hard to predict.\n\nAn unfavourable result could require us to pay damages, change our practices or stop selling certain products.',
-  },
-  {
-    keyPoint: 'Our stock price may be volatile.',
-    details:
-      'The market price of our shares has fluctuated and may continue to fluctuate widely, for reasons such as:\n- changes in our results or guidance;\n- announcements by competitors;\n- general market conditions.\n\nThese swings may be unrelated to our operating performance.',
-  },
-  {
-    keyPoint: 'Climate change and extreme weather could affect our operations.',
-    details:
-      'Severe weather events could damage our facilities or those of our suppliers and disrupt logistics.\n\nRegulations aimed at reducing emissions could also increase our energy and compliance costs.',
-  },
-  {
-    keyPoint: 'We may not keep pace with changes in technology.',
-    details:
-      'Our industry changes rapidly. If we fail to anticipate new technologies or customer preferences, our products could become less attractive.\n\nInvestments in new areas may not produce returns for several years, if at all.',
-  },
-  {
-    keyPoint: 'A large share of our revenue comes from a few customers or products.',
-    details:
-      'The loss of a major customer, or lower demand for one of our main products, could reduce our revenue significantly.\n\nLarge customers may also use their position to negotiate lower prices.',
-  },
-];
-
-const RATING_TITLES: Record<string, Record<Rating, string>> = {
-  profitRating: {
-    EXCEPTIONAL: 'Exceptional profit margins',
-    FAVORABLE: 'Healthy profits',
-    AVERAGE: 'Average profitability',
-    UNFAVORABLE: 'Thin profit margins',
-    DANGEROUS: 'Losing money',
-    MISSING: 'No profit figures yet',
-  },
-  growthRating: {
-    EXCEPTIONAL: 'Exceptional revenue growth',
-    FAVORABLE: 'Solid growth',
-    AVERAGE: 'Modest growth',
-    UNFAVORABLE: 'Slow growth',
-    DANGEROUS: 'Shrinking revenue',
-    MISSING: 'Too little history to judge growth',
-  },
-  priceRating: {
-    EXCEPTIONAL: 'Attractive valuation',
-    FAVORABLE: 'Reasonable price',
-    AVERAGE: 'Fairly priced',
-    UNFAVORABLE: 'Expensive compared with earnings',
-    DANGEROUS: 'Very expensive',
-    MISSING: 'No valuation available',
-  },
-  insiderRating: {
-    EXCEPTIONAL: 'Insiders buying heavily',
-    FAVORABLE: 'Insiders buying',
-    AVERAGE: 'Little insider activity',
-    UNFAVORABLE: 'Insiders selling',
-    DANGEROUS: 'Heavy insider selling',
-    MISSING: 'No insider filings',
-  },
-};
-
-const NOTES_UP = [
-  '{name} rose after quarterly revenue came in ahead of expectations.',
-  '{name} gained as analysts raised their price targets after an investor day.',
-  '{name} climbed after announcing a larger share buyback.',
-  '{name} rose on reports of a new multi-year supply agreement.',
-  '{name} moved higher as {sector} stocks rallied.',
-  '{name} advanced after the company lifted its full-year outlook.',
-];
-const NOTES_DOWN = [
-  '{name} fell after the company trimmed its full-year guidance.',
-  '{name} slipped after a senior executive announced plans to step down.',
-  '{name} declined after a regulator opened an inquiry into its pricing.',
-  '{name} dropped as investors rotated out of {sector} stocks.',
-  '{name} weakened after a competitor announced steep price cuts.',
-  '{name} fell as quarterly margins came in below estimates.',
-];
-const FUND_NOTES_UP = [
-  '{name} rose as large-cap stocks extended their rally.',
-  '{name} gained after softer inflation data lifted hopes of lower rates.',
-  '{name} edged higher as inflows into index funds picked up.',
-];
-const FUND_NOTES_DOWN = [
-  '{name} fell as bond yields climbed and stocks pulled back.',
-  '{name} slipped after weaker manufacturing data.',
-  '{name} declined as investors took profits after a strong month.',
-];
 
 const fill = (template: string, entry: CatalogEntry) =>
   template
@@ -345,39 +177,13 @@ function bottomLineFor(entry: CatalogEntry, random: Random, stats: StatsValues) 
   return { ratings, details };
 }
 
-const BOND_LINES = [
-  'United States Treasury Note 4.125% 2032',
-  'United States Treasury Note 3.875% 2034',
-  'United States Treasury Bond 4.25% 2054',
-  'Federal National Mortgage Association 5.0% 2053',
-  'United States Treasury Note 4.5% 2029',
-  'Government National Mortgage Association 5.5% 2054',
-];
-
-const FUND_HOLDINGS: Record<string, string[]> = {
-  SMH: ['NVDA', 'TSM', 'AVGO', 'AMD', 'ASML', 'QCOM', 'INTC'],
-  XLK: ['AAPL', 'MSFT', 'NVDA', 'AVGO', 'ORCL', 'CRM', 'CSCO', 'AMD', 'ADBE', 'IBM'],
-  XLF: ['BRK.B', 'JPM', 'V', 'MA', 'BAC', 'WFC', 'GS'],
-  XLE: ['XOM', 'CVX'],
-  ITA: ['GE', 'RTX', 'BA', 'LMT', 'NOC', 'RKLB'],
-  ICLN: ['FSLR', 'ENPH', 'NEE', 'VST'],
-  VNQ: ['PLD', 'AMT'],
-  QQQ: ['AAPL', 'MSFT', 'NVDA', 'AMZN', 'AVGO', 'META', 'GOOGL', 'TSLA', 'COST', 'NFLX'],
-  ARKK: ['TSLA', 'COIN', 'RDDT', 'PLTR', 'HOOD', 'SHOP', 'RKLB', 'CRWV'],
-  EFA: ['ASML', 'NVO', 'SAP', 'AZN', 'NVS', 'SHEL', 'UL', 'HSBC', 'TM', 'SONY'],
-  EEM: ['TSM', 'BABA', 'PDD', 'INFY', 'BIDU', 'JD'],
-  VTIAX: ['TSM', 'ASML', 'SAP', 'NVO', 'TM', 'AZN', 'NVS', 'BABA', 'SHEL', 'HSBC'],
-  IWM: ['RKLB', 'ENPH', 'FSLR', 'ZS', 'HOOD', 'CRCL'],
-};
-const VALUE_HOLDINGS = ['JPM', 'XOM', 'CVX', 'KO', 'PEP', 'PG', 'HD', 'MRK', 'ABBV', 'CSCO'];
-const GROWTH_HOLDINGS = ['NVDA', 'MSFT', 'META', 'AMZN', 'AAPL', 'AVGO', 'LLY', 'NFLX', 'GOOGL'];
-
-function holdingsFor(entry: CatalogEntry, random: Random, bySymbol: Map<string, CatalogEntry>) {
-  const largest = catalog
-    .filter((c) => !isFund(c.category) && c.category === 'STOCK')
-    .sort((a, b) => b.sizeBillions - a.sizeBillions)
-    .slice(0, 10)
-    .map((c) => c.symbol);
+/** `largest` lists the symbols of the ten largest stocks, the holdings of a broad market fund. */
+function holdingsFor(
+  entry: CatalogEntry,
+  random: Random,
+  bySymbol: Map<string, CatalogEntry>,
+  largest: string[],
+) {
   const weights = (count: number, total: number) => {
     const raw = Array.from({ length: count }, (_, i) => (count - i) * random.between(0.8, 1.2));
     const sum = raw.reduce((a, b) => a + b, 0);
@@ -512,6 +318,10 @@ function description(entry: CatalogEntry): string {
 export function generateDataset(): Dataset {
   const bySymbol = new Map(catalog.map((c) => [c.symbol, c]));
   const bySize = [...catalog].sort((a, b) => b.sizeBillions - a.sizeBillions);
+  const largestStocks = bySize
+    .filter((c) => c.category === 'STOCK')
+    .slice(0, 10)
+    .map((c) => c.symbol);
   const drafts: Draft[] = catalog.map((entry) => {
     const random = createRandom(seedFromText(`corvix:${entry.symbol}`));
     const fund = isFund(entry.category);
@@ -578,7 +388,7 @@ export function generateDataset(): Dataset {
       notes,
     };
     if (fund) {
-      const holdings = holdingsFor(entry, random, bySymbol);
+      const holdings = holdingsFor(entry, random, bySymbol, largestStocks);
       const top = holdings.reduce((sum, h) => sum + h.weight, 0);
       const figures = fundFigures(entry, random, holdings.length, top);
       investment.holdings = holdings;
@@ -599,7 +409,7 @@ export function generateDataset(): Dataset {
       const grossProfit = (stats.revenue as number) * (stats.grossMargin as number);
       investment.evToGrossProfit = round((stats.enterpriseValue as number) / grossProfit, 2);
       investment.riskFactors = random
-        .shuffle(RISKS)
+        .shuffle(RISK_FACTORS)
         .slice(0, random.int(5, 8))
         .map((r) => ({ keyPoint: fill(r.keyPoint, entry), details: fill(r.details, entry) }));
       const form = entry.category === 'ADR' ? '20-F' : '10-K';
@@ -625,110 +435,6 @@ export function generateDataset(): Dataset {
     collections,
   };
 }
-
-const collections: DatasetCollection[] = [
-  {
-    id: 'ai-builders',
-    name: 'AI builders',
-    imageId: 'chip',
-    description:
-      'Companies making the chips, networks and cloud capacity that artificial intelligence runs on.',
-    whyItMatters:
-      'Training and serving AI models takes enormous computing power, and the suppliers of that power have become some of the largest companies in the market.',
-    defaultMetric: 'changePercent3m',
-    updated: '3 days',
-    symbols: ['NVDA', 'AMD', 'AVGO', 'TSM', 'ASML', 'MSFT', 'GOOGL', 'CRWV', 'SMH'],
-  },
-  {
-    id: 'clean-energy',
-    name: 'Clean energy',
-    imageId: 'leaf',
-    description: 'Solar makers, utilities building renewables and funds that hold them.',
-    whyItMatters:
-      'Power demand is rising while costs of solar and storage keep falling, which favours companies that build and run clean generation.',
-    defaultMetric: 'revenueGrowth1y',
-    updated: '1 week',
-    symbols: ['FSLR', 'ENPH', 'NEE', 'VST', 'ICLN'],
-  },
-  {
-    id: 'to-the-stars',
-    name: 'To the stars',
-    imageId: 'rocket',
-    description: 'Aerospace and defence companies, from jet engines to small launch rockets.',
-    whyItMatters:
-      'Long government contracts and a growing launch market give these companies unusually visible order books.',
-    defaultMetric: 'changePercent1y',
-    updated: '5 days',
-    symbols: ['BA', 'LMT', 'RTX', 'NOC', 'GE', 'RKLB', 'ITA'],
-  },
-  {
-    id: 'global-giants',
-    name: 'Global giants',
-    imageId: 'globe',
-    description:
-      'The largest companies listed outside the United States, traded here as depositary receipts.',
-    whyItMatters: 'Owning leaders from other markets spreads risk across currencies and economies.',
-    defaultMetric: 'marketCap',
-    updated: '2 weeks',
-    symbols: ['TSM', 'ASML', 'NVO', 'SAP', 'TM', 'AZN', 'NVS', 'SHEL', 'HSBC', 'SONY', 'EFA'],
-  },
-  {
-    id: 'steady-dividends',
-    name: 'Steady dividends',
-    imageId: 'coin',
-    description:
-      'Established companies and funds that return a large share of their cash to shareholders.',
-    whyItMatters:
-      'Dividends add a steady stream of income and have historically made up a large part of long-term returns.',
-    defaultMetric: 'cashflowYield',
-    updated: '4 days',
-    symbols: ['KO', 'PEP', 'PG', 'JNJ', 'XOM', 'CVX', 'VZ', 'SCHD', 'VIG'],
-  },
-  {
-    id: 'digital-defenders',
-    name: 'Digital defenders',
-    imageId: 'shield',
-    description: 'Cybersecurity companies that protect networks, devices and identities.',
-    whyItMatters:
-      'Attacks keep growing in number and cost, and security budgets are among the last that companies cut.',
-    defaultMetric: 'changePercent1m',
-    updated: '6 days',
-    symbols: ['CRWD', 'PANW', 'FTNT', 'ZS', 'NET', 'CSCO'],
-  },
-  {
-    id: 'power-grid',
-    name: 'Powering the grid',
-    imageId: 'bolt',
-    description: 'Utilities and equipment makers that generate and move electricity.',
-    whyItMatters:
-      'Data centres and electrification are pushing electricity demand up after years of little growth.',
-    defaultMetric: 'priceToEarnings',
-    updated: '10 days',
-    symbols: ['NEE', 'DUK', 'SO', 'VST', 'ETN', 'GE'],
-  },
-  {
-    // Deliberately without a "why it matters" text.
-    id: 'everyday-brands',
-    name: 'Everyday brands',
-    imageId: 'flower',
-    description: 'Household names whose products people buy every week, in good times and bad.',
-    defaultMetric: 'changePercentYtd',
-    updated: '2 days',
-    symbols: ['KO', 'PEP', 'PG', 'MCD', 'SBUX', 'NKE', 'COST', 'WMT', 'UL'],
-  },
-  {
-    // Its picture is one the app does not ship, so the app leaves it out of the grid.
-    id: 'crypto-economy',
-    name: 'Crypto economy',
-    imageId: 'blockchain',
-    description: 'Exchanges, payment companies and funds tied to digital assets.',
-    whyItMatters:
-      'Digital assets are moving into regulated products, which opens them to a much wider group of investors.',
-    defaultMetric: 'changePercent1w',
-    updated: '1 month',
-    symbols: ['COIN', 'HOOD', 'CRCL', 'PYPL', 'IBIT'],
-  },
-];
 
 export function datasetText(): string {
   return `${JSON.stringify(generateDataset(), null, 1)}\n`;

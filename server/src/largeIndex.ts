@@ -1,82 +1,8 @@
 // Synthetic search records that pad the index to a realistic size for the latency benchmark.
+import { FUND_KINDS, KINDS, STEMS, SUFFIXES, TAILS } from './corpus/largeIndexNames';
 import { createRandom } from './random';
 
 export type SearchRecord = { symbol: string; name: string; cleanedName: string; category: string };
-
-const STEMS = [
-  'North',
-  'Apex',
-  'Blue',
-  'Harbor',
-  'Summit',
-  'Cedar',
-  'Pioneer',
-  'Atlas',
-  'Vertex',
-  'Granite',
-  'Silver',
-  'Orion',
-  'Meridian',
-  'Evergreen',
-  'Falcon',
-  'Beacon',
-  'Crescent',
-  'Liberty',
-  'Sterling',
-  'Horizon',
-  'Quantum',
-  'Redwood',
-  'Coastal',
-  'Union',
-  'Prairie',
-  'Lakeside',
-  'Keystone',
-];
-const TAILS = [
-  'wind',
-  'field',
-  'bridge',
-  'stone',
-  'point',
-  'gate',
-  'view',
-  'ridge',
-  'line',
-  'works',
-];
-const KINDS = [
-  'Bancorp',
-  'Holdings',
-  'Therapeutics',
-  'Energy',
-  'Technologies',
-  'Industries',
-  'Pharmaceuticals',
-  'Financial',
-  'Semiconductor',
-  'Software',
-  'Realty Trust',
-  'Logistics',
-  'Minerals',
-  'Foods',
-  'Networks',
-  'Robotics',
-  'Biosciences',
-  'Motors',
-  'Insurance',
-  'Media',
-];
-const SUFFIXES = ['Inc.', 'Corp.', 'Co.', 'Group Inc.', 'Ltd.', 'plc'];
-const FUND_KINDS = [
-  'Growth Fund',
-  'Value ETF',
-  'Bond Index Fund',
-  'Dividend ETF',
-  'Income Fund',
-  'Small-Cap Index Fund',
-  'International Equity Fund',
-  'Municipal Bond Fund',
-];
 
 /** `count` records whose symbols avoid `taken`; the same list for the same count every time. */
 export function syntheticSearchRecords(count: number, taken: Set<string>): SearchRecord[] {

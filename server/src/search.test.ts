@@ -1,14 +1,7 @@
 import { liteClient } from 'algoliasearch/lite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SearchHit as Hit } from './store';
 import { startTestServer, type TestServer } from './testServer';
-
-type Hit = {
-  objectID: string;
-  symbol: string;
-  name: string;
-  cleaned_name: string;
-  category: string;
-};
 
 let server: TestServer;
 let client: ReturnType<typeof liteClient>;

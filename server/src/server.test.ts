@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { writeFileSync } from 'node:fs';
 import { buildDatabase } from './buildDb';
 import { INDEX_HTML, startTestServer, type TestServer } from './testServer';
+import { RECORD_FIELDS } from './testShapes';
 
 // Answers are checked by shape, so the cases read them loosely.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,23 +37,6 @@ const localDay = (daysAgo: number) => {
   const d = new Date(Date.now() - daysAgo * 86_400_000);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-
-const RECORD_FIELDS = [
-  'symbol',
-  'name',
-  'category',
-  'latestPrice',
-  'week52High',
-  'week52Low',
-  'changePercent1d',
-  'changePercent1m',
-  'changePercent5y',
-  'marketCap',
-  'bottomLine',
-  'priceToEarnings',
-  'description',
-  'ceo',
-];
 
 describe('market endpoints', () => {
   it.each([
