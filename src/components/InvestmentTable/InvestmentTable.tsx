@@ -20,10 +20,22 @@ import styled from 'styled-components';
 import type { InvestmentRecord, WiimRecord, WiimsResult } from '../../apis/backend';
 import {
   ColumnType,
+  activeFilter,
+  columnChangeCalls,
+  compareRecordsBy,
+  definitionForSelection,
+  isReversed,
+  nextSortingRule,
+  offeredFilterKeys,
+  sortRows,
+  tableFilters,
+  type ColumnDefinition,
   type ColumnId,
   type ColumnSelection,
+  type FilterKey,
+  type FilterState,
   type SortingRule,
-} from '../../state/columns';
+} from '../../columns';
 import { colors, fontStyles, spacing } from '../../styles';
 import { BottomLineExplanationTakeover } from '../BottomLineExplanationTakeover/BottomLineExplanationTakeover';
 import { ColumnTakeover } from '../ColumnTakeover/ColumnTakeover';
@@ -32,19 +44,8 @@ import { OutlineButton } from '../OutlineButton/OutlineButton';
 import { Spinner } from '../Spinner/Spinner';
 import { TableCell } from '../TableCell/TableCell';
 import { WiimLine } from '../WiimLine/WiimLine';
-import { columnChangeCalls } from './columnChanges';
-import { definitionForSelection, type ColumnDefinition } from './columnModel';
-import { compareRecordsBy } from './compare';
-import { isReversed, nextSortingRule, sortRows } from './sorting';
 import { SortIcon, type SortState } from './SortIcon';
 import { rowBlockHeight, useRowWindow } from './rowWindow';
-import {
-  activeFilter,
-  offeredFilterKeys,
-  tableFilters,
-  type FilterKey,
-  type FilterState,
-} from './tableFilters';
 import { symbolPath } from '../../routes/routes';
 
 export interface InvestmentTableProps {

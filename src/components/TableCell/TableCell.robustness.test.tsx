@@ -2,7 +2,7 @@
 // throw, leak "NaN", "undefined" or "[object Object]", or place the range marker off the bar.
 import { render } from '@testing-library/react';
 import fc from 'fast-check';
-import { columnDefinitions, columnIds } from '../InvestmentTable/columnModel';
+import { columnDefinitions, columnIds } from '../../columns';
 import {
   formatRangePrice,
   formatValue,

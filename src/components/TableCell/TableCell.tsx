@@ -2,11 +2,7 @@ import type { ReactNode } from 'react';
 import styled from 'styled-components';
 import { fontStyles, getChangeColor } from '../../styles';
 import { Indicator, IndicatorSize } from '../Indicator/Indicator';
-import {
-  ColumnId,
-  type ColumnDefinition,
-  type Week52RangeValue,
-} from '../InvestmentTable/columnModel';
+import { ColumnId, type ColumnDefinition, type Week52RangeValue } from '../../columns';
 import { formatValue, ValueType } from '../InvestmentTable/formatValue';
 import { PriceRangeBar } from '../PriceRangeBar/PriceRangeBar';
 
