@@ -3,12 +3,7 @@
 import { render } from '@testing-library/react';
 import fc from 'fast-check';
 import { columnDefinitions, columnIds } from '../../columns';
-import {
-  formatRangePrice,
-  formatValue,
-  rangePosition,
-  ValueType,
-} from '../InvestmentTable/formatValue';
+import { formatRangePrice, formatValue, rangePosition, ValueType } from '../../utils/format';
 import { Indicator, IndicatorSize } from '../Indicator/Indicator';
 import { PriceRangeBar } from '../PriceRangeBar/PriceRangeBar';
 import { RatingBox } from '../RatingBox/RatingBox';

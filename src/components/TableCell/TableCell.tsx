@@ -3,7 +3,7 @@ import styled from 'styled-components';
 import { fontStyles, getChangeColor } from '../../styles';
 import { Indicator, IndicatorSize } from '../Indicator/Indicator';
 import { ColumnId, type ColumnDefinition, type Week52RangeValue } from '../../columns';
-import { formatValue, ValueType } from '../InvestmentTable/formatValue';
+import { formatValue, ValueType } from '../../utils/format';
 import { PriceRangeBar } from '../PriceRangeBar/PriceRangeBar';
 
 /** Changes shown signed and coloured by their size. */

@@ -17,7 +17,7 @@ import type { ChartPoint, ChartResult } from '../../../apis/backend';
 import type { TimeRange } from '../../../columns';
 import { colors, fontStyles, spacing } from '../../../styles';
 import { ErrorSection } from '../../ErrorSection/ErrorSection';
-import { formatValue, ValueType } from '../../InvestmentTable/formatValue';
+import { formatValue, ValueType } from '../../../utils/format';
 import { Spinner } from '../../Spinner/Spinner';
 import { rangeDateText } from '../rangeDateText';
 import { linePath, plotGeometry, plotHeight, slotAt, type PlotGeometry } from './chartGeometry';
