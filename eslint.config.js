@@ -20,6 +20,14 @@ const up = (...names) =>
     message: `This layer may not import ${n}/.`,
   }));
 const capacitor = [{ group: ['@capacitor/*'], message: 'Only src/platform talks to Capacitor.' }];
+// The one module of apis/ that columns/ may import: the records, types and small guards that
+// import nothing themselves.
+const apisButRecords = [
+  {
+    regex: '^(\\./)?(\\.\\./)+(.*/)?apis(?!/backend/records$)(/|$)',
+    message: 'columns/ may import only apis/backend/records of apis/.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -50,10 +58,25 @@ export default tseslint.config(
   // The lowest layers: each stands alone.
   ...layer(
     ['src/settings/**', 'src/routes/**', 'src/styles/**', 'src/utils/**'],
-    [...up('app', 'state', 'apis', 'components', 'platform', 'settings', 'routes'), ...capacitor],
+    [
+      ...up('app', 'state', 'apis', 'components', 'columns', 'platform', 'settings', 'routes'),
+      ...capacitor,
+    ],
   ),
-  ...layer(['src/platform/**'], up('app', 'state', 'apis', 'components', 'styles')),
+  ...layer(['src/platform/**'], up('app', 'state', 'apis', 'components', 'columns', 'styles')),
+  // Pure: no phone bridge, and of the layers above only the backend's records.
+  ...layer(
+    ['src/columns/**'],
+    [...up('app', 'state', 'components', 'platform'), ...apisButRecords, ...capacitor],
+  ),
   ...layer(['src/apis/**'], [...up('app', 'state', 'components'), ...capacitor]),
+  // The records import nothing, so columns/, which builds on them, brings nothing else along.
+  {
+    files: ['src/apis/backend/records.ts'],
+    rules: restrict([
+      { regex: '.', message: 'The records import nothing: columns/ builds on them.' },
+    ]),
+  },
   ...layer(['src/state/**'], [...up('app', 'components'), ...capacitor]),
   ...layer(['src/components/**'], [...up('app'), ...capacitor]),
   ...layer(['src/app/**', 'src/main.tsx'], capacitor),

@@ -13,7 +13,7 @@ import {
 import { runMigrations } from './migrations';
 import { isAppVisited } from './flags';
 import { loadTableOptions, setSortingRule } from './tableOptions';
-import { ColumnId } from './columns';
+import { ColumnId } from '../columns';
 import { deepEqual } from './equality';
 import { resetStoresForTests } from '../test/stores';
 import { backups, seedRecord, settleSaves, storedRecord, storedText } from '../test/deviceStorage';

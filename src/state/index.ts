@@ -1,4 +1,3 @@
-export * from './columns';
 export {
   useGeneralStore,
   loadGeneralStore,

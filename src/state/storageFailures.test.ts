@@ -4,7 +4,7 @@ import * as platform from '../platform';
 import { reportError } from '../utils/reporting';
 import { loadGeneralStore, toggleWatchlistSymbol } from './generalStore';
 import { loadTableOptions, setSortingRule } from './tableOptions';
-import { ColumnId } from './columns';
+import { ColumnId } from '../columns';
 import { configureReview } from './storeEffects';
 import { resetStoresForTests } from '../test/stores';
 import { seedRecord, settleSaves, storedText } from '../test/deviceStorage';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportError } from '../utils/reporting';
-import { ColumnId, ColumnType, TimeRange, type ColumnSelection } from './columns';
+import { ColumnId, ColumnType, TimeRange, type ColumnSelection } from '../columns';
 import {
   loadTableOptions,
   setColumnSelection,

@@ -1,13 +1,15 @@
 // TableOptions: per table, the columns, sort rule and filters the user chose. Only the watchlist
 // table ("portfolio") keeps its options here; the whole map is written on every change.
 import { reportError } from '../utils/reporting';
+// The vocabulary alone: through the columns/ barrel the start-up chunk would carry the column
+// model, filters and comparisons that only the tables need.
 import {
   isColumnId,
   isColumnType,
   isTimeRange,
   type ColumnSelection,
   type SortingRule,
-} from './columns';
+} from '../columns/vocabulary';
 import { createStore } from './createStore';
 import { recordKeys } from './deviceKeys';
 import { isPlainObject } from './parse';

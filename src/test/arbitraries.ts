@@ -8,7 +8,7 @@ import fc from 'fast-check';
 import { Component, createElement, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { configureBackend, ratings } from '../apis/backend';
 import { statsShape } from '../apis/backend/shapes';
-import { columnIds, timeRanges } from '../state/columns';
+import { columnIds, timeRanges } from '../columns';
 
 /** Runs per property: small in `npm test`, larger with FUZZ_RUNS=… for a deeper search. */
 export const fuzzRuns = (fallback = 25): number => {

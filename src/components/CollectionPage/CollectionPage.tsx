@@ -3,7 +3,7 @@ import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { useCollection, type CollectionRecord, type InvestmentRecord } from '../../apis/backend';
 import { deepEqual } from '../../state';
-import type { ColumnSelection, SortingRule } from '../../state/columns';
+import type { ColumnSelection, FilterKey, FilterState, SortingRule } from '../../columns';
 import { colors, fontStyles, spacing } from '../../styles';
 import { Card } from '../Card/Card';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
@@ -11,7 +11,6 @@ import { FeedbackFooter } from '../FeedbackFooter/FeedbackFooter';
 import { Header } from '../Header/Header';
 import { illustrationFor } from '../illustrations/illustrations';
 import { InvestmentTable } from '../InvestmentTable/InvestmentTable';
-import type { FilterKey, FilterState } from '../InvestmentTable/tableFilters';
 import { Page } from '../Page/Page';
 import {
   defaultColumnSelections,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColumnType, TimeRange } from '../../state/columns';
+import { ColumnType, TimeRange } from '../../columns';
 import {
   defaultColumnSelections,
   defaultFilters,

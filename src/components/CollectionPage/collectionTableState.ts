@@ -2,12 +2,14 @@ import { isValidColumnSelection } from '../../state';
 import {
   ColumnId,
   ColumnType,
+  definitionForSelection,
   isColumnId,
+  selectionForColumnId,
   type ColumnSelection,
+  type FilterKey,
+  type FilterState,
   type SortingRule,
-} from '../../state/columns';
-import { definitionForSelection, selectionForColumnId } from '../InvestmentTable/columnModel';
-import type { FilterKey, FilterState } from '../InvestmentTable/tableFilters';
+} from '../../columns';
 
 /** What the collection screen keeps in its history entry, so a return restores the table. */
 export interface CollectionTableState {

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ColumnType, TimeRange, type ColumnSelection } from '../../state/columns';
+import { ColumnType, TimeRange, type ColumnSelection } from '../../columns';
 import { ColumnTakeover } from './ColumnTakeover';
 
 const name: ColumnSelection = { type: ColumnType.Name };

@@ -3,14 +3,15 @@ import styled from 'styled-components';
 import {
   ColumnType,
   TimeRange,
+  choicesForPosition,
+  columnLabels,
   isColumnType,
   timeRanges,
   type ColumnSelection,
-} from '../../state/columns';
+} from '../../columns';
 import { colors, fontStyles, spacing } from '../../styles';
 import { BottomLineExplanationTakeover } from '../BottomLineExplanationTakeover/BottomLineExplanationTakeover';
 import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
-import { choicesForPosition, columnLabels } from '../InvestmentTable/columnModel';
 import { LinkButton } from '../LinkButton/LinkButton';
 import { Select } from '../Select/Select';
 import { Takeover } from '../Takeover/Takeover';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TimeRange, timeRanges } from '../../state/columns';
+import { TimeRange, timeRanges } from '../../columns';
 import { timeRangesRadios } from './timeRangesRadios';
 
 describe('timeRangesRadios', () => {

@@ -1,6 +1,6 @@
 import { useId, type HTMLAttributes } from 'react';
 import styled from 'styled-components';
-import type { TimeRange } from '../../state/columns';
+import type { TimeRange } from '../../columns';
 import { RadioButton } from '../RadioButton/RadioButton';
 
 export interface TimeRangesRadiosProps extends Omit<

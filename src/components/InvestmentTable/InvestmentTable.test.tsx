@@ -9,7 +9,7 @@ import {
   TimeRange,
   type ColumnSelection,
   type SortingRule,
-} from '../../state/columns';
+} from '../../columns';
 import { renderWithProviders } from '../../test/render';
 import { InvestmentTable, type InvestmentTableProps } from './InvestmentTable';
 

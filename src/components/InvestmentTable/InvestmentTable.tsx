@@ -1,15 +1,5 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useId,
-  type CSSProperties,
-  type MouseEvent,
-} from 'react';
-import { Link, useNavigate } from 'react-router';
+import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useNavigate } from 'react-router';
 import {
   getCoreRowModel,
   useReactTable,
@@ -20,32 +10,23 @@ import styled from 'styled-components';
 import type { InvestmentRecord, WiimRecord, WiimsResult } from '../../apis/backend';
 import {
   ColumnType,
-  type ColumnId,
+  columnChangeCalls,
+  definitionForSelection,
+  type ColumnDefinition,
   type ColumnSelection,
+  type FilterKey,
+  type FilterState,
   type SortingRule,
-} from '../../state/columns';
+} from '../../columns';
+import { symbolPath } from '../../routes/routes';
 import { colors, fontStyles, spacing } from '../../styles';
 import { BottomLineExplanationTakeover } from '../BottomLineExplanationTakeover/BottomLineExplanationTakeover';
 import { ColumnTakeover } from '../ColumnTakeover/ColumnTakeover';
-import { LinkButton } from '../LinkButton/LinkButton';
-import { OutlineButton } from '../OutlineButton/OutlineButton';
-import { Spinner } from '../Spinner/Spinner';
-import { TableCell } from '../TableCell/TableCell';
-import { WiimLine } from '../WiimLine/WiimLine';
-import { columnChangeCalls } from './columnChanges';
-import { definitionForSelection, type ColumnDefinition } from './columnModel';
-import { compareRecordsBy } from './compare';
-import { isReversed, nextSortingRule, sortRows } from './sorting';
-import { SortIcon, type SortState } from './SortIcon';
+import { InvestmentRow, RowsBody } from './InvestmentRow';
 import { rowBlockHeight, useRowWindow } from './rowWindow';
-import {
-  activeFilter,
-  offeredFilterKeys,
-  tableFilters,
-  type FilterKey,
-  type FilterState,
-} from './tableFilters';
-import { symbolPath } from '../../routes/routes';
+import { SortIcon, type SortState } from './SortIcon';
+import { TableToolbar } from './TableToolbar';
+import { useTableSort, type Entry } from './useTableSort';
 
 export interface InvestmentTableProps {
   /** The rows in the host's order, which decides ties when sorting. */
@@ -63,19 +44,6 @@ export interface InvestmentTableProps {
 
 const emptyCellText = '—';
 
-/** The sort after a header tap, and the rows and filters it was made on. */
-interface TappedSort {
-  rule: SortingRule;
-  investments: readonly InvestmentRecord[];
-  filters: FilterState | undefined;
-}
-
-/** A row and its place in the host's list, which breaks ties and keys the row. */
-interface Entry {
-  record: InvestmentRecord;
-  index: number;
-}
-
 export function InvestmentTable({
   investments,
   isLoading = false,
@@ -90,34 +58,6 @@ export function InvestmentTable({
   const [isChooserShown, setChooserShown] = useState(false);
   const [isExplanationShown, setExplanationShown] = useState(false);
 
-  // The sort is the table's own while it is shown, and starts over from the host's rule whenever
-  // the host hands over other rows or filters.
-  const [tapped, setTapped] = useState<TappedSort | null>(null);
-  const sort =
-    tapped && tapped.investments === investments && tapped.filters === filters
-      ? tapped.rule
-      : sortingRule;
-  const reportRef = useRef(onChangeSortingRule);
-  useEffect(() => {
-    reportRef.current = onChangeSortingRule;
-  });
-  const reported = useRef<SortingRule | null>(null);
-  const report = useCallback((rule: SortingRule) => {
-    const last = reported.current;
-    if (last && last.id === rule.id && (last.desc ?? false) === (rule.desc ?? false)) return;
-    reported.current = rule;
-    reportRef.current?.(rule);
-  }, []);
-  // The first showing, and a sort set back to the host's rule, are reported once drawn.
-  useEffect(() => report(sort), [report, sort]);
-
-  const tapHeader = (id: ColumnId) => {
-    const rule = nextSortingRule(sort, id);
-    setTapped({ rule, investments, filters });
-    // Told in the same tap, so the host's update and ours are drawn together.
-    report(rule);
-  };
-
   // A position that cannot be resolved (only damaged state holds one) is left out.
   const columns = useMemo(
     () =>
@@ -126,29 +66,13 @@ export function InvestmentTable({
         .filter((column): column is ColumnDefinition => column !== undefined),
     [columnSelections],
   );
-
-  // Entries are made once per list of rows, so the sort below is redone only for new rows.
-  const allEntries = useMemo<Entry[]>(
-    () => investments.map((record, index) => ({ record, index })),
-    [investments],
-  );
-  const sortedColumn = columns.find((column) => column.id === sort.id);
-  // Sorting all rows and then filtering gives the same list as the other way round (ties keep
-  // the host's order either way), and a filter tap then needs no new sort.
-  const sortedAll = useMemo(() => {
-    // A rule whose column was replaced sorts by nothing until a header is tapped.
-    if (!sortedColumn) return allEntries;
-    const compare = compareRecordsBy(sortedColumn);
-    return sortRows(
-      allEntries,
-      (a, b) => compare(a.record, b.record),
-      isReversed(sort, sortedColumn.sortInverted),
-    );
-  }, [allEntries, sortedColumn, sort]);
-  const sortedEntries = useMemo(() => {
-    const passes = activeFilter(filters);
-    return passes ? sortedAll.filter((entry) => passes(entry.record)) : sortedAll;
-  }, [sortedAll, filters]);
+  const { sort, sortedColumn, sortedEntries, tapHeader } = useTableSort({
+    investments,
+    filters,
+    columns,
+    sortingRule,
+    onChangeSortingRule,
+  });
 
   const tableColumns = useMemo<ColumnDef<Entry>[]>(
     () =>
@@ -193,8 +117,6 @@ export function InvestmentTable({
     }
   };
 
-  const filterKeys = offeredFilterKeys(filters);
-  const filtersCaptionId = useId();
   const showsBottomLine = columnSelections.some((s) => s.type === ColumnType.BottomLine);
   const emptyText = isLoading ? '' : emptyCellText;
 
@@ -210,37 +132,13 @@ export function InvestmentTable({
         isShown={isExplanationShown}
         onClose={() => setExplanationShown(false)}
       />
-      {filterKeys.length > 0 && (
-        <FilterBar role="group" aria-labelledby={filtersCaptionId}>
-          <Caption id={filtersCaptionId}>Filters</Caption>
-          {filterKeys.map((key) => (
-            <FilterChip
-              key={key}
-              dark={filters?.[key] === true}
-              aria-pressed={filters?.[key] === true}
-              onClick={() => onSetFilter?.(key)}
-            >
-              {tableFilters[key].buttonComponent}
-            </FilterChip>
-          ))}
-        </FilterBar>
-      )}
-      {(onChangeColumnSelections || showsBottomLine || isLoading) && (
-        <Toolbar>
-          {onChangeColumnSelections && (
-            <ToolbarLink onClick={() => setChooserShown(true)}>
-              <ColumnsGlyph />
-              Edit columns
-            </ToolbarLink>
-          )}
-          {showsBottomLine && (
-            <ToolbarLink onClick={() => setExplanationShown(true)}>
-              What’s the Bottom Line?
-            </ToolbarLink>
-          )}
-          {isLoading && <Spinner color={colors.petrolBlue} size={16} />}
-        </Toolbar>
-      )}
+      <TableToolbar
+        filters={filters}
+        onSetFilter={onSetFilter}
+        onEditColumns={onChangeColumnSelections ? () => setChooserShown(true) : undefined}
+        onExplainBottomLine={showsBottomLine ? () => setExplanationShown(true) : undefined}
+        isLoading={isLoading}
+      />
       <Table
         role="table"
         aria-rowcount={1 + sortedEntries.length + noteCount}
@@ -275,7 +173,7 @@ export function InvestmentTable({
             </HeaderRow>
           ))}
         </div>
-        <Body role="rowgroup" ref={bodyRef}>
+        <RowsBody role="rowgroup" ref={bodyRef}>
           {/* The rows are ours, not the engine's row model: building its row objects for
               hundreds of rows on every tap costs more than the whole frame may. Rows are keyed by
               their place, so a new order rewrites the cells in place instead of moving row
@@ -285,7 +183,7 @@ export function InvestmentTable({
             const rowIndex = nextRowIndex;
             nextRowIndex += wiim ? 2 : 1;
             return (
-              <RowContent
+              <InvestmentRow
                 key={at}
                 rowIndex={rowIndex}
                 record={entry.record}
@@ -299,7 +197,7 @@ export function InvestmentTable({
           {undrawnHeight > 0 && (
             <div aria-hidden="true" style={{ height: undrawnHeight, flex: 'none' }} />
           )}
-        </Body>
+        </RowsBody>
       </Table>
     </Wrapper>
   );
@@ -310,116 +208,11 @@ function firstNote(wiims: WiimsResult | undefined, symbol: string): WiimRecord |
   return Array.isArray(notes) ? notes[0] : undefined;
 }
 
-interface RowContentProps {
-  /** The row's place for assistive technology, counting the header row as 1. */
-  rowIndex: number;
-  record: InvestmentRecord;
-  columns: readonly ColumnDefinition[];
-  emptyText: string;
-  wiim: WiimRecord | undefined;
-  onOpen: (symbol: string) => void;
-}
-
-// Memoised, so a row whose place keeps its record draws nothing again.
-const RowContent = memo(function RowContent({
-  rowIndex,
-  record,
-  columns,
-  emptyText,
-  wiim,
-  onOpen,
-}: RowContentProps) {
-  const open = () => onOpen(record.symbol);
-  // The link already navigates; the row must not do it a second time.
-  const stop = (event: MouseEvent) => event.stopPropagation();
-  return (
-    <div className="row-block">
-      <div className="row" role="row" aria-rowindex={rowIndex} onClick={open}>
-        {columns.map((column, position) => {
-          const value = column.getValue(record);
-          if (position === 0) {
-            return (
-              <div key={column.id} className="cell" role="cell" data-first>
-                <Link
-                  className="cell-link"
-                  to={symbolPath(record.symbol)}
-                  onClick={stop}
-                  aria-label={value ? undefined : record.symbol}
-                >
-                  <TableCell column={column} value={value} />
-                </Link>
-              </div>
-            );
-          }
-          return (
-            <div key={column.id} className="cell" role="cell">
-              <TableCell column={column} value={value} emptyText={emptyText} />
-            </div>
-          );
-        })}
-      </div>
-      {wiim && (
-        <div role="row" aria-rowindex={rowIndex + 1} onClick={open}>
-          <div className="note-cell" role="cell" aria-colspan={columns.length}>
-            <WiimLine timestamp={wiim.created} text={wiim.title} />
-          </div>
-        </div>
-      )}
-    </div>
-  );
-});
-
-function ColumnsGlyph() {
-  return (
-    <svg
-      width={14}
-      height={14}
-      viewBox="0 0 14 14"
-      fill="none"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <rect x="0.5" y="1.5" width="13" height="11" rx="1.5" stroke="currentColor" />
-      <path d="M5 1.5v11M9 1.5v11" stroke="currentColor" />
-    </svg>
-  );
-}
-
 const Wrapper = styled.div`
   display: flex;
   flex-direction: column;
   gap: ${spacing.centi};
   width: 100%;
-`;
-
-const FilterBar = styled.div`
-  display: flex;
-  flex-wrap: wrap;
-  align-items: center;
-  gap: ${spacing.centi};
-`;
-
-const Caption = styled.span`
-  ${fontStyles.flea}
-  color: ${colors.tungsten};
-`;
-
-const FilterChip = styled(OutlineButton)`
-  ${fontStyles.mouse}
-  padding: ${spacing.milli} ${spacing.deci};
-  border-radius: 999px;
-`;
-
-const Toolbar = styled.div`
-  display: flex;
-  flex-wrap: wrap;
-  align-items: center;
-  gap: ${spacing.deci};
-  min-height: ${spacing.regular};
-`;
-
-const ToolbarLink = styled(LinkButton)`
-  ${fontStyles.flea}
 `;
 
 // A grid rather than a table element, so a row and its note row form one block of the list.
@@ -465,49 +258,5 @@ const HeaderButton = styled.button`
 
   &[data-sorted] {
     color: ${colors.petrolBlue};
-  }
-`;
-
-// The rows' own parts are plain elements styled from here: a screenful of rows is redrawn on
-// every tap, and a styled component per part would add its own render to each of them.
-const Body = styled.div`
-  display: flex;
-  flex-direction: column;
-  border-bottom: 1px solid ${colors.cloud};
-
-  .row-block {
-    border-top: 1px solid ${colors.cloud};
-    cursor: pointer;
-    -webkit-tap-highlight-color: transparent;
-  }
-
-  /* At least 56 px: larger text makes a row taller instead of cutting its cells. */
-  .row {
-    display: grid;
-    grid-template-columns: var(--columns);
-    align-items: center;
-    min-height: 56px;
-  }
-
-  .cell {
-    min-width: 0;
-    padding-left: ${spacing.centi};
-    text-align: right;
-    overflow: hidden;
-  }
-
-  .cell[data-first] {
-    padding-left: 0;
-    text-align: left;
-  }
-
-  .cell-link {
-    display: block;
-    color: inherit;
-    text-decoration: none;
-  }
-
-  .note-cell {
-    padding: 0 0 ${spacing.centi};
   }
 `;

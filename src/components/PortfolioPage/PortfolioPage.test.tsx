@@ -2,9 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'react-toastify';
 import { configureBackend, type InvestmentRecord } from '../../apis/backend';
+import { ColumnType, TimeRange } from '../../columns';
 import {
-  ColumnType,
-  TimeRange,
   readInvestmentsCache,
   useGeneralStore,
   useTableOptions,

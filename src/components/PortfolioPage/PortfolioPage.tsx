@@ -3,6 +3,7 @@ import { toast } from 'react-toastify';
 import { showRetryToast } from '../RetryToast/RetryToast';
 import styled from 'styled-components';
 import { useInvestments, useWiims } from '../../apis/backend';
+import type { ColumnSelection, FilterKey, SortingRule } from '../../columns';
 import {
   deepEqual,
   incrementWatchlistViewCount,
@@ -15,14 +16,11 @@ import {
   useTableOptions,
   watchedSymbolsMap,
   writeInvestmentsCache,
-  type ColumnSelection,
-  type SortingRule,
 } from '../../state';
 import { colors, fontStyles, spacing } from '../../styles';
 import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { BookmarkIcon } from '../icons';
 import { InvestmentTable, type InvestmentTableProps } from '../InvestmentTable/InvestmentTable';
-import type { FilterKey } from '../InvestmentTable/tableFilters';
 import { Page } from '../Page/Page';
 import {
   cacheFromRecords,

@@ -6,10 +6,10 @@ import {
   ColumnType,
   TimeRange,
   type ColumnSelection,
+  type FilterState,
   type SortingRule,
-} from '../../state/columns';
+} from '../../columns';
 import type { InvestmentsCache } from '../../state';
-import type { FilterState } from '../InvestmentTable/tableFilters';
 
 export const defaultColumnSelections: readonly ColumnSelection[] = [
   { type: ColumnType.Name },

@@ -8,7 +8,7 @@
 import type { HTMLAttributes } from 'react';
 import styled from 'styled-components';
 import { colors, fontStyles, spacing } from '../../styles';
-import { formatRangePrice, rangePosition } from '../InvestmentTable/formatValue';
+import { formatRangePrice, rangePosition } from '../../utils/format';
 import { MARKER_WIDTH, RangeMarker } from './RangeMarker';
 
 export interface PriceRangeBarProps extends HTMLAttributes<HTMLDivElement> {

@@ -7,7 +7,7 @@ import {
   type ChartResult,
   type InvestmentRecord,
 } from '../../apis/backend';
-import { TimeRange } from '../../state/columns';
+import { TimeRange } from '../../columns';
 import { getChangeColor, spacing } from '../../styles';
 import { reportError } from '../../utils/reporting';
 import { TimeRangesRadios } from '../ColumnTakeover/timeRangesRadios';

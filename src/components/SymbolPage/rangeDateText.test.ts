@@ -1,5 +1,5 @@
 import type { ChartPoint } from '../../apis/backend';
-import { TimeRange } from '../../state/columns';
+import { TimeRange } from '../../columns';
 import { rangeDateText } from './rangeDateText';
 
 // Friday 15 March 2024, 14:00 local time.

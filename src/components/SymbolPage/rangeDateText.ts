@@ -2,7 +2,7 @@
 // or to which period (otherwise) the shown change refers.
 import { format, isSameDay, isValid, subDays } from 'date-fns';
 import type { ChartPoint } from '../../apis/backend';
-import { TimeRange } from '../../state/columns';
+import { TimeRange } from '../../columns';
 
 interface DatedPoint {
   date: Date;

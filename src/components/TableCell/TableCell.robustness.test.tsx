@@ -2,13 +2,8 @@
 // throw, leak "NaN", "undefined" or "[object Object]", or place the range marker off the bar.
 import { render } from '@testing-library/react';
 import fc from 'fast-check';
-import { columnDefinitions, columnIds } from '../InvestmentTable/columnModel';
-import {
-  formatRangePrice,
-  formatValue,
-  rangePosition,
-  ValueType,
-} from '../InvestmentTable/formatValue';
+import { columnDefinitions, columnIds } from '../../columns';
+import { formatRangePrice, formatValue, rangePosition, ValueType } from '../../utils/format';
 import { Indicator, IndicatorSize } from '../Indicator/Indicator';
 import { PriceRangeBar } from '../PriceRangeBar/PriceRangeBar';
 import { RatingBox } from '../RatingBox/RatingBox';

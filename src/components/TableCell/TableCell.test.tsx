@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { getChangeColor } from '../../styles';
-import { ColumnId } from '../InvestmentTable/columnModel';
+import { ColumnId } from '../../columns';
 import { TableCell } from './TableCell';
 
 const HAIR = '\u200A';

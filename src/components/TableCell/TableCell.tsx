@@ -2,12 +2,8 @@ import type { ReactNode } from 'react';
 import styled from 'styled-components';
 import { fontStyles, getChangeColor } from '../../styles';
 import { Indicator, IndicatorSize } from '../Indicator/Indicator';
-import {
-  ColumnId,
-  type ColumnDefinition,
-  type Week52RangeValue,
-} from '../InvestmentTable/columnModel';
-import { formatValue, ValueType } from '../InvestmentTable/formatValue';
+import { ColumnId, type ColumnDefinition, type Week52RangeValue } from '../../columns';
+import { formatValue, ValueType } from '../../utils/format';
 import { PriceRangeBar } from '../PriceRangeBar/PriceRangeBar';
 
 /** Changes shown signed and coloured by their size. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { addDays, subDays } from 'date-fns';
 import { useState } from 'react';
 import type { ChartPoint, ChartResult } from '../../../apis/backend';
-import { TimeRange } from '../../../state/columns';
+import { TimeRange } from '../../../columns';
 import { Chart, type ChartProps } from './Chart';
 import * as geometry from './chartGeometry';
 import { noteFiller, type PlottedPoint } from './chartRules';

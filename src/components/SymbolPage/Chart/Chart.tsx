@@ -14,10 +14,10 @@ import {
 import { flushSync } from 'react-dom';
 import styled from 'styled-components';
 import type { ChartPoint, ChartResult } from '../../../apis/backend';
-import type { TimeRange } from '../../../state/columns';
+import type { TimeRange } from '../../../columns';
 import { colors, fontStyles, spacing } from '../../../styles';
 import { ErrorSection } from '../../ErrorSection/ErrorSection';
-import { formatValue, ValueType } from '../../InvestmentTable/formatValue';
+import { formatValue, ValueType } from '../../../utils/format';
 import { Spinner } from '../../Spinner/Spinner';
 import { rangeDateText } from '../rangeDateText';
 import { linePath, plotGeometry, plotHeight, slotAt, type PlotGeometry } from './chartGeometry';

@@ -1,6 +1,6 @@
 import { addDays, subDays, subMonths, subYears } from 'date-fns';
 import type { ChartPoint, ChartResult } from '../../../apis/backend';
-import { TimeRange } from '../../../state/columns';
+import { TimeRange } from '../../../columns';
 import {
   coverage,
   gestureStep,

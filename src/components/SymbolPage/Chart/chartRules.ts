@@ -2,7 +2,7 @@
 // functions of their inputs (the present moment is passed in), so the component only wires them up.
 import { format, isValid, startOfDay, subDays, subMonths, subYears } from 'date-fns';
 import type { ChartPoint, ChartResult } from '../../../apis/backend';
-import { TimeRange } from '../../../state/columns';
+import { TimeRange } from '../../../columns';
 
 /** A point as the chart plots it and reports it to the screen: `x` is its slot number. */
 export interface PlottedPoint {

@@ -1,5 +1,5 @@
 import type { StatsRecord } from '../../../apis/backend';
-import { formatValue, ValueType } from '../../InvestmentTable/formatValue';
+import { formatValue, ValueType } from '../../../utils/format';
 
 /** Shown in place of a statistic the record does not carry (an em dash). */
 export const missingStatText = '\u2014';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import styled from 'styled-components';
 import { colors, fontStyles, getChangeColor, spacing } from '../../../styles';
-import { formatValue, ValueType } from '../../InvestmentTable/formatValue';
+import { formatValue, ValueType } from '../../../utils/format';
 
 export interface PriceHeaderProps {
   name?: string | null;

@@ -6,7 +6,7 @@ import {
   TimeRange,
   type ColumnSelection,
   type SortingRule,
-} from '../../../state/columns';
+} from '../../../columns';
 import { Hr } from '../../Hr/Hr';
 import { InvestmentTable } from '../../InvestmentTable/InvestmentTable';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';

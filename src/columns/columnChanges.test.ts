@@ -1,4 +1,4 @@
-import { ColumnType, TimeRange, type ColumnSelection } from '../../state/columns';
+import { ColumnType, TimeRange, type ColumnSelection } from './vocabulary';
 import { columnChangeCalls } from './columnChanges';
 
 const name = { type: ColumnType.Name };

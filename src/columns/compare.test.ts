@@ -1,6 +1,7 @@
 import fc from 'fast-check';
-import type { BottomLineRatings, InvestmentRecord } from '../../apis/backend';
-import { ColumnId, columnDefinitions, type SortType } from './columnModel';
+import type { BottomLineRatings, InvestmentRecord } from '../apis/backend/records';
+import { columnDefinitions, type SortType } from './columnModel';
+import { ColumnId } from './vocabulary';
 import {
   bottomLineScore,
   compareBasic,

@@ -1,7 +1,7 @@
 // The table sorts by one column at a time and never goes back to unsorted. Each sort type has a
 // natural order; a sort either keeps it or shows its exact reverse, ties included, so flipping the
 // direction always mirrors the list the user was looking at.
-import type { ColumnId, SortingRule } from '../../state/columns';
+import type { ColumnId, SortingRule } from './vocabulary';
 
 export type Comparison<T> = (a: T, b: T) => number;
 

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { ColumnId } from '../../state/columns';
+import { ColumnId } from './vocabulary';
 import { isReversed, nextSortingRule, sortRows } from './sorting';
 
 describe('nextSortingRule', () => {

@@ -2,7 +2,7 @@
 // first, a positive one when `b` does, and 0 for a tie; the table shows this order or its exact
 // reverse. Each must stay a consistent order whatever the backend sends, or the sort would
 // scramble rows, so damaged values get a fixed place instead of a NaN.
-import { isRating, type InvestmentRecord, type Rating } from '../../apis/backend';
+import { isRating, type InvestmentRecord, type Rating } from '../apis/backend/records';
 import type { ColumnDefinition, SortType, Week52RangeValue } from './columnModel';
 
 export type ValueComparison = (a: unknown, b: unknown) => number;

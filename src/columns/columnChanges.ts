@@ -1,4 +1,4 @@
-import type { ColumnSelection } from '../../state/columns';
+import type { ColumnSelection } from './vocabulary';
 import { isSameColumn } from './columnModel';
 
 export type ColumnChange = readonly [position: number, selection: ColumnSelection];

@@ -1,6 +1,6 @@
 // What a table column is: the vocabulary of choices, the concrete columns they resolve to, and
 // each column's header, value and sort. Adding a column is one row in `columnDefinitions`.
-import type { InvestmentRecord } from '../../apis/backend';
+import type { InvestmentRecord } from '../apis/backend/records';
 import {
   ColumnId,
   ColumnType,
@@ -11,10 +11,7 @@ import {
   isTimeRange,
   timeRanges,
   type ColumnSelection,
-} from '../../state/columns';
-
-// The vocabulary itself lives with the stored options; tables take all of it from here.
-export * from '../../state/columns';
+} from './vocabulary';
 
 /** How a column sorts; each has a natural order (see compare.ts). */
 export type SortType = 'string' | 'basic' | 'bottomLine' | 'week52Range';

@@ -1,7 +1,11 @@
 // The filter chips a table can offer. A host picks which keys it shows (and in which order) through
 // its `FilterState`; the definitions themselves are fixed here.
-import type { InvestmentRecord, Rating } from '../../apis/backend';
-import { isFundCategory, isStockCategory } from '../../apis/backend';
+import {
+  isFundCategory,
+  isStockCategory,
+  type InvestmentRecord,
+  type Rating,
+} from '../apis/backend/records';
 
 export interface TableFilter {
   /** The chip's text. */

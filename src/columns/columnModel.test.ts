@@ -1,22 +1,24 @@
 import fc from 'fast-check';
 import {
-  ColumnId,
-  ColumnType,
-  TimeRange,
   choicesForPosition,
   columnDefinitions,
-  columnIds,
   columnLabels,
-  columnTypes,
   definitionForColumnId,
   definitionForSelection,
   isSameColumn,
   resolveColumnId,
   selectionForColumnId,
+} from './columnModel';
+import {
+  ColumnId,
+  ColumnType,
+  TimeRange,
+  columnIds,
+  columnTypes,
   timeRanges,
   type ColumnSelection,
-} from './columnModel';
-import type { InvestmentRecord } from '../../apis/backend';
+} from './vocabulary';
+import type { InvestmentRecord } from '../apis/backend/records';
 
 describe('columnDefinitions', () => {
   it('lists every column once, in the listed order, with its exact header and sort', () => {

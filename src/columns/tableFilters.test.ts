@@ -1,4 +1,4 @@
-import type { InvestmentRecord } from '../../apis/backend';
+import type { InvestmentRecord } from '../apis/backend/records';
 import { applyFilters, offeredFilterKeys, tableFilters, type FilterKey } from './tableFilters';
 
 const record = (fields: Partial<InvestmentRecord>): InvestmentRecord => ({

@@ -1,0 +1,1 @@
+export { HAIR_SPACE, ValueType, formatRangePrice, formatValue, rangePosition } from './formatValue';
