@@ -5,7 +5,8 @@ import { capture } from '../utils/analytics';
 import { reportError } from '../utils/reporting';
 import { createStore } from './createStore';
 import { localKeyNames, recordKeys } from './deviceKeys';
-import { isTimestamp, parseJson, readWatchlistMap } from './parse';
+import { generalRecordRules, toDeviceRecord, type GeneralDeviceRecord } from './generalRecord';
+import { parseJson, readFields, readWatchlistMap } from './parse';
 import { keepBackup, loadStoredObject, saveStoredObject } from './records';
 import { shouldAskForReview } from './reviewRule';
 import { storeEffects } from './storeEffects';
@@ -21,13 +22,6 @@ export interface GeneralState {
   sessionWatchlistViewCount: number;
 }
 
-/** What goes to the device: exactly the three lasting fields, an absent one left out. */
-export interface GeneralDeviceRecord {
-  appOpenDates: string[];
-  lastReviewPromptAttemptDate?: string;
-  watchlist: Record<string, boolean>;
-}
-
 export const useGeneralStore = createStore<GeneralState>(() => ({
   watchlist: {},
   appOpenDates: [],
@@ -39,17 +33,6 @@ let reactionAdded = false;
 let askedThisLaunch = false;
 /** Set when the stored record could be neither read nor backed up: it is then left untouched. */
 let savesBlocked = false;
-
-export function toDeviceRecord(state: GeneralState): GeneralDeviceRecord {
-  const record: GeneralDeviceRecord = {
-    appOpenDates: state.appOpenDates,
-    watchlist: state.watchlist,
-  };
-  if (state.lastReviewPromptAttemptDate !== undefined) {
-    record.lastReviewPromptAttemptDate = state.lastReviewPromptAttemptDate;
-  }
-  return record;
-}
 
 function save(state: GeneralState): void {
   if (!savesBlocked) saveStoredObject(recordKeys.generalStore, toDeviceRecord(state));
@@ -89,45 +72,19 @@ function reaction(state: GeneralState): void {
   if (shouldAskForReview(state, now, available)) askForReview(now);
 }
 
-interface LoadedGeneral {
-  watchlist?: Record<string, boolean>;
-  appOpenDates?: string[];
-  lastReviewPromptAttemptDate?: string;
-}
-
 /** Reads what it can of the stored record; a damaged part is backed up and reported, never saved over silently. */
-async function loadDeviceRecord(): Promise<LoadedGeneral> {
+async function loadDeviceRecord(): Promise<Partial<GeneralDeviceRecord>> {
   const loaded = await loadStoredObject(recordKeys.generalStore);
   if (loaded.kind === 'unavailable') savesBlocked = true;
   if (loaded.kind !== 'object') return {};
-  const { value, text } = loaded;
-  const result: LoadedGeneral = {};
-  const problems: string[] = [];
-
-  const { watchlist, damaged } = readWatchlistMap(value.watchlist);
-  if (watchlist) result.watchlist = watchlist;
-  if (damaged) problems.push('watchlist');
-
-  if (Array.isArray(value.appOpenDates)) {
-    result.appOpenDates = value.appOpenDates.filter(isTimestamp);
-    if (result.appOpenDates.length !== value.appOpenDates.length) problems.push('appOpenDates');
-  } else if (value.appOpenDates !== undefined) {
-    problems.push('appOpenDates');
-  }
-
-  if (isTimestamp(value.lastReviewPromptAttemptDate)) {
-    result.lastReviewPromptAttemptDate = value.lastReviewPromptAttemptDate;
-  } else if (value.lastReviewPromptAttemptDate !== undefined) {
-    problems.push('lastReviewPromptAttemptDate');
-  }
-
-  if (problems.length > 0) {
+  const { fields, damaged } = readFields(generalRecordRules, loaded.value);
+  if (damaged.length > 0) {
     const problem = new Error(
-      `The stored "${recordKeys.generalStore}" record has damaged fields: ${problems.join(', ')}`,
+      `The stored "${recordKeys.generalStore}" record has damaged fields: ${damaged.join(', ')}`,
     );
-    if (!(await keepBackup(recordKeys.generalStore, text, problem))) savesBlocked = true;
+    if (!(await keepBackup(recordKeys.generalStore, loaded.text, problem))) savesBlocked = true;
   }
-  return result;
+  return fields;
 }
 
 /** The short-lived `watchlist` key left by the migration; removed whether or not it is used. */
@@ -140,7 +97,7 @@ function takeLegacyWatchlist(): Record<string, boolean> | undefined {
     reportError(parsed.error);
     return undefined;
   }
-  const { watchlist, damaged } = readWatchlistMap(parsed.value);
+  const { value: watchlist, damaged } = readWatchlistMap(parsed.value);
   if (!watchlist || damaged) {
     reportError(new Error(`The "${localKeyNames.watchlist}" key holds a damaged watchlist`));
   }
