@@ -1,13 +1,13 @@
 // GeneralStore: the watchlist, the launch history and the review bookkeeping. Every change is
 // written through to the device under "GeneralStore" and then weighed by the review rule.
 import { localKeys } from '../platform';
-import { capture } from '../utils/analytics';
 import { reportError } from '../utils/reporting';
 import { createStore } from './createStore';
 import { localKeyNames, recordKeys } from './deviceKeys';
-import { isTimestamp, parseJson, readWatchlistMap } from './parse';
+import { generalRecordRules, toDeviceRecord, type GeneralDeviceRecord } from './generalRecord';
+import { parseJson, readFields, readWatchlistMap } from './parse';
 import { keepBackup, loadStoredObject, saveStoredObject } from './records';
-import { shouldAskForReview } from './reviewRule';
+import { reviewReaction } from './reviewReaction';
 import { storeEffects } from './storeEffects';
 
 /** Timestamps are ISO 8601 texts in UTC with milliseconds. */
@@ -21,113 +21,45 @@ export interface GeneralState {
   sessionWatchlistViewCount: number;
 }
 
-/** What goes to the device: exactly the three lasting fields, an absent one left out. */
-export interface GeneralDeviceRecord {
-  appOpenDates: string[];
-  lastReviewPromptAttemptDate?: string;
-  watchlist: Record<string, boolean>;
-}
-
 export const useGeneralStore = createStore<GeneralState>(() => ({
   watchlist: {},
   appOpenDates: [],
   sessionWatchlistViewCount: 0,
 }));
 
-let reactionAdded = false;
-/** At most one request per launch, even when the app stays open for more than a day. */
-let askedThisLaunch = false;
-/** Set when the stored record could be neither read nor backed up: it is then left untouched. */
-let savesBlocked = false;
-
-export function toDeviceRecord(state: GeneralState): GeneralDeviceRecord {
-  const record: GeneralDeviceRecord = {
-    appOpenDates: state.appOpenDates,
-    watchlist: state.watchlist,
-  };
-  if (state.lastReviewPromptAttemptDate !== undefined) {
-    record.lastReviewPromptAttemptDate = state.lastReviewPromptAttemptDate;
-  }
-  return record;
-}
+/** What this run has done beside the state; a test's reset starts the next launch afresh. */
+const freshRun = () => ({
+  reactionAdded: false,
+  /** Set when the stored record could be neither read nor backed up: it is then left untouched. */
+  savesBlocked: false,
+});
+let run = freshRun();
 
 function save(state: GeneralState): void {
-  if (!savesBlocked) saveStoredObject(recordKeys.generalStore, toDeviceRecord(state));
+  if (!run.savesBlocked) saveStoredObject(recordKeys.generalStore, toDeviceRecord(state));
 }
 
-function askForReview(now: Date): void {
-  askedThisLaunch = true;
-  const effects = storeEffects();
-  try {
-    void Promise.resolve(effects.requestReview()).catch(reportError);
-  } catch (error) {
-    reportError(error);
-  }
-  try {
-    capture('Attempted to ask for review.');
-  } catch (error) {
-    reportError(error);
-  }
+function recordReviewAttempt(at: Date): void {
   // Its own edit: readers see the new date, the reaction does not run again.
-  useGeneralStore.edit((state) => ({ ...state, lastReviewPromptAttemptDate: now.toISOString() }), {
+  useGeneralStore.edit((state) => ({ ...state, lastReviewPromptAttemptDate: at.toISOString() }), {
     skipReactions: true,
   });
   save(useGeneralStore.getState());
 }
 
-function reaction(state: GeneralState): void {
-  save(state);
-  if (askedThisLaunch) return;
-  const effects = storeEffects();
-  const now = effects.now();
-  let available = false;
-  try {
-    available = effects.isAvailable();
-  } catch (error) {
-    reportError(error);
-  }
-  if (shouldAskForReview(state, now, available)) askForReview(now);
-}
-
-interface LoadedGeneral {
-  watchlist?: Record<string, boolean>;
-  appOpenDates?: string[];
-  lastReviewPromptAttemptDate?: string;
-}
-
 /** Reads what it can of the stored record; a damaged part is backed up and reported, never saved over silently. */
-async function loadDeviceRecord(): Promise<LoadedGeneral> {
+async function loadDeviceRecord(): Promise<Partial<GeneralDeviceRecord>> {
   const loaded = await loadStoredObject(recordKeys.generalStore);
-  if (loaded.kind === 'unavailable') savesBlocked = true;
+  if (loaded.kind === 'unavailable') run.savesBlocked = true;
   if (loaded.kind !== 'object') return {};
-  const { value, text } = loaded;
-  const result: LoadedGeneral = {};
-  const problems: string[] = [];
-
-  const { watchlist, damaged } = readWatchlistMap(value.watchlist);
-  if (watchlist) result.watchlist = watchlist;
-  if (damaged) problems.push('watchlist');
-
-  if (Array.isArray(value.appOpenDates)) {
-    result.appOpenDates = value.appOpenDates.filter(isTimestamp);
-    if (result.appOpenDates.length !== value.appOpenDates.length) problems.push('appOpenDates');
-  } else if (value.appOpenDates !== undefined) {
-    problems.push('appOpenDates');
-  }
-
-  if (isTimestamp(value.lastReviewPromptAttemptDate)) {
-    result.lastReviewPromptAttemptDate = value.lastReviewPromptAttemptDate;
-  } else if (value.lastReviewPromptAttemptDate !== undefined) {
-    problems.push('lastReviewPromptAttemptDate');
-  }
-
-  if (problems.length > 0) {
+  const { fields, damaged } = readFields(generalRecordRules, loaded.value);
+  if (damaged.length > 0) {
     const problem = new Error(
-      `The stored "${recordKeys.generalStore}" record has damaged fields: ${problems.join(', ')}`,
+      `The stored "${recordKeys.generalStore}" record has damaged fields: ${damaged.join(', ')}`,
     );
-    if (!(await keepBackup(recordKeys.generalStore, text, problem))) savesBlocked = true;
+    if (!(await keepBackup(recordKeys.generalStore, loaded.text, problem))) run.savesBlocked = true;
   }
-  return result;
+  return fields;
 }
 
 /** The short-lived `watchlist` key left by the migration; removed whether or not it is used. */
@@ -140,7 +72,7 @@ function takeLegacyWatchlist(): Record<string, boolean> | undefined {
     reportError(parsed.error);
     return undefined;
   }
-  const { watchlist, damaged } = readWatchlistMap(parsed.value);
+  const { value: watchlist, damaged } = readWatchlistMap(parsed.value);
   if (!watchlist || damaged) {
     reportError(new Error(`The "${localKeyNames.watchlist}" key holds a damaged watchlist`));
   }
@@ -149,9 +81,13 @@ function takeLegacyWatchlist(): Record<string, boolean> | undefined {
 
 /** Loads the stored record into the store and records this launch. */
 export async function loadGeneralStore(): Promise<void> {
-  if (!reactionAdded) {
-    reactionAdded = true;
-    useGeneralStore.addReaction(reaction);
+  if (!run.reactionAdded) {
+    run.reactionAdded = true;
+    const weighReview = reviewReaction(recordReviewAttempt);
+    useGeneralStore.addReaction((state) => {
+      save(state);
+      weighReview(state);
+    });
   }
   const loaded = await loadDeviceRecord();
   const legacy = takeLegacyWatchlist();
@@ -191,9 +127,8 @@ export function watchlistSnapshot(): Record<string, boolean> {
   return useGeneralStore.getState().watchlist;
 }
 
+/** Also drops the reaction, so the next load adds a fresh one with its own once-per-launch guard. */
 export function resetGeneralStoreForTests(): void {
-  reactionAdded = false;
-  askedThisLaunch = false;
-  savesBlocked = false;
+  run = freshRun();
   useGeneralStore.reset();
 }

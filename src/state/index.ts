@@ -4,10 +4,9 @@ export {
   toggleWatchlistSymbol,
   incrementWatchlistViewCount,
   watchlistSnapshot,
-  toDeviceRecord,
   type GeneralState,
-  type GeneralDeviceRecord,
 } from './generalStore';
+export { toDeviceRecord, type GeneralDeviceRecord } from './generalRecord';
 export {
   useTableOptions,
   loadTableOptions,

@@ -14,17 +14,61 @@ export function parseJson(text: string, what: string): JsonResult {
   }
 }
 
-/** A watchlist map keeps only entries whose flag is a boolean; `damaged` tells whether any went. */
-export function readWatchlistMap(value: unknown): {
-  watchlist: Record<string, boolean> | undefined;
+/** What a stored value gives back: its usable part, if any, and whether anything of it was lost. */
+export interface FieldReading<T> {
+  value: T | undefined;
   damaged: boolean;
-} {
-  if (!isPlainObject(value)) return { watchlist: undefined, damaged: value !== undefined };
-  const entries = Object.entries(value);
+}
+
+/** Reads one stored field that is present; an absent field is normal and never reaches a rule. */
+export type FieldRule<T> = (stored: unknown) => FieldReading<T>;
+
+/** One rule per field of the record: a field added to the record without a rule fails the type check. */
+export type FieldRules<R> = { readonly [K in keyof R]-?: FieldRule<Exclude<R[K], undefined>> };
+
+/** The value as stored when `accept` takes it; anything else is damaged and dropped. */
+export const keptIf =
+  <T>(accept: (value: unknown) => value is T): FieldRule<T> =>
+  (stored) =>
+    accept(stored) ? { value: stored, damaged: false } : { value: undefined, damaged: true };
+
+/** A list keeps the entries `accept` takes, in their order; a value that is no list is dropped. */
+export const listOf =
+  <T>(accept: (value: unknown) => value is T): FieldRule<T[]> =>
+  (stored) => {
+    if (!Array.isArray(stored)) return { value: undefined, damaged: true };
+    const value = stored.filter(accept);
+    return { value, damaged: value.length !== stored.length };
+  };
+
+/**
+ * Reads each field of a stored record by its rule, in the rules' order. A field whose rule keeps
+ * something is in `fields`, even when part of it went; `damaged` names every field that lost
+ * anything.
+ */
+export function readFields<R>(
+  rules: FieldRules<R>,
+  stored: Record<string, unknown>,
+): { fields: Partial<R>; damaged: string[] } {
+  const fields: Partial<R> = {};
+  const damaged: string[] = [];
+  for (const field of Object.keys(rules) as Array<keyof R & string>) {
+    if (stored[field] === undefined) continue;
+    const { value, damaged: lost } = rules[field](stored[field]);
+    if (value !== undefined) fields[field] = value;
+    if (lost) damaged.push(field);
+  }
+  return { fields, damaged };
+}
+
+/** A watchlist map keeps only entries whose flag is a boolean, in their order. */
+export const readWatchlistMap: FieldRule<Record<string, boolean>> = (stored) => {
+  if (!isPlainObject(stored)) return { value: undefined, damaged: stored !== undefined };
+  const entries = Object.entries(stored);
   // fromEntries keeps a stored "__proto__" symbol an ordinary key.
   const kept = entries.filter(([, flag]) => typeof flag === 'boolean') as Array<[string, boolean]>;
-  return { watchlist: Object.fromEntries(kept), damaged: kept.length !== entries.length };
-}
+  return { value: Object.fromEntries(kept), damaged: kept.length !== entries.length };
+};
 
 export function isTimestamp(value: unknown): value is string {
   return typeof value === 'string' && !Number.isNaN(Date.parse(value));

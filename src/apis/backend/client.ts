@@ -16,7 +16,7 @@ import {
   riskFactorShape,
   statsShape,
   wiimShape,
-  type Shape,
+  type ShapeOf,
 } from './shapes';
 import type {
   BottomLineRecord,
@@ -111,7 +111,7 @@ function unwrap(body: unknown, path: string): unknown {
 /** Turns a payload into a usable record, or nothing when it is none. */
 type Conformer<T> = (value: unknown) => T | undefined;
 const shaped =
-  <T>(shape: Shape): Conformer<T> =>
+  <T>(shape: ShapeOf<T>): Conformer<T> =>
   (value) =>
     conform<T>(shape, value);
 const plainObject: Conformer<Record<string, unknown>> = (value) =>

@@ -1,4 +1,7 @@
+import { hashKey, partialMatchKey, type QueryKey } from '@tanstack/react-query';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { fuzzParameters, symbolText } from '../../test/arbitraries';
 import { queryKeys, watchedSymbolsMap } from './queryKeys';
 
 describe('queryKeys', () => {
@@ -8,19 +11,71 @@ describe('queryKeys', () => {
     [
       'wiims',
       queryKeys.wiims(watched, '2021-03-03'),
-      ['investments', 'wiims', { symbols: watched, dateFrom: '2021-03-03' }],
+      ['investments', { symbols: watched }, 'wiims', '2021-03-03'],
     ],
     ['search', queryKeys.search('app'), ['search', 'app']],
-    ['collections', queryKeys.collections(), ['investments', 'collections']],
-    ['collection', queryKeys.collection('7'), ['investments', 'collections', '7']],
+    ['collections', queryKeys.collections(), ['collections']],
+    ['collection', queryKeys.collection('7'), ['collections', '7']],
     ['investment', queryKeys.investment('AAPL'), ['investments', 'AAPL']],
-    ['charts', queryKeys.charts('AAPL'), ['investments', 'charts', 'AAPL']],
+    ['charts', queryKeys.charts('AAPL'), ['investments', 'AAPL', 'charts']],
     ['peers', queryKeys.peers('aapl'), ['investments', 'aapl', 'peers']],
     ['stats', queryKeys.stats('aapl'), ['investments', 'aapl', 'stats']],
     ['risk factors', queryKeys.riskFactors('aapl'), ['investments', 'aapl', 'risk_factors']],
     ['bottom line', queryKeys.bottomLine('aapl'), ['investments', 'aapl', 'bottom_line']],
   ])('%s', (_name, key, expected) => {
     expect(key).toEqual(expected);
+  });
+});
+
+// Words that other keys use, spelled as a symbol or an id might be.
+const keyWord = fc.constantFrom('charts', 'collections', 'wiims', 'peers', 'stats', 'CHARTS');
+const symbol = fc.oneof(symbolText, keyWord);
+
+/** Every key for one symbol, one id and one watched map, each named by what it holds. */
+function keysOf(sym: string, id: string | number, watched: Record<string, boolean>) {
+  const sections: Array<[string, QueryKey]> = [
+    [`investment ${sym}`, queryKeys.investment(sym)],
+    [`charts ${sym}`, queryKeys.charts(sym)],
+    [`peers ${sym}`, queryKeys.peers(sym)],
+    [`stats ${sym}`, queryKeys.stats(sym)],
+    [`risk factors ${sym}`, queryKeys.riskFactors(sym)],
+    [`bottom line ${sym}`, queryKeys.bottomLine(sym)],
+  ];
+  const others: Array<[string, QueryKey]> = [
+    [`investments ${JSON.stringify(watched)}`, queryKeys.investments(watched)],
+    [`wiims ${JSON.stringify(watched)}`, queryKeys.wiims(watched, '2021-03-03')],
+    ['collections', queryKeys.collections()],
+    [`collection ${typeof id} ${id}`, queryKeys.collection(id)],
+    [`search ${sym}`, queryKeys.search(sym)],
+  ];
+  return { sections, others };
+}
+
+describe('the key order: resource, then symbol, then detail', () => {
+  it('never gives two kinds of data one key, and an investment key leads exactly its sections', () => {
+    fc.assert(
+      fc.property(
+        symbol,
+        symbol,
+        fc.oneof(symbol, fc.nat()),
+        fc.dictionary(symbol, fc.constant(true), { maxKeys: 2 }),
+        (first, second, id, watched) => {
+          const a = keysOf(first, id, watched);
+          const b = keysOf(second, id, watched);
+          const all = new Map<string, string>();
+          for (const [what, key] of [...a.sections, ...a.others, ...b.sections, ...b.others]) {
+            const hash = hashKey(key);
+            expect(all.get(hash) ?? what).toBe(what);
+            all.set(hash, what);
+          }
+          const lead = queryKeys.investment(first);
+          for (const [, key] of a.sections) expect(partialMatchKey(key, lead)).toBe(true);
+          const rest = [...a.others, ...b.others, ...(first === second ? [] : b.sections)];
+          for (const [, key] of rest) expect(partialMatchKey(key, lead)).toBe(false);
+        },
+      ),
+      fuzzParameters(100),
+    );
   });
 });
 

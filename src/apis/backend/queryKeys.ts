@@ -11,18 +11,23 @@ export function watchedSymbolsMap(watchlist: Readonly<Record<string, boolean>>):
   ) as WatchedMap;
 }
 
+/**
+ * Every key reads resource, then symbol (or the watched map, or a collection's id), then detail,
+ * so a key's leading part names all that belongs to it: ['investments', SYMBOL] matches each
+ * section of that investment.
+ */
 export const queryKeys = {
   investments: (symbols: WatchedMap) => ['investments', { symbols }] as const,
   /** `dateFrom` is the local calendar date a week ago, "yyyy-MM-dd". */
   wiims: (symbols: WatchedMap, dateFrom: string) =>
-    ['investments', 'wiims', { symbols, dateFrom }] as const,
+    ['investments', { symbols }, 'wiims', dateFrom] as const,
   /** Answered by the hosted search, not this backend. */
   search: (text: string) => ['search', text] as const,
-  collections: () => ['investments', 'collections'] as const,
-  collection: (id: string | number) => ['investments', 'collections', id] as const,
+  collections: () => ['collections'] as const,
+  collection: (id: string | number) => ['collections', id] as const,
   /** The detail screen passes the symbol in upper case. */
   investment: (symbol: string) => ['investments', symbol] as const,
-  charts: (symbol: string) => ['investments', 'charts', symbol] as const,
+  charts: (symbol: string) => ['investments', symbol, 'charts'] as const,
   peers: (symbol: string) => ['investments', symbol, 'peers'] as const,
   stats: (symbol: string) => ['investments', symbol, 'stats'] as const,
   riskFactors: (symbol: string) => ['investments', symbol, 'risk_factors'] as const,

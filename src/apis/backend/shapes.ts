@@ -1,11 +1,25 @@
 // What each record may hold, field by field. Answers are brought into shape at the boundary, so a
 // value of the wrong kind (a number where a text belongs, an object for a list) reaches no screen:
 // it counts as missing, which every reader already handles.
-import type { InvestmentRecord } from './records';
+import type {
+  BottomLineDetail,
+  BottomLineRecord,
+  CollectionRecord,
+  CollectionSummary,
+  HoldingRecord,
+  InvestmentRecord,
+  OverviewItem,
+  OverviewRecord,
+  RiskFactorRecord,
+  StatsRecord,
+  WiimRecord,
+} from './records';
 
 /** Gives the value when it is usable for its field, or undefined. */
 type Rule = (value: unknown) => unknown;
-export type Shape = Record<string, Rule>;
+
+/** A rule for every field of the record: a field added to the record without one fails the type check. */
+export type ShapeOf<R> = { readonly [K in keyof R]-?: Rule };
 
 export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -21,9 +35,9 @@ const listOf =
       ? value.map(rule).filter((entry) => entry !== undefined && entry !== null)
       : undefined;
 const record =
-  (shape: Shape): Rule =>
+  <R>(shape: ShapeOf<R>): Rule =>
   (value) =>
-    conform(shape, value);
+    conform<R>(shape, value);
 /** Aspect → rating text, in the member order of the answer; a damaged rating counts as none. */
 const ratingsMap: Rule = (value) =>
   isPlainObject(value)
@@ -36,10 +50,10 @@ const ratingsMap: Rule = (value) =>
  * Drops the listed fields whose values fail their rule; undefined for a value that is no record.
  * Members the app does not read pass through untouched.
  */
-export function conform<T>(shape: Shape, value: unknown): T | undefined {
+export function conform<T>(shape: ShapeOf<T>, value: unknown): T | undefined {
   if (!isPlainObject(value)) return undefined;
   const kept: Record<string, unknown> = { ...value };
-  for (const [field, rule] of Object.entries(shape)) {
+  for (const [field, rule] of Object.entries<Rule>(shape)) {
     if (!(field in value)) continue;
     const usable = rule(value[field]);
     if (usable === undefined) delete kept[field];
@@ -48,12 +62,12 @@ export function conform<T>(shape: Shape, value: unknown): T | undefined {
   return kept as T;
 }
 
-const numbers = (...fields: string[]): Shape =>
-  Object.fromEntries(fields.map((field) => [field, number]));
-const texts = (...fields: string[]): Shape =>
-  Object.fromEntries(fields.map((field) => [field, text]));
+const numbers = <F extends string>(...fields: F[]) =>
+  Object.fromEntries(fields.map((field) => [field, number])) as Record<F, Rule>;
+const texts = <F extends string>(...fields: F[]) =>
+  Object.fromEntries(fields.map((field) => [field, text])) as Record<F, Rule>;
 
-export const investmentShape: Shape = {
+export const investmentShape: ShapeOf<InvestmentRecord> = {
   symbol: (value) => (typeof value === 'string' && value !== '' ? value : undefined),
   ...texts('name', 'category', 'description', 'website', 'investorRelationsUrl'),
   ...texts('industry', 'sector', 'ceo', 'headquarters'),
@@ -71,7 +85,7 @@ export function conformInvestment(value: unknown): InvestmentRecord | undefined 
   return investment?.symbol ? investment : undefined;
 }
 
-export const statsShape: Shape = numbers(
+export const statsShape: ShapeOf<StatsRecord> = numbers(
   'revenue',
   'grossMargin',
   'netMargin',
@@ -98,31 +112,39 @@ export const statsShape: Shape = numbers(
   'dividendYield',
 );
 
-export const overviewShape: Shape = {
-  items: listOf(record({ ...texts('title', 'text'), rating: number })),
+export const overviewShape: ShapeOf<OverviewRecord> = {
+  items: listOf(record<OverviewItem>({ ...texts('title', 'text'), rating: number })),
 };
 
-export const bottomLineShape: Shape = {
-  details: listOf(record({ ...texts('rating', 'title'), descriptions: listOf(text) })),
+export const bottomLineShape: ShapeOf<BottomLineRecord> = {
+  details: listOf(
+    record<BottomLineDetail>({ ...texts('rating', 'title'), descriptions: listOf(text) }),
+  ),
 };
 
-export const holdingShape: Shape = { ...texts('symbol', 'name'), weight: number };
+export const holdingShape: ShapeOf<HoldingRecord> = { ...texts('symbol', 'name'), weight: number };
 
-export const riskFactorShape: Shape = { id, ...texts('keyPoint', 'details', 'sourceDoc') };
+export const riskFactorShape: ShapeOf<RiskFactorRecord> = {
+  id,
+  ...texts('keyPoint', 'details', 'sourceDoc'),
+};
 
-export const collectionSummaryShape: Shape = { id, ...texts('name', 'imageId') };
+export const collectionSummaryShape: ShapeOf<CollectionSummary> = {
+  id,
+  ...texts('name', 'imageId'),
+};
 
 /** Entries that lack their identifying field are left out of a list. */
 export const identifiedBy =
-  <T>(field: string, shape: Shape) =>
+  <T>(field: keyof T & string, shape: ShapeOf<T>) =>
   (value: unknown): T | undefined => {
     const entry = conform<Record<string, unknown>>(shape, value);
     return entry && entry[field] !== undefined ? (entry as T) : undefined;
   };
 
-export const collectionShape: Shape = {
+export const collectionShape: ShapeOf<CollectionRecord> = {
   ...texts('name', 'imageId', 'description', 'defaultMetric', 'whyItMatters', 'updated'),
   investments: listOf(conformInvestment),
 };
 
-export const wiimShape: Shape = texts('created', 'title');
+export const wiimShape: ShapeOf<WiimRecord> = texts('created', 'title');

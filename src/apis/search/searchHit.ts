@@ -1,5 +1,5 @@
 import type { InvestmentCategory } from '../backend/records';
-import { conform } from '../backend/shapes';
+import { conform, type ShapeOf } from '../backend/shapes';
 
 /** One record of the search index. Its `objectID` is the symbol. */
 export interface SearchHit {
@@ -24,7 +24,7 @@ const asText = (value: unknown) => (typeof value === 'string' ? value : undefine
 
 // Each field the rows read, kept only when it is a text: a value of the wrong kind counts as
 // missing, so a damaged record reads like one that lacks the field.
-const hitShape = {
+const hitShape: ShapeOf<SearchHit> = {
   objectID: asText,
   symbol: asText,
   name: asText,

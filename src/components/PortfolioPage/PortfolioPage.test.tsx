@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'react-toastify';
-import { configureBackend, type InvestmentRecord } from '../../apis/backend';
+import { configureBackend, queryKeys, type InvestmentRecord } from '../../apis/backend';
 import { ColumnType, TimeRange } from '../../columns';
 import {
   readInvestmentsCache,
@@ -129,7 +129,9 @@ describe('PortfolioPage', () => {
     await screen.findByText('Problem loading watchlist data.');
     expect(toast.isActive('getWatchlistError')).toBe(true);
     backend.setAnswer({ investments: [apple] });
-    await act(() => queryClient.refetchQueries({ queryKey: ['investments'] }));
+    await act(() =>
+      queryClient.refetchQueries({ queryKey: queryKeys.investments({ AAPL: true }) }),
+    );
     await waitFor(() => expect(toast.isActive('getWatchlistError')).toBe(false));
     expect(rowNames()).toEqual(['Apple']);
   });

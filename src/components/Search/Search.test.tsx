@@ -3,6 +3,7 @@ import { onlineManager, QueryClient } from '@tanstack/react-query';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { queryKeys } from '../../apis/backend';
 import { searchSymbols } from '../../apis/search/client';
 import { readInvestmentsCache, useGeneralStore } from '../../state';
 import { resetStoresForTests } from '../../test/stores';
@@ -121,7 +122,7 @@ describe('Search', () => {
       excludedSymbols: ['X'],
     });
     // The plain search of the same text, cached earlier, includes X: it must not leak in.
-    queryClient.setQueryData(['search', 'a'], [hit('X'), hit('A')]);
+    queryClient.setQueryData(queryKeys.search('a'), [hit('X'), hit('A')]);
     search.mockResolvedValue([hit('A')]);
 
     expect(field).toHaveFocus();

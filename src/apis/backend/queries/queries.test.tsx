@@ -78,13 +78,7 @@ describe('watchlist queries', () => {
     const { result } = renderHook(() => useWiims({ AAPL: true }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(requests[0]?.url).toBe('/investments/wiims/?symbols=AAPL&dateFrom=2021-03-03');
-    expect(
-      client.getQueryData([
-        'investments',
-        'wiims',
-        { dateFrom: '2021-03-03', symbols: { AAPL: true } },
-      ]),
-    ).toEqual({
+    expect(client.getQueryData(queryKeys.wiims({ AAPL: true }, '2021-03-03'))).toEqual({
       AAPL: [],
     });
   });
