@@ -39,6 +39,9 @@ export default tseslint.config(
       'test-results',
       'server/data',
       '.tmp',
+      // The phone shells: generated projects, and the web app copied into them.
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 
@@ -79,6 +79,8 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+const nativeShellTests = 'scripts/native.test.ts';
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyMeta()],
   build: {
@@ -106,9 +108,14 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, nativeShellTests],
           globals: true,
           testTimeout: 30000,
         },
+      },
+      {
+        // Reads what `cap sync` writes into the phone shells: test.sh runs it after the sync.
+        test: { name: 'native', environment: 'node', include: [nativeShellTests] },
       },
     ],
   },

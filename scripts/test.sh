@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check the project has, in the order that fails fastest: install, lint, types, unit tests,
-# production build, then the browser journeys against the demo backend.
+# production build, the phone shells synced from it, then the browser journeys against the demo
+# backend.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,10 +21,24 @@ npx tsc --noEmit -p tsconfig.json
 npx tsc --noEmit -p tsconfig.node.json
 
 echo "› unit tests"
-npx vitest run
+npx vitest run --project app --project server
 
 echo "› production build"
 npx vite build --logLevel warn
+
+echo "› phone shells"
+# cap sync rewrites the plugin lists the shells keep in git: if it changes them, a plugin was
+# added or removed without syncing the shells and committing the result.
+cli_written=(android/capacitor.settings.gradle android/app/capacitor.build.gradle ios/App/CapApp-SPM/Package.swift)
+before=$(cat "${cli_written[@]}" | sha1sum)
+mkdir -p .tmp
+node scripts/cap.mjs sync >.tmp/cap-sync.log 2>&1 || { cat .tmp/cap-sync.log; exit 1; }
+if [ "$(cat "${cli_written[@]}" | sha1sum)" != "$before" ]; then
+  echo "cap sync changed the shells' plugin lists; commit them:"
+  git --no-pager diff --stat -- "${cli_written[@]}"
+  exit 1
+fi
+npx vitest run --project native
 
 echo "› browser tests"
 node scripts/e2e.mjs

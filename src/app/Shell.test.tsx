@@ -6,10 +6,12 @@ import { launchEarly, Shell } from './Shell';
 
 const platform = vi.hoisted(() => ({
   exitApp: vi.fn(async () => {}),
+  hideSplashScreen: vi.fn(async () => {}),
   back: undefined as undefined | ((canGoBack: boolean) => void),
 }));
 vi.mock('../platform', () => ({
   exitApp: platform.exitApp,
+  hideSplashScreen: platform.hideSplashScreen,
   onHardwareBack: (listener: (canGoBack: boolean) => void) => {
     platform.back = listener;
     return () => {};
@@ -88,6 +90,19 @@ describe('Shell', () => {
     // The redirect is a location change of its own.
     expect(views).toEqual(['$pageview', '$pageview']);
     stop();
+  });
+
+  it('keeps the splash screen up through start-up and hides it once the first screen is drawn', async () => {
+    state.visited = true;
+    state.watchlist = { MSFT: true };
+    platform.hideSplashScreen.mockClear();
+    await launch('/');
+    await act(() => new Promise(requestAnimationFrame));
+    expect(platform.hideSplashScreen).not.toHaveBeenCalled();
+    await act(async () => state.release());
+    expect(await screen.findByText('portfolio')).toBeInTheDocument();
+    await act(() => new Promise(requestAnimationFrame));
+    expect(platform.hideSplashScreen).toHaveBeenCalledTimes(1);
   });
 
   it('takes over a start-up begun before the first render instead of starting another', async () => {

@@ -6,7 +6,7 @@ import {
   useNavigationType,
   type NavigateFunction,
 } from 'react-router';
-import { exitApp, onHardwareBack } from '../platform';
+import { exitApp, hideSplashScreen, onHardwareBack } from '../platform';
 import {
   isAppVisited,
   loadGeneralStore,
@@ -105,6 +105,15 @@ export function Shell() {
     earlyLaunch = undefined;
     void startUp.then(setDefaultPath);
   }, []);
+
+  // The phone's splash screen stays up until the first screen is on the glass: the frame after
+  // the route table has rendered (start-up has already loaded that screen's code).
+  const ready = defaultPath !== null;
+  useEffect(() => {
+    if (!ready) return;
+    const frame = requestAnimationFrame(() => void hideSplashScreen());
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
 
   return (
     <>

@@ -5,6 +5,7 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
 import { Preferences } from '@capacitor/preferences';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -46,6 +47,14 @@ export async function setLightStatusBar(androidBackground: string): Promise<void
   if (platformName() === 'android') {
     await safely(() => StatusBar.setBackgroundColor({ color: androidBackground }));
   }
+}
+
+// Splash screen ------------------------------------------------------------------------------
+
+/** Hides the launch splash screen, which the phone shells keep up until the app asks. */
+export async function hideSplashScreen(): Promise<void> {
+  if (!isNativePlatform()) return;
+  await safely(() => SplashScreen.hide());
 }
 
 // Keyboard -----------------------------------------------------------------------------------
