@@ -50,6 +50,12 @@ function localDayStart(text: string): string {
   throw new RequestError(400, 'dateFrom must be a date in the form yyyy-MM-dd');
 }
 
+/**
+ * Whether a text can be stored as UTF-8: a lone surrogate (JSON allows "\ud800") has no UTF-8 form
+ * and would come back as replacement characters.
+ */
+const isWellFormed = (text: string) => !/\p{Cs}/u.test(text);
+
 function unknownSymbol(symbol: string): never {
   throw new RequestError(404, `Unknown symbol "${symbol}"`);
 }
@@ -125,6 +131,9 @@ export function registerApi(app: FastifyInstance, store: MarketStore) {
     }
     if (email !== undefined && typeof email !== 'string') {
       throw new RequestError(400, '"email" must be a text');
+    }
+    if (!isWellFormed(text) || (email !== undefined && !isWellFormed(email))) {
+      throw new RequestError(400, '"text" and "email" must be valid Unicode (no lone surrogates)');
     }
     const id = store.addFeedback(text, email ?? '');
     return reply.code(201).send({ results: { id } });

@@ -216,6 +216,13 @@ describe('feedback', () => {
     expect(new Date(rows[0]!.received_at).getTime()).toBeGreaterThanOrEqual(before - 1000);
   });
 
+  it('keeps texts beyond the basic plane exactly', async () => {
+    const text = 'Charts 📈 — ✓ 日本語 👩‍💻';
+    const response = await postFeedback(JSON.stringify({ text, email: '' }));
+    const { results: answer } = (await response.json()) as { results: { id: number } };
+    expect(server.query('SELECT text FROM feedback WHERE id = ?', answer.id)).toEqual([{ text }]);
+  });
+
   it.each([
     ['empty text', JSON.stringify({ text: '', email: '' }), 400],
     ['text not a string', JSON.stringify({ text: 42, email: '' }), 400],
@@ -225,6 +232,8 @@ describe('feedback', () => {
     ['malformed JSON', '{"text": "hi"', 400],
     ['over 64 KiB', JSON.stringify({ text: 'x'.repeat(70 * 1024), email: '' }), 413],
     ['a form body', 'text=hi&email=', 400, 'application/x-www-form-urlencoded'],
+    ['a lone surrogate in the text', JSON.stringify({ text: 'hi \ud800', email: '' }), 400],
+    ['a lone surrogate in the e-mail', JSON.stringify({ text: 'hi', email: 'me\udc00@x' }), 400],
   ])('%s: %i and nothing stored', async (_, payload, status, type?: string) => {
     const count = () => server.query<{ n: number }>('SELECT count(*) AS n FROM feedback')[0]!.n;
     const before = count();
