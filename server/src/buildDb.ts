@@ -7,6 +7,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { datasetPath, type Dataset, type DatasetInvestment } from './dataset';
 import { syntheticSearchRecords } from './largeIndex';
+import { DatabaseInUseError, lockDatabaseFile, type DatabaseLock } from './lock';
 import { dayText, priceHistory, type ChartPoint, type Charts, type ChartRange } from './prices';
 
 // Raise whenever the tables or what the build writes into them change, so older files are rebuilt.
@@ -245,7 +246,9 @@ export function buildDatabase(dbPath: string, options: BuildOptions = {}) {
   const datasetText = readFileSync(options.datasetFile ?? datasetPath, 'utf8');
   const dataset = JSON.parse(datasetText) as Dataset;
   mkdirSync(dirname(resolve(dbPath)), { recursive: true });
-  const temporary = `${dbPath}.building-${process.pid}`;
+  // One name for every build: the file's lock holder is its only builder, and a build cut short
+  // leaves nothing that the next one does not overwrite.
+  const temporary = `${dbPath}.building`;
   rmSync(temporary, { force: true });
   const db = new Database(temporary);
   try {
@@ -309,7 +312,10 @@ export function staleReason(dbPath: string, options: BuildOptions = {}): string 
   }
 }
 
-/** Makes sure a usable database is at `dbPath`, rebuilding it with a log line when it is not. */
+/**
+ * Makes sure a usable database is at `dbPath`, rebuilding it with a log line when it is not. The
+ * caller holds the file's lock (lock.ts).
+ */
 export function ensureDatabase(dbPath: string, options: BuildOptions = {}, log = console.log) {
   const reason = staleReason(dbPath, options);
   if (reason === null) return;
@@ -328,7 +334,19 @@ if (isMain) {
   const dbPath = at >= 0 && args[at + 1] ? args[at + 1]! : (process.env.DB_PATH ?? defaultDbPath);
   const largeIndex = args.includes('--large') || process.env.LARGE_INDEX === '1';
   const started = Date.now();
-  buildDatabase(dbPath, { largeIndex });
+  let lock: DatabaseLock;
+  try {
+    lock = lockDatabaseFile(dbPath);
+  } catch (error) {
+    if (!(error instanceof DatabaseInUseError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+  try {
+    buildDatabase(dbPath, { largeIndex });
+  } finally {
+    lock.release();
+  }
   console.log(
     `Built ${dbPath}${largeIndex ? ' with the large search index' : ''} in ${Date.now() - started} ms`,
   );

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { RequestError, registerApi } from './api';
 import { defaultDbPath, ensureDatabase } from './buildDb';
 import { Faults, registerFaults } from './faults';
+import { DatabaseInUseError, lockDatabaseFile } from './lock';
 import { registerSearch } from './search';
 import { MarketStore } from './store';
 
@@ -67,15 +68,26 @@ const isDataPath = (path: string) => path.startsWith('/api/') || path.startsWith
 export async function buildServer(options: ServerOptions) {
   const log = options.log ?? console.log;
   const dbPath = options.dbPath ?? defaultDbPath;
-  ensureDatabase(dbPath, { largeIndex: options.largeIndex }, log);
-  const store = new MarketStore(dbPath);
+  // The lock comes before the first look at the file, so a second server never touches it.
+  const lock = lockDatabaseFile(dbPath);
+  let store: MarketStore;
+  try {
+    ensureDatabase(dbPath, { largeIndex: options.largeIndex }, log);
+    store = new MarketStore(dbPath);
+  } catch (error) {
+    lock.release();
+    throw error;
+  }
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   // Search clients label their JSON bodies loosely (text/plain, or a form type from a plain
   // curl); any other type arrives as text and each route decides whether it is JSON.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   const root = resolve(options.distDir);
-  app.addHook('onClose', async () => store.close());
+  app.addHook('onClose', async () => {
+    store.close();
+    lock.release();
+  });
 
   // The search client of a page served elsewhere (the dev server) calls across origins; nothing
   // here uses cookies, so any origin may read the answers.
@@ -153,6 +165,10 @@ if (isMain) {
     largeIndex: process.env.LARGE_INDEX === '1' || process.argv.includes('--large'),
     faults: process.env.DEMO_FAULTS,
     admin: process.env.DEMO_ADMIN === '1',
+  }).catch((error: unknown) => {
+    if (!(error instanceof DatabaseInUseError)) throw error;
+    console.error(error.message);
+    process.exit(1);
   });
   await app.listen({ host, port });
   console.log(`Corvix demo backend: http://${host}:${port}`);
