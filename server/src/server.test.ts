@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
-import { writeFileSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import { buildDatabase } from './buildDb';
 import { INDEX_HTML, startTestServer, type TestServer } from './testServer';
 
@@ -379,6 +379,44 @@ describe('the database file', () => {
       const response = await fetch(`${rebuilt.url}/api/investments/AAPL/`);
       expect(response.status).toBe(200);
       expect(rebuilt.query<{ text: string }>('SELECT text FROM feedback')).toEqual(feedback);
+    } finally {
+      await rebuilt.close();
+    }
+  });
+
+  it('damaged with feedback: readable rows carried over, the file kept beside, counts logged', async () => {
+    let damagedBytes = Buffer.alloc(0);
+    const rebuilt = await startTestServer({
+      prepare: (path) => {
+        buildDatabase(path);
+        const db = new Database(path);
+        const insert = db.prepare(
+          "INSERT INTO feedback (text, email, received_at) VALUES (?, '', '2026-01-01T00:00:00.000Z')",
+        );
+        db.transaction(() => {
+          for (let i = 1; i <= 3000; i += 1) insert.run(`feedback ${i}`);
+        })();
+        db.close();
+        // The feedback pages are the file's last ones.
+        const fd = openSync(path, 'r+');
+        writeSync(fd, Buffer.alloc(65536), 0, 65536, statSync(path).size - 65536);
+        closeSync(fd);
+        damagedBytes = readFileSync(path);
+      },
+    });
+    try {
+      const logs = rebuilt.logs.join('\n');
+      expect(logs).toMatch(/is damaged/);
+      const [, kept, lost] =
+        /Feedback carried over: ([\d,]+) rows kept, ([\d,]+) rows unreadable/.exec(logs) ?? [];
+      const count = (text = '') => Number(text.replace(/,/g, ''));
+      expect(count(kept)).toBeGreaterThan(1000);
+      expect(count(kept) + count(lost)).toBe(3000);
+      expect(rebuilt.query('SELECT count(*) AS n FROM feedback')).toEqual([{ n: count(kept) }]);
+      const copy = /The old file is kept as (.+)$/m.exec(logs)?.[1] ?? '';
+      expect(copy).toMatch(/market\.db\.damaged-\d{4}-\d\d-\d\dT[\d-]+Z$/);
+      expect(readFileSync(copy).equals(damagedBytes)).toBe(true);
+      expect((await fetch(`${rebuilt.url}/api/investments/AAPL/`)).status).toBe(200);
     } finally {
       await rebuilt.close();
     }
