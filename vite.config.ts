@@ -87,7 +87,12 @@ export default defineConfig({
     sourcemap: true,
     target: 'es2022',
   },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // The app calls its own origin, so in development the demo backend of `npm start` answers
+    // there, and the page needs no CORS.
+    proxy: { '/api/': 'http://127.0.0.1:8080', '/1/': 'http://127.0.0.1:8080' },
+  },
   test: {
     projects: [
       {

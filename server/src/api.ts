@@ -122,6 +122,11 @@ export function registerApi(app: FastifyInstance, store: MarketStore) {
 
   app.post('/api/feedback/', async (request, reply) => {
     const body = request.body;
+    // Only the JSON type is read as JSON. A page elsewhere can send text/plain or a form without
+    // asking first, but not this type, so it cannot post feedback through its visitors.
+    if (!/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '')) {
+      throw new RequestError(400, 'The body must be JSON sent as application/json');
+    }
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new RequestError(400, 'The body must be a JSON object with "text" and "email"');
     }

@@ -117,7 +117,7 @@ const words = (count: number) => Array.from({ length: count }, (_, i) => `w${i}`
 const exclusions = (count: number) => Array.from({ length: count }, (_, i) => `objectID:-X${i}`);
 
 describe('the search protocol on the wire', () => {
-  it('answers a browser-style text/plain request with the full result envelope and CORS', async () => {
+  it('answers a browser-style text/plain request with the full result envelope', async () => {
     const response = await post(
       '/1/indexes/*/queries?x-algolia-agent=test&x-algolia-api-key=k&x-algolia-application-id=LOCAL',
       JSON.stringify({
@@ -128,7 +128,6 @@ describe('the search protocol on the wire', () => {
       }),
     );
     expect(response.status).toBe(200);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const { results } = (await response.json()) as { results: Record<string, unknown>[] };
     expect(results).toHaveLength(2);
     expect(results[0]).toMatchObject({
