@@ -1,6 +1,8 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { mkdirSync, renameSync } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
 
 type BuildEnv = Record<string, string | undefined>;
 
@@ -80,16 +82,52 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 const nativeShellTests = 'scripts/native.test.ts';
+const outDir = resolve(process.env.CORVIX_OUT_DIR ?? 'dist');
+const sourceMapsDir = process.env.BUILD_SOURCE_MAPS_DIR?.trim()
+  ? resolve(process.env.BUILD_SOURCE_MAPS_DIR)
+  : undefined;
+
+/**
+ * Source maps hold the whole source, so they never ship in the app. With BUILD_SOURCE_MAPS_DIR set
+ * they are written without the comment that points to them and moved there, outside the build,
+ * for upload to crash reporting; their paths below it match the scripts' paths in the build.
+ */
+function sourceMapsOutside(dir: string): Plugin {
+  if (dir === outDir || dir.startsWith(outDir + sep)) {
+    throw new Error(`BUILD_SOURCE_MAPS_DIR (${dir}) must lie outside the build (${outDir})`);
+  }
+  return {
+    name: 'corvix-source-maps-outside',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const built = options.dir ?? outDir;
+      for (const fileName of Object.keys(bundle).filter((name) => name.endsWith('.map'))) {
+        const target = join(dir, fileName);
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(join(built, fileName), target);
+      }
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta()],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(),
+    ...(sourceMapsDir ? [sourceMapsOutside(sourceMapsDir)] : []),
+  ],
   build: {
-    outDir: process.env.CORVIX_OUT_DIR ?? 'dist',
+    outDir,
     emptyOutDir: true,
-    sourcemap: true,
+    sourcemap: sourceMapsDir ? 'hidden' : false,
     target: 'es2022',
   },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // The app calls its own origin, so in development the demo backend of `npm start` answers
+    // there, and the page needs no CORS.
+    proxy: { '/api/': 'http://127.0.0.1:8080', '/1/': 'http://127.0.0.1:8080' },
+  },
   test: {
     projects: [
       {

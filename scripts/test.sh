@@ -25,6 +25,12 @@ npx vitest run --project app --project server
 
 echo "› production build"
 npx vite build --logLevel warn
+# Source maps hold the whole source: the served and shipped app has none, nor a pointer to one.
+built="${CORVIX_OUT_DIR:-dist}"
+if [ -n "$(find "$built" -name '*.map')" ] || grep -rq 'sourceMappingURL' "$built"; then
+  echo "$built holds source maps or sourceMappingURL comments" >&2
+  exit 1
+fi
 
 echo "› phone shells"
 # cap sync rewrites the plugin lists the shells keep in git: if it changes them, a plugin was

@@ -50,6 +50,12 @@ function localDayStart(text: string): string {
   throw new RequestError(400, 'dateFrom must be a date in the form yyyy-MM-dd');
 }
 
+/**
+ * Whether a text can be stored as UTF-8: a lone surrogate (JSON allows "\ud800") has no UTF-8 form
+ * and would come back as replacement characters.
+ */
+const isWellFormed = (text: string) => !/\p{Cs}/u.test(text);
+
 function unknownSymbol(symbol: string): never {
   throw new RequestError(404, `Unknown symbol "${symbol}"`);
 }
@@ -116,6 +122,11 @@ export function registerApi(app: FastifyInstance, store: MarketStore) {
 
   app.post('/api/feedback/', async (request, reply) => {
     const body = request.body;
+    // Only the JSON type is read as JSON. A page elsewhere can send text/plain or a form without
+    // asking first, but not this type, so it cannot post feedback through its visitors.
+    if (!/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '')) {
+      throw new RequestError(400, 'The body must be JSON sent as application/json');
+    }
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new RequestError(400, 'The body must be a JSON object with "text" and "email"');
     }
@@ -125,6 +136,9 @@ export function registerApi(app: FastifyInstance, store: MarketStore) {
     }
     if (email !== undefined && typeof email !== 'string') {
       throw new RequestError(400, '"email" must be a text');
+    }
+    if (!isWellFormed(text) || (email !== undefined && !isWellFormed(email))) {
+      throw new RequestError(400, '"text" and "email" must be valid Unicode (no lone surrogates)');
     }
     const id = store.addFeedback(text, email ?? '');
     return reply.code(201).send({ results: { id } });

@@ -6,7 +6,9 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { datasetPath, type Dataset, type DatasetInvestment } from './dataset';
+import { carryOverFeedback, describeCarryOver, type CarryOver } from './feedbackCarryOver';
 import { syntheticSearchRecords } from './largeIndex';
+import { DatabaseInUseError, lockDatabaseFile, type DatabaseLock } from './lock';
 import { dayText, priceHistory, type ChartPoint, type Charts, type ChartRange } from './prices';
 
 // Raise whenever the tables or what the build writes into them change, so older files are rebuilt.
@@ -21,6 +23,13 @@ export type BuildOptions = {
   buildDay?: Date;
   datasetFile?: string;
 };
+
+export const FEEDBACK_TABLE = `CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  text TEXT NOT NULL,
+  email TEXT NOT NULL,
+  received_at TEXT NOT NULL
+);`;
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -53,12 +62,7 @@ CREATE VIRTUAL TABLE search_fts USING fts5(
   content = 'search_records', content_rowid = 'rank',
   tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3'
 );
-CREATE TABLE IF NOT EXISTS feedback (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  text TEXT NOT NULL,
-  email TEXT NOT NULL,
-  received_at TEXT NOT NULL
-);
+${FEEDBACK_TABLE}
 `;
 
 const RANGES: ChartRange[] = ['1d', '1w', '1m', '3m', '1y', '5y'];
@@ -240,42 +244,51 @@ function fill(db: Database.Database, dataset: Dataset, hash: string, options: Bu
   })();
 }
 
-/** Writes a fresh database to `dbPath` (through a temporary file, so a reader never sees half of it). */
-export function buildDatabase(dbPath: string, options: BuildOptions = {}) {
+export type RebuildOptions = {
+  log?: (line: string) => void;
+  /** The file at `dbPath` is damaged: it is kept beside the new one, whatever could be read from it. */
+  damaged?: boolean;
+};
+
+/**
+ * Writes a fresh database to `dbPath` through a temporary file, so a reader never sees half of it,
+ * carrying over the feedback of the file it replaces. A damaged file, or one whose feedback could
+ * not all be read, is kept as `<dbPath>.damaged-<time>`. The caller holds the file's lock (lock.ts).
+ */
+export function buildDatabase(
+  dbPath: string,
+  options: BuildOptions = {},
+  { log = console.log, damaged = false }: RebuildOptions = {},
+) {
   const datasetText = readFileSync(options.datasetFile ?? datasetPath, 'utf8');
   const dataset = JSON.parse(datasetText) as Dataset;
   mkdirSync(dirname(resolve(dbPath)), { recursive: true });
-  const temporary = `${dbPath}.building-${process.pid}`;
+  // One name for every build: the file's lock holder is its only builder, and a build cut short
+  // leaves nothing that the next one does not overwrite.
+  const temporary = `${dbPath}.building`;
   rmSync(temporary, { force: true });
   const db = new Database(temporary);
+  let carried: CarryOver | null;
   try {
     db.pragma('journal_mode = DELETE');
     fill(db, dataset, datasetHash(datasetText), options);
-    carryOverFeedback(db, dbPath);
+    carried = carryOverFeedback(db, dbPath);
   } finally {
     db.close();
   }
+  if (carried) log(describeCarryOver(carried));
+  const incomplete = carried !== null && (carried.problem !== undefined || carried.lost > 0);
+  if ((damaged || incomplete) && existsSync(dbPath)) {
+    const copy = `${dbPath}.damaged-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+    renameSync(dbPath, copy);
+    // A journal belongs to its file: it goes along, named so that SQLite pairs them again.
+    for (const suffix of ['-journal', '-wal']) {
+      if (existsSync(`${dbPath}${suffix}`)) renameSync(`${dbPath}${suffix}`, `${copy}${suffix}`);
+    }
+    log(`The old file is kept as ${copy}`);
+  }
   renameSync(temporary, dbPath);
   for (const suffix of ['-wal', '-shm', '-journal']) rmSync(`${dbPath}${suffix}`, { force: true });
-}
-
-/** Feedback is user data, not dataset: a rebuild keeps whatever the old file still holds. */
-function carryOverFeedback(db: Database.Database, oldPath: string) {
-  if (!existsSync(oldPath)) return;
-  try {
-    db.prepare('ATTACH DATABASE ? AS old').run(oldPath);
-    db.exec(
-      'INSERT INTO feedback (id, text, email, received_at) SELECT id, text, email, received_at FROM old.feedback',
-    );
-  } catch {
-    // The old file is unreadable or has no feedback table: nothing to keep.
-  } finally {
-    try {
-      db.exec('DETACH DATABASE old');
-    } catch {
-      /* was not attached */
-    }
-  }
 }
 
 /** Why the file at `dbPath` cannot be used as it is, or null when it can. */
@@ -309,7 +322,10 @@ export function staleReason(dbPath: string, options: BuildOptions = {}): string 
   }
 }
 
-/** Makes sure a usable database is at `dbPath`, rebuilding it with a log line when it is not. */
+/**
+ * Makes sure a usable database is at `dbPath`, rebuilding it with a log line when it is not. The
+ * caller holds the file's lock (lock.ts).
+ */
 export function ensureDatabase(dbPath: string, options: BuildOptions = {}, log = console.log) {
   const reason = staleReason(dbPath, options);
   if (reason === null) return;
@@ -318,7 +334,7 @@ export function ensureDatabase(dbPath: string, options: BuildOptions = {}, log =
       ? `Demo database ${dbPath} not found: building it from the dataset`
       : `Demo database ${dbPath} is ${reason}: rebuilding it from the dataset`,
   );
-  buildDatabase(dbPath, options);
+  buildDatabase(dbPath, options, { log, damaged: reason.startsWith('damaged') });
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
@@ -328,7 +344,19 @@ if (isMain) {
   const dbPath = at >= 0 && args[at + 1] ? args[at + 1]! : (process.env.DB_PATH ?? defaultDbPath);
   const largeIndex = args.includes('--large') || process.env.LARGE_INDEX === '1';
   const started = Date.now();
-  buildDatabase(dbPath, { largeIndex });
+  let lock: DatabaseLock;
+  try {
+    lock = lockDatabaseFile(dbPath);
+  } catch (error) {
+    if (!(error instanceof DatabaseInUseError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+  try {
+    buildDatabase(dbPath, { largeIndex });
+  } finally {
+    lock.release();
+  }
   console.log(
     `Built ${dbPath}${largeIndex ? ' with the large search index' : ''} in ${Date.now() - started} ms`,
   );

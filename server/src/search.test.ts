@@ -1,6 +1,7 @@
 import { liteClient } from 'algoliasearch/lite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { SearchHit as Hit } from './store';
+import { MAX_FACET_CONDITIONS, MAX_QUERY_LENGTH, MAX_QUERY_WORDS } from './search';
+import { MarketStore, STATEMENT_CACHE_SIZE, type FacetGroup, type SearchHit as Hit } from './store';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -102,8 +103,13 @@ describe('search through the hosted-index client', () => {
   });
 });
 
+const request = (fields: Record<string, unknown>) =>
+  JSON.stringify({ requests: [{ indexName: 'investments', hitsPerPage: 5, ...fields }] });
+const words = (count: number) => Array.from({ length: count }, (_, i) => `w${i}`).join(' ');
+const exclusions = (count: number) => Array.from({ length: count }, (_, i) => `objectID:-X${i}`);
+
 describe('the search protocol on the wire', () => {
-  it('answers a browser-style text/plain request with the full result envelope and CORS', async () => {
+  it('answers a browser-style text/plain request with the full result envelope', async () => {
     const response = await post(
       '/1/indexes/*/queries?x-algolia-agent=test&x-algolia-api-key=k&x-algolia-application-id=LOCAL',
       JSON.stringify({
@@ -114,7 +120,6 @@ describe('the search protocol on the wire', () => {
       }),
     );
     expect(response.status).toBe(200);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const { results } = (await response.json()) as { results: Record<string, unknown>[] };
     expect(results).toHaveLength(2);
     expect(results[0]).toMatchObject({
@@ -126,6 +131,17 @@ describe('the search protocol on the wire', () => {
       processingTimeMS: expect.any(Number),
     });
     expect((results[1]!.hits as Hit[]).map((h) => h.symbol)).toEqual(['NVDA']);
+  });
+
+  it('answers queries right at the limits', async () => {
+    for (const payload of [
+      request({ query: `a${' '.repeat(MAX_QUERY_LENGTH - 1)}` }),
+      request({ query: words(MAX_QUERY_WORDS) }),
+      request({ query: 'a', facetFilters: [exclusions(50), ['category:ETF', ...exclusions(49)]] }),
+    ]) {
+      const response = await post('/1/indexes/*/queries', payload);
+      expect(response.status).toBe(200);
+    }
   });
 
   it('reads a body labelled with another type as JSON text', async () => {
@@ -170,10 +186,48 @@ describe('the search protocol on the wire', () => {
       JSON.stringify({ requests: [{ indexName: 'i', query: 'x'.repeat(70 * 1024) }] }),
       413,
     ],
+    ['a query over the length limit', request({ query: 'x'.repeat(MAX_QUERY_LENGTH + 1) }), 400],
+    ['a query over the word limit', request({ query: words(MAX_QUERY_WORDS + 1) }), 400],
+    [
+      'too many flat conditions',
+      request({ facetFilters: exclusions(MAX_FACET_CONDITIONS + 1) }),
+      400,
+    ],
+    [
+      'too many conditions in groups',
+      request({ facetFilters: [exclusions(60), ['category:ETF', ...exclusions(41)]] }),
+      400,
+    ],
+    // SQLite's own limit on an expression's depth once turned this into a 500.
+    ['a thousand conditions', request({ facetFilters: exclusions(1000) }), 400],
   ])('%s gets %i with the index error shape', async (_, payload, status) => {
     const response = await post('/1/indexes/*/queries', payload);
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual({ message: expect.any(String), status });
+  });
+});
+
+describe('prepared statements', () => {
+  it('stay bounded over many distinct filter layouts, and an evicted layout still answers', async () => {
+    const store = new MarketStore(server.dbPath);
+    try {
+      const layout = (n: number): FacetGroup[] =>
+        Array.from({ length: 1 + (n % 40) }, (_, i) =>
+          (n >> (i % 8)) & 1
+            ? [{ attribute: 'objectID', value: 'AAPL', negated: true }]
+            : [
+                { attribute: 'category', value: 'STOCK', negated: false },
+                { attribute: 'symbol', value: 'MSFT', negated: false },
+              ],
+        );
+      const first = store.search('a', layout(1), 5);
+      expect(first.map((h) => h.symbol)).not.toContain('AAPL');
+      for (let n = 2; n < 600; n += 1) store.search('a', layout(n), 5);
+      expect(store.statementCount).toBeLessThanOrEqual(STATEMENT_CACHE_SIZE);
+      expect(store.search('a', layout(1), 5)).toEqual(first);
+    } finally {
+      store.close();
+    }
   });
 });
 

@@ -2,7 +2,7 @@
 // client works against this server unchanged: POST /1/indexes/*/queries (several queries in one
 // body) and POST /1/indexes/:indexName/query (one). Browsers send the body as text/plain JSON.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { FacetCondition, FacetGroup, MarketStore } from './store';
+import { queryWords, type FacetCondition, type FacetGroup, type MarketStore } from './store';
 
 export class SearchError extends Error {
   readonly statusCode = 400;
@@ -12,6 +12,11 @@ const FACET_ATTRIBUTES = new Set<FacetCondition['attribute']>(['objectID', 'symb
 const DEFAULT_HITS_PER_PAGE = 20;
 const MAX_HITS_PER_PAGE = 1000;
 const MAX_QUERIES = 50;
+// Far above what the app sends (one exclusion at most, a text as typed), and low enough that no
+// request can hold the server up: the index's cost grows with every word and every condition.
+export const MAX_QUERY_LENGTH = 512;
+export const MAX_QUERY_WORDS = 32;
+export const MAX_FACET_CONDITIONS = 100;
 
 type SearchParams = {
   indexName: string;
@@ -79,8 +84,17 @@ function parseRequest(raw: unknown, indexName?: string): SearchParams {
   if (typeof name !== 'string' || name === '') throw new SearchError('indexName is missing');
   const query = pick('query') ?? '';
   if (typeof query !== 'string') throw new SearchError('query must be a text');
+  if (query.length > MAX_QUERY_LENGTH) {
+    throw new SearchError(`query must be at most ${MAX_QUERY_LENGTH} characters long`);
+  }
+  if (queryWords(query).length > MAX_QUERY_WORDS) {
+    throw new SearchError(`query must have at most ${MAX_QUERY_WORDS} words`);
+  }
   const hitsPerPage = parseHitsPerPage(pick('hitsPerPage'));
   const facets = parseFacetFilters(pick('facetFilters'));
+  if (facets.flat().length > MAX_FACET_CONDITIONS) {
+    throw new SearchError(`facetFilters may hold at most ${MAX_FACET_CONDITIONS} conditions`);
+  }
   const params = new URLSearchParams({ query, hitsPerPage: String(hitsPerPage) });
   if (request.facetFilters !== undefined || encoded.has('facetFilters')) {
     params.set('facetFilters', JSON.stringify(pick('facetFilters')));

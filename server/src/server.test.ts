@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
-import { writeFileSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import { buildDatabase } from './buildDb';
+import { parseCorsOrigins } from './main';
 import { INDEX_HTML, startTestServer, type TestServer } from './testServer';
 import { RECORD_FIELDS } from './testShapes';
 
@@ -9,9 +10,12 @@ import { RECORD_FIELDS } from './testShapes';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Any = any;
 
+/** A page served elsewhere that the server is told to answer (the dev server, say). */
+const NAMED_ORIGIN = 'http://127.0.0.1:5173';
+
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ corsOrigins: [NAMED_ORIGIN] });
 });
 afterAll(() => server.close());
 
@@ -200,6 +204,13 @@ describe('feedback', () => {
     expect(new Date(rows[0]!.received_at).getTime()).toBeGreaterThanOrEqual(before - 1000);
   });
 
+  it('keeps texts beyond the basic plane exactly', async () => {
+    const text = 'Charts 📈 — ✓ 日本語 👩‍💻';
+    const response = await postFeedback(JSON.stringify({ text, email: '' }));
+    const { results: answer } = (await response.json()) as { results: { id: number } };
+    expect(server.query('SELECT text FROM feedback WHERE id = ?', answer.id)).toEqual([{ text }]);
+  });
+
   it.each([
     ['empty text', JSON.stringify({ text: '', email: '' }), 400],
     ['text not a string', JSON.stringify({ text: 42, email: '' }), 400],
@@ -209,6 +220,10 @@ describe('feedback', () => {
     ['malformed JSON', '{"text": "hi"', 400],
     ['over 64 KiB', JSON.stringify({ text: 'x'.repeat(70 * 1024), email: '' }), 413],
     ['a form body', 'text=hi&email=', 400, 'application/x-www-form-urlencoded'],
+    // What a page elsewhere can send without asking first.
+    ['JSON sent as text/plain', JSON.stringify({ text: 'hi', email: '' }), 400, 'text/plain'],
+    ['a lone surrogate in the text', JSON.stringify({ text: 'hi \ud800', email: '' }), 400],
+    ['a lone surrogate in the e-mail', JSON.stringify({ text: 'hi', email: 'me\udc00@x' }), 400],
   ])('%s: %i and nothing stored', async (_, payload, status, type?: string) => {
     const count = () => server.query<{ n: number }>('SELECT count(*) AS n FROM feedback')[0]!.n;
     const before = count();
@@ -307,14 +322,70 @@ describe('the app and cross-origin calls', () => {
     }
   });
 
-  it('answers a preflight for the data addresses', async () => {
-    const response = await get('/1/indexes/*/queries', {
+  const preflight = (origin: string, path: string) =>
+    get(path, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
+
+  it.each([
+    ['/1/indexes/*/queries', NAMED_ORIGIN, NAMED_ORIGIN],
+    ['/api/feedback/', NAMED_ORIGIN, NAMED_ORIGIN],
+    ['/api/feedback/', 'https://elsewhere.example', null],
+    // Only the exact origin: not another port, scheme or host, nor a suffix.
+    ['/api/feedback/', 'http://127.0.0.1:51730', null],
+    ['/api/feedback/', 'https://127.0.0.1:5173', null],
+    ['/api/feedback/', 'http://localhost:5173', null],
+    ['/api/feedback/', `${NAMED_ORIGIN}.example`, null],
+  ])('a preflight for %s from %s is allowed for %s', async (path, origin, allowed) => {
+    const response = await preflight(origin, path);
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-headers')).toContain('content-type');
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(response.headers.get('access-control-allow-headers')).toEqual(
+      allowed && expect.stringContaining('content-type'),
+    );
+    expect(response.headers.get('vary')).toBe('origin');
+  });
+
+  it.each([
+    ['the named origin', NAMED_ORIGIN, NAMED_ORIGIN],
+    ['another origin', 'https://elsewhere.example', null],
+    ['its own pages (no header needed)', 'own', null],
+  ])('answers data to %s with allow-origin %s', async (_, origin, allowed) => {
+    for (const path of ['/api/investments/AAPL/', '/api/collections/']) {
+      const response = await get(path, {
+        headers: { origin: origin === 'own' ? server.url : origin },
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    }
+  });
+});
+
+describe('the CORS_ORIGINS setting', () => {
+  it.each([
+    ['', []],
+    [
+      ' http://127.0.0.1:5173 , https://app.example.com:8443 ',
+      ['http://127.0.0.1:5173', 'https://app.example.com:8443'],
+    ],
+    ['capacitor://localhost', ['capacitor://localhost']],
+  ])('%j names %j', (text, origins) => {
+    expect(parseCorsOrigins(text)).toEqual(origins);
+  });
+
+  it.each([
+    '*',
+    'http://127.0.0.1:5173/',
+    'http://127.0.0.1:5173/app',
+    '127.0.0.1:5173',
+    'http://',
+  ])('refuses %j', (text) => {
+    expect(() => parseCorsOrigins(text)).toThrow(/not an origin/);
   });
 });
 
@@ -354,6 +425,44 @@ describe('the database file', () => {
       const response = await fetch(`${rebuilt.url}/api/investments/AAPL/`);
       expect(response.status).toBe(200);
       expect(rebuilt.query<{ text: string }>('SELECT text FROM feedback')).toEqual(feedback);
+    } finally {
+      await rebuilt.close();
+    }
+  });
+
+  it('damaged with feedback: readable rows carried over, the file kept beside, counts logged', async () => {
+    let damagedBytes = Buffer.alloc(0);
+    const rebuilt = await startTestServer({
+      prepare: (path) => {
+        buildDatabase(path);
+        const db = new Database(path);
+        const insert = db.prepare(
+          "INSERT INTO feedback (text, email, received_at) VALUES (?, '', '2026-01-01T00:00:00.000Z')",
+        );
+        db.transaction(() => {
+          for (let i = 1; i <= 3000; i += 1) insert.run(`feedback ${i}`);
+        })();
+        db.close();
+        // The feedback pages are the file's last ones.
+        const fd = openSync(path, 'r+');
+        writeSync(fd, Buffer.alloc(65536), 0, 65536, statSync(path).size - 65536);
+        closeSync(fd);
+        damagedBytes = readFileSync(path);
+      },
+    });
+    try {
+      const logs = rebuilt.logs.join('\n');
+      expect(logs).toMatch(/is damaged/);
+      const [, kept, lost] =
+        /Feedback carried over: ([\d,]+) rows kept, ([\d,]+) rows unreadable/.exec(logs) ?? [];
+      const count = (text = '') => Number(text.replace(/,/g, ''));
+      expect(count(kept)).toBeGreaterThan(1000);
+      expect(count(kept) + count(lost)).toBe(3000);
+      expect(rebuilt.query('SELECT count(*) AS n FROM feedback')).toEqual([{ n: count(kept) }]);
+      const copy = /The old file is kept as (.+)$/m.exec(logs)?.[1] ?? '';
+      expect(copy).toMatch(/market\.db\.damaged-\d{4}-\d\d-\d\dT[\d-]+Z$/);
+      expect(readFileSync(copy).equals(damagedBytes)).toBe(true);
+      expect((await fetch(`${rebuilt.url}/api/investments/AAPL/`)).status).toBe(200);
     } finally {
       await rebuilt.close();
     }

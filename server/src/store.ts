@@ -1,5 +1,6 @@
 // Read and write access to the demo database. Every statement is prepared with parameters; the
 // only SQL assembled at run time is the facet-filter clause, built from a fixed column table.
+// Each facet layout is a statement of its own, so only the most recently used ones are kept.
 import Database from 'better-sqlite3';
 
 export type SearchHit = {
@@ -34,6 +35,17 @@ export const SECTION_KINDS = [
 ] as const;
 export type SectionKind = (typeof SECTION_KINDS)[number];
 
+/** The words of a query as the index matches them: runs of letters and digits, in lower case. */
+export function queryWords(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((w) => w !== '');
+}
+
+/** Prepared statements kept at most; the fixed ones number about a dozen. */
+export const STATEMENT_CACHE_SIZE = 100;
+
 type SearchRow = { rank: number } & SearchHit;
 
 const HIT_COLUMNS =
@@ -52,11 +64,21 @@ export class MarketStore {
     this.db.close();
   }
 
+  get statementCount(): number {
+    return this.statements.size;
+  }
+
+  /**
+   * A prepared statement, kept in least-recently-used order: the Map's order is the order of use.
+   * A dropped statement is finalized when it is garbage-collected.
+   */
   private statement(sql: string) {
     let prepared = this.statements.get(sql);
-    if (!prepared) {
-      prepared = this.db.prepare(sql);
-      this.statements.set(sql, prepared);
+    if (prepared) this.statements.delete(sql);
+    else prepared = this.db.prepare(sql);
+    this.statements.set(sql, prepared);
+    if (this.statements.size > STATEMENT_CACHE_SIZE) {
+      this.statements.delete(this.statements.keys().next().value!);
     }
     return prepared;
   }
@@ -203,10 +225,7 @@ export class MarketStore {
         ),
       );
     }
-    const words = text
-      .toLowerCase()
-      .split(/[^\p{L}\p{N}]+/u)
-      .filter((w) => w !== '');
+    const words = queryWords(text);
     if (found.size < hitsPerPage && words.length > 0) {
       // Each word becomes a quoted prefix term, so no character of the query acts as FTS syntax.
       const match = words.map((w) => `"${w}"*`).join(' ');

@@ -1,0 +1,35 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { build } from 'vite';
+import { afterAll, expect, it } from 'vitest';
+
+const dir = mkdtempSync(join(tmpdir(), 'corvix-maps-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+const filesUnder = (root: string): string[] =>
+  readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(root, join(entry.parentPath, entry.name)));
+
+// Without the setting no map is written at all; scripts/test.sh checks the production build.
+it('with BUILD_SOURCE_MAPS_DIR, every script has its map there and the build holds none', async () => {
+  const outDir = join(dir, 'dist');
+  const mapsDir = join(dir, 'maps');
+  const saved = { ...process.env };
+  Object.assign(process.env, { CORVIX_OUT_DIR: outDir, BUILD_SOURCE_MAPS_DIR: mapsDir });
+  try {
+    await build({ configFile: resolve('vite.config.ts'), logLevel: 'silent' });
+  } finally {
+    process.env = saved;
+  }
+  const built = filesUnder(outDir);
+  const scripts = built.filter((file) => file.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(built.filter((file) => file.endsWith('.map'))).toEqual([]);
+  for (const script of scripts) {
+    expect(readFileSync(join(outDir, script), 'utf8')).not.toContain('sourceMappingURL');
+    expect(existsSync(join(mapsDir, `${script}.map`)), script).toBe(true);
+  }
+  expect(filesUnder(mapsDir).sort()).toEqual(scripts.map((script) => `${script}.map`).sort());
+});
