@@ -13,34 +13,28 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import styled from 'styled-components';
-import type { ChartPoint, ChartResult } from '../../../apis/backend';
+import type { ChartResult } from '../../../apis/backend';
 import type { TimeRange } from '../../../state/columns';
 import { colors, fontStyles, spacing } from '../../../styles';
 import { ErrorSection } from '../../ErrorSection/ErrorSection';
-import { formatValue, ValueType } from '../../InvestmentTable/formatValue';
 import { Spinner } from '../../Spinner/Spinner';
-import { rangeDateText } from '../rangeDateText';
 import { linePath, plotGeometry, plotHeight, slotAt, type PlotGeometry } from './chartGeometry';
 import {
   clearedReport,
-  coverage,
   gestureStep,
   isSelectedMarker,
+  keyStep,
   latestNotePoint,
-  leadingSlots,
-  noDataBeforeText,
-  notePoints,
   noteText,
-  plotPoints,
-  pointsOfRange,
-  priceExtent,
+  prepareSeries,
   priceLabel,
   reservingText,
   scanAt,
+  type ChartSeries,
   type PlottedPoint,
-  type ScanLayout,
   type ScanReport,
 } from './chartRules';
+import { chartSummary, spokenValue } from './chartText';
 import { Wiim } from './Wiim';
 
 export interface ChartProps {
@@ -292,18 +286,6 @@ function usePlotWidth(ref: RefObject<HTMLDivElement | null>): number {
   return width > 0 ? width : fallbackWidth;
 }
 
-/** The chart in words: the period, the change over it and the latest price. */
-function chartSummary(
-  points: readonly ChartPoint[],
-  timeRange: TimeRange | undefined,
-  last: PlottedPoint | undefined,
-): string {
-  if (!timeRange || !last) return 'No price data';
-  const change = formatValue(ValueType.percentChange, last.changeRatio);
-  const price = `latest price ${formatValue(ValueType.moneySmall, last.price)}`;
-  return `${rangeDateText(points, timeRange)}: ${change ? `${change}, ${price}` : price}`;
-}
-
 interface Gesture {
   down: boolean;
   moving: boolean;
@@ -331,29 +313,13 @@ export function Chart({
   const summaryId = useId();
   const width = usePlotWidth(plotRef);
 
-  const data: ChartData = useMemo(() => {
-    const points = pointsOfRange(charts, timeRange, { isLoading, isError });
-    const share = coverage(points, timeRange, new Date());
-    const leading = leadingSlots(points.length, share);
-    const plotted = plotPoints(points, leading);
-    return {
-      points,
-      leading,
-      plotted,
-      notes: notePoints(plotted),
-      share,
-      extent: priceExtent(plotted),
-      noDataBefore: noDataBeforeText(timeRange, points[0], leading),
-    };
-  }, [charts, timeRange, isLoading, isError]);
+  const data = useMemo(
+    () => prepareSeries(charts, timeRange, { isLoading, isError }, new Date()),
+    [charts, timeRange, isLoading, isError],
+  );
   const latestNote = useMemo(() => latestNotePoint(charts), [charts]);
   const reserving = useMemo(() => reservingText(charts), [charts]);
-  const geometry = useMemo(() => plotGeometry(data.plotted, width), [data.plotted, width]);
-
-  const layout: ScanLayout = useMemo(
-    () => ({ points: data.plotted, notes: data.notes, leadingSlots: data.leading }),
-    [data],
-  );
+  const geometry = useMemo(() => plotGeometry(data.points, width), [data.points, width]);
 
   // The latest reported values, so a move that lands on the same point reports nothing new.
   const reported = useRef<ScanReport>(clearedReport);
@@ -413,12 +379,12 @@ export function Chart({
       if (event.pointerType !== 'mouse') return;
       byKeys.current = false;
       measure();
-      report(scanAt(layout, slotOf(event.clientX), false));
+      report(scanAt(data, slotOf(event.clientX), false));
       return;
     }
     if (!g.moving && Math.abs(event.clientX - g.startX) < tapSlop) return;
     g.moving = gestureStep(g.moving, 'move').moving;
-    report(scanAt(layout, slotOf(event.clientX), true));
+    report(scanAt(data, slotOf(event.clientX), true));
   };
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
@@ -428,7 +394,7 @@ export function Chart({
     const step = gestureStep(g.moving, 'end');
     g.moving = step.moving;
     // A lift after a drag clears; a tap pins the note next to it, or clears when there is none.
-    report(step.clear ? clearedReport : scanAt(layout, slotOf(event.clientX), false));
+    report(step.clear ? clearedReport : scanAt(data, slotOf(event.clientX), false));
   };
 
   const onPointerCancel = () => {
@@ -446,40 +412,21 @@ export function Chart({
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const count = data.plotted.length;
-    if (count === 0) return;
     const scanned = reported.current.price;
-    const scannedIndex = scanned ? data.plotted.indexOf(scanned) : -1;
-    let index: number | undefined;
-    switch (event.key) {
-      case 'ArrowDown':
-      case 'ArrowLeft':
-        index = scannedIndex < 0 ? count - 1 : Math.max(0, scannedIndex - 1);
-        break;
-      case 'ArrowUp':
-      case 'ArrowRight':
-        index = scannedIndex < 0 ? 0 : Math.min(count - 1, scannedIndex + 1);
-        break;
-      case 'Home':
-        index = 0;
-        break;
-      case 'End':
-        index = count - 1;
-        break;
-      case 'Escape':
-        report(clearedReport);
-        event.preventDefault();
-        return;
-      default:
-        return;
-    }
+    const scannedIndex = scanned ? data.points.indexOf(scanned) : -1;
+    const step = keyStep(event.key, scannedIndex, data.points.length);
+    if (step === undefined) return;
     event.preventDefault();
-    const point = data.plotted[index];
+    if (step === 'clear') {
+      report(clearedReport);
+      return;
+    }
+    const point = data.points[step];
     if (!point) return;
     placeCursor(geometry.x(point.x));
     byKeys.current = true;
     // Stepping with the keys reports exactly what a drag over that point would.
-    report(scanAt(layout, point.x, true));
+    report(scanAt(data, point.x, true));
   };
 
   const onBlur = () => {
@@ -529,11 +476,7 @@ export function Chart({
   }, [timeRange, data.noDataBefore, width]);
 
   const shownNote = selectedNewsElement ?? latestNote;
-  const lastPoint = data.plotted[data.plotted.length - 1];
-  const summary = useMemo(
-    () => chartSummary(data.points, timeRange, lastPoint),
-    [data.points, timeRange, lastPoint],
-  );
+  const summary = useMemo(() => chartSummary(data), [data]);
 
   // The scan reaches the cursor and the plot's spoken value straight through the DOM, so a move
   // re-renders the header but not the chart.
@@ -545,16 +488,11 @@ export function Chart({
     if (cursor) cursor.style.visibility = scannedPrice ? 'visible' : 'hidden';
     const plot = plotRef.current;
     if (!plot || (scannedPrice && !byKeys.current)) return;
-    const index = scannedPrice ? data.plotted.indexOf(scannedPrice) : -1;
-    const last = Math.max(0, data.plotted.length - 1);
+    const index = scannedPrice ? data.points.indexOf(scannedPrice) : -1;
+    const last = Math.max(0, data.points.length - 1);
     plot.setAttribute('aria-valuenow', String(index >= 0 ? index : last));
-    plot.setAttribute(
-      'aria-valuetext',
-      scannedPrice && timeRange
-        ? `${rangeDateText(data.points, timeRange, scannedPrice)}: ${formatValue(ValueType.moneySmall, scannedPrice.price)}`
-        : summary,
-    );
-  }, [scannedPrice, data, timeRange, summary]);
+    plot.setAttribute('aria-valuetext', spokenValue(data, scannedPrice ?? undefined, summary));
+  }, [scannedPrice, data, summary]);
 
   return (
     <ChartBody
@@ -577,16 +515,6 @@ export function Chart({
       noDataHidden={noDataHidden}
     />
   );
-}
-
-interface ChartData {
-  points: ChartPoint[];
-  leading: number;
-  plotted: PlottedPoint[];
-  notes: PlottedPoint[];
-  share: number;
-  extent: { lowest: number; highest: number } | undefined;
-  noDataBefore: string;
 }
 
 interface ChartBodyProps {
@@ -612,7 +540,7 @@ interface ChartBodyProps {
   noteText: string | undefined;
   isLatest: boolean;
   selected: PlottedPoint | null | undefined;
-  data: ChartData;
+  data: ChartSeries;
   geometry: PlotGeometry;
   strokeColor: string;
   noDataHidden: boolean;
@@ -638,7 +566,7 @@ const ChartBody = memo(function ChartBody({
   strokeColor,
   noDataHidden,
 }: ChartBodyProps) {
-  const last = Math.max(0, data.plotted.length - 1);
+  const last = Math.max(0, data.points.length - 1);
   return (
     <Wrapper>
       <StatusOverlay isLoading={isLoading} isError={isError} onRetry={onRetry} />
@@ -647,7 +575,7 @@ const ChartBody = memo(function ChartBody({
       <PlotArea
         ref={plotRef}
         role="slider"
-        tabIndex={data.plotted.length > 0 ? 0 : -1}
+        tabIndex={data.points.length > 0 ? 0 : -1}
         aria-label="Price chart"
         aria-describedby={summaryId}
         aria-valuemin={0}
@@ -661,18 +589,18 @@ const ChartBody = memo(function ChartBody({
           <NoDataBefore
             ref={noDataRef}
             $hidden={noDataHidden}
-            style={{ right: `${data.share * 100}%` }}
+            style={{ right: `${data.coverage * 100}%` }}
           >
             {data.noDataBefore}
           </NoDataBefore>
         )}
         <Cursor cursorRef={cursorRef} />
         <PlotSvg
-          points={data.plotted}
+          points={data.points}
           notes={data.notes}
           geometry={geometry}
           strokeColor={strokeColor}
-          leading={data.leading}
+          leading={data.leadingSlots}
           highest={data.extent?.highest}
           selected={selected}
         />
