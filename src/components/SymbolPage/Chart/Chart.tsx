@@ -1,40 +1,23 @@
-import {
-  memo,
-  useCallback,
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type HTMLAttributes,
-  type KeyboardEvent,
-  type PointerEvent,
-  type RefObject,
-} from 'react';
-import { flushSync } from 'react-dom';
+import { memo, useId, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import styled from 'styled-components';
 import type { ChartResult } from '../../../apis/backend';
 import type { TimeRange } from '../../../state/columns';
 import { colors, fontStyles, spacing } from '../../../styles';
 import { ErrorSection } from '../../ErrorSection/ErrorSection';
 import { Spinner } from '../../Spinner/Spinner';
-import { linePath, plotGeometry, plotHeight, slotAt, type PlotGeometry } from './chartGeometry';
+import { linePath, plotGeometry, plotHeight, type PlotGeometry } from './chartGeometry';
 import {
-  clearedReport,
-  gestureStep,
   isSelectedMarker,
-  keyStep,
   latestNotePoint,
   noteText,
   prepareSeries,
   priceLabel,
   reservingText,
-  scanAt,
   type ChartSeries,
   type PlottedPoint,
-  type ScanReport,
 } from './chartRules';
-import { chartSummary, spokenValue } from './chartText';
+import { chartSummary } from './chartText';
+import { useChartScan, type PlotListeners } from './useChartScan';
 import { Wiim } from './Wiim';
 
 export interface ChartProps {
@@ -56,8 +39,6 @@ const emptyCharts: ChartResult = {};
 const maxPlotWidth = 600;
 /** Drawing width before the plot has been measured (and where it cannot be, as in tests). */
 const fallbackWidth = 360;
-/** How far a finger may wander (in CSS pixels) before a touch counts as a drag, not a tap. */
-const tapSlop = 4;
 
 const Wrapper = styled.div`
   position: relative;
@@ -286,14 +267,6 @@ function usePlotWidth(ref: RefObject<HTMLDivElement | null>): number {
   return width > 0 ? width : fallbackWidth;
 }
 
-interface Gesture {
-  down: boolean;
-  moving: boolean;
-  startX: number;
-  left: number;
-  scale: number;
-}
-
 /** The price history of the selected range, scannable by finger, mouse and arrow keys. */
 export function Chart({
   charts = emptyCharts,
@@ -308,7 +281,6 @@ export function Chart({
   onScanPrice,
 }: ChartProps) {
   const plotRef = useRef<HTMLDivElement>(null);
-  const cursorRef = useRef<HTMLDivElement>(null);
   const noDataRef = useRef<HTMLSpanElement>(null);
   const summaryId = useId();
   const width = usePlotWidth(plotRef);
@@ -320,153 +292,17 @@ export function Chart({
   const latestNote = useMemo(() => latestNotePoint(charts), [charts]);
   const reserving = useMemo(() => reservingText(charts), [charts]);
   const geometry = useMemo(() => plotGeometry(data.points, width), [data.points, width]);
+  const summary = useMemo(() => chartSummary(data), [data]);
 
-  // The latest reported values, so a move that lands on the same point reports nothing new.
-  const reported = useRef<ScanReport>(clearedReport);
-  const gesture = useRef<Gesture>({ down: false, moving: false, startX: 0, left: 0, scale: 1 });
-  // Whether the scan now shown came from the keys, which are how assistive technology steps a
-  // slider; a finger's scan leaves the spoken value alone until it ends, sparing each move.
-  const byKeys = useRef(false);
-
-  const report = useCallback(
-    (next: ScanReport) => {
-      const last = reported.current;
-      reported.current = next;
-      if (next.price === last.price && next.news === last.news) return;
-      // Rendered before the browser draws its next frame: left to the scheduler, the header
-      // would trail the finger by a frame.
-      flushSync(() => {
-        if (next.price !== last.price) onScanPrice(next.price);
-        if (next.news !== last.news) onSelectNews(next.news);
-      });
-    },
-    [onScanPrice, onSelectNews],
-  );
-
-  const placeCursor = (px: number) => {
-    const cursor = cursorRef.current;
-    if (cursor) cursor.style.transform = `translateX(${px}px)`;
-  };
-
-  // Geometry of the plot on screen, read once per gesture rather than on every move.
-  const measure = () => {
-    const rect = plotRef.current?.getBoundingClientRect();
-    gesture.current.left = rect?.left ?? 0;
-    gesture.current.scale = rect && rect.width > 0 ? geometry.width / rect.width : 1;
-  };
-
-  const slotOf = (clientX: number) => {
-    const px = (clientX - gesture.current.left) * gesture.current.scale;
-    placeCursor(px);
-    return slotAt(geometry, px);
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    byKeys.current = false;
-    measure();
-    const g = gesture.current;
-    g.moving = gestureStep(g.moving, 'start').moving;
-    g.down = true;
-    g.startX = event.clientX;
-    if (event.pointerType === 'mouse') event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g.down) {
-      // A hovering mouse scans like an unmoved finger: only a nearby note reports anything.
-      if (event.pointerType !== 'mouse') return;
-      byKeys.current = false;
-      measure();
-      report(scanAt(data, slotOf(event.clientX), false));
-      return;
-    }
-    if (!g.moving && Math.abs(event.clientX - g.startX) < tapSlop) return;
-    g.moving = gestureStep(g.moving, 'move').moving;
-    report(scanAt(data, slotOf(event.clientX), true));
-  };
-
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g.down) return;
-    g.down = false;
-    const step = gestureStep(g.moving, 'end');
-    g.moving = step.moving;
-    // A lift after a drag clears; a tap pins the note next to it, or clears when there is none.
-    report(step.clear ? clearedReport : scanAt(data, slotOf(event.clientX), false));
-  };
-
-  const onPointerCancel = () => {
-    const g = gesture.current;
-    if (!g.down) return;
-    g.down = false;
-    const step = gestureStep(g.moving, 'cancel');
-    g.moving = step.moving;
-    if (step.clear) report(clearedReport);
-  };
-
-  const onPointerLeave = (event: PointerEvent<HTMLDivElement>) => {
-    // A finger leaves the plot on every lift; only a mouse that hovers away ends the scan.
-    if (event.pointerType === 'mouse' && !gesture.current.down) report(clearedReport);
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const scanned = reported.current.price;
-    const scannedIndex = scanned ? data.points.indexOf(scanned) : -1;
-    const step = keyStep(event.key, scannedIndex, data.points.length);
-    if (step === undefined) return;
-    event.preventDefault();
-    if (step === 'clear') {
-      report(clearedReport);
-      return;
-    }
-    const point = data.points[step];
-    if (!point) return;
-    placeCursor(geometry.x(point.x));
-    byKeys.current = true;
-    // Stepping with the keys reports exactly what a drag over that point would.
-    report(scanAt(data, point.x, true));
-  };
-
-  const onBlur = () => {
-    if (reported.current.price || reported.current.news) report(clearedReport);
-  };
-
-  // The plot's listeners keep one identity for the chart's life and call the newest closures, so
-  // a move's re-render leaves the plot element's props alone.
-  const live = useRef({
-    onPointerDown,
-    onPointerMove,
-    onPointerUp,
-    onPointerCancel,
-    onPointerLeave,
-    onKeyDown,
-    onBlur,
+  const scan = useChartScan(plotRef, {
+    series: data,
+    geometry,
+    summary,
+    scannedPrice,
+    selectedNewsElement,
+    onScanPrice,
+    onSelectNews,
   });
-  useLayoutEffect(() => {
-    live.current = {
-      onPointerDown,
-      onPointerMove,
-      onPointerUp,
-      onPointerCancel,
-      onPointerLeave,
-      onKeyDown,
-      onBlur,
-    };
-  });
-  const listeners = useMemo(
-    () => ({
-      onPointerDown: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerDown(event),
-      onPointerMove: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerMove(event),
-      onPointerUp: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerUp(event),
-      onPointerCancel: () => live.current.onPointerCancel(),
-      onPointerLeave: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerLeave(event),
-      onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => live.current.onKeyDown(event),
-      onBlur: () => live.current.onBlur(),
-    }),
-    [],
-  );
 
   // The label is hidden when it would start left of the screen; measured after each range change.
   const [noDataHidden, setNoDataHidden] = useState(false);
@@ -476,32 +312,14 @@ export function Chart({
   }, [timeRange, data.noDataBefore, width]);
 
   const shownNote = selectedNewsElement ?? latestNote;
-  const summary = useMemo(() => chartSummary(data), [data]);
-
-  // The scan reaches the cursor and the plot's spoken value straight through the DOM, so a move
-  // re-renders the header but not the chart.
-  useLayoutEffect(() => {
-    reported.current = { price: scannedPrice ?? undefined, news: selectedNewsElement ?? undefined };
-  }, [scannedPrice, selectedNewsElement]);
-  useLayoutEffect(() => {
-    const cursor = cursorRef.current;
-    if (cursor) cursor.style.visibility = scannedPrice ? 'visible' : 'hidden';
-    const plot = plotRef.current;
-    if (!plot || (scannedPrice && !byKeys.current)) return;
-    const index = scannedPrice ? data.points.indexOf(scannedPrice) : -1;
-    const last = Math.max(0, data.points.length - 1);
-    plot.setAttribute('aria-valuenow', String(index >= 0 ? index : last));
-    plot.setAttribute('aria-valuetext', spokenValue(data, scannedPrice ?? undefined, summary));
-  }, [scannedPrice, data, summary]);
-
   return (
     <ChartBody
       plotRef={plotRef}
-      cursorRef={cursorRef}
+      cursorRef={scan.cursorRef}
       noDataRef={noDataRef}
       summaryId={summaryId}
       summary={summary}
-      listeners={listeners}
+      listeners={scan.listeners}
       isLoading={isLoading}
       isError={isError}
       onRetry={onRetry}
@@ -523,16 +341,7 @@ interface ChartBodyProps {
   noDataRef: RefObject<HTMLSpanElement | null>;
   summaryId: string;
   summary: string;
-  listeners: Pick<
-    HTMLAttributes<HTMLDivElement>,
-    | 'onPointerDown'
-    | 'onPointerMove'
-    | 'onPointerUp'
-    | 'onPointerCancel'
-    | 'onPointerLeave'
-    | 'onKeyDown'
-    | 'onBlur'
-  >;
+  listeners: PlotListeners;
   isLoading: boolean;
   isError: boolean;
   onRetry: (() => void) | undefined;
