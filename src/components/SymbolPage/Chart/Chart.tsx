@@ -1,10 +1,22 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import styled from 'styled-components';
 import type { ChartResult } from '../../../apis/backend';
 import type { TimeRange } from '../../../state/columns';
-import { colors, fontStyles, spacing } from '../../../styles';
+import { colors } from '../../../styles';
 import { ErrorSection } from '../../ErrorSection/ErrorSection';
 import { Spinner } from '../../Spinner/Spinner';
+import {
+  CursorLine,
+  NoDataBefore,
+  NoteArea,
+  Overlay,
+  PlotArea,
+  PriceText,
+  ReservingNote,
+  ShownNote,
+  Svg,
+  VisuallyHidden,
+  Wrapper,
+} from './Chart.styles';
 import { linePath, plotGeometry, plotHeight, type PlotGeometry } from './chartGeometry';
 import {
   isSelectedMarker,
@@ -35,90 +47,8 @@ export interface ChartProps {
 
 const emptyCharts: ChartResult = {};
 
-/** Widest the plot grows on a large screen. */
-const maxPlotWidth = 600;
 /** Drawing width before the plot has been measured (and where it cannot be, as in tests). */
 const fallbackWidth = 360;
-
-const Wrapper = styled.div`
-  position: relative;
-`;
-
-const Overlay = styled.div`
-  position: absolute;
-  inset: 0;
-  z-index: 2;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-`;
-
-const NoteArea = styled.div`
-  position: relative;
-`;
-
-const ReservingNote = styled.div`
-  visibility: hidden;
-`;
-
-const ShownNote = styled.div`
-  position: absolute;
-  top: 0;
-  left: 0;
-  width: 100%;
-`;
-
-const PriceText = styled.div<{ $hidden: boolean }>`
-  ${fontStyles.flea}
-  margin: ${spacing.centi} 0 ${spacing.milli};
-  color: ${colors.silver};
-  visibility: ${(p) => (p.$hidden ? 'hidden' : 'visible')};
-`;
-
-// Reaches past the page's side padding and safe-area insets to the screen edges.
-const PlotArea = styled.div`
-  position: relative;
-  width: min(100vw, ${maxPlotWidth}px);
-  margin-left: calc(50% - min(50vw, ${maxPlotWidth / 2}px));
-  height: ${plotHeight}px;
-  touch-action: pan-y;
-  user-select: none;
-  -webkit-user-select: none;
-  -webkit-touch-callout: none;
-  -webkit-tap-highlight-color: transparent;
-  outline: none;
-
-  &:focus-visible {
-    box-shadow: inset 0 0 0 2px ${colors.petrolBlue};
-  }
-`;
-
-const Svg = styled.svg`
-  display: block;
-  overflow: visible;
-`;
-
-const NoDataBefore = styled.span<{ $hidden: boolean }>`
-  ${fontStyles.flea}
-  position: absolute;
-  top: 50%;
-  z-index: 1;
-  padding-right: ${spacing.milli};
-  color: ${colors.silver};
-  white-space: nowrap;
-  transform: translateY(-50%);
-  pointer-events: none;
-  visibility: ${(p) => (p.$hidden ? 'hidden' : 'visible')};
-`;
-
-const VisuallyHidden = styled.span`
-  position: absolute;
-  width: 1px;
-  height: 1px;
-  overflow: hidden;
-  clip-path: inset(50%);
-  white-space: nowrap;
-`;
 
 interface PlotLayersProps {
   points: readonly PlottedPoint[];
@@ -221,20 +151,6 @@ const Marker = memo(function Marker({
     />
   );
 });
-
-// The cursor sits on a layer of its own and moves by transform alone, so following the finger
-// never repaints the plot beneath it.
-const CursorLine = styled.div`
-  position: absolute;
-  top: 0;
-  left: 0;
-  z-index: 1;
-  width: 1px;
-  height: ${plotHeight}px;
-  background: ${colors.tungsten};
-  pointer-events: none;
-  will-change: transform;
-`;
 
 /** Shown and placed by the chart itself as the scan goes, without a render. */
 const Cursor = memo(function Cursor({
