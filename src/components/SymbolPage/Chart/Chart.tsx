@@ -1,36 +1,25 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import type { ChartResult } from '../../../apis/backend';
+import type { ChartPoint, ChartResult } from '../../../apis/backend';
 import type { TimeRange } from '../../../state/columns';
-import { colors } from '../../../styles';
-import { ErrorSection } from '../../ErrorSection/ErrorSection';
-import { Spinner } from '../../Spinner/Spinner';
+import { PlotArea, Wrapper } from './Chart.styles';
+import { plotGeometry, type PlotGeometry } from './chartGeometry';
 import {
-  CursorLine,
-  NoDataBefore,
-  NoteArea,
-  Overlay,
-  PlotArea,
-  PriceText,
-  ReservingNote,
-  ShownNote,
-  Svg,
-  VisuallyHidden,
-  Wrapper,
-} from './Chart.styles';
-import { linePath, plotGeometry, plotHeight, type PlotGeometry } from './chartGeometry';
-import {
-  isSelectedMarker,
   latestNotePoint,
   noteText,
   prepareSeries,
-  priceLabel,
   reservingText,
   type ChartSeries,
   type PlottedPoint,
 } from './chartRules';
 import { chartSummary } from './chartText';
-import { useChartScan, type PlotListeners } from './useChartScan';
-import { Wiim } from './Wiim';
+import { Cursor } from './Cursor';
+import { NoDataBeforeLabel } from './NoDataBeforeLabel';
+import { NoteLayer } from './NoteLayer';
+import { PlotSvg } from './PlotSvg';
+import { PriceLabel } from './PriceLabel';
+import { StatusOverlay, type StatusOverlayProps } from './StatusOverlay';
+import { Summary } from './Summary';
+import { useChartScan, type ScanBindings } from './useChartScan';
 
 export interface ChartProps {
   charts?: ChartResult;
@@ -50,124 +39,6 @@ const emptyCharts: ChartResult = {};
 /** Drawing width before the plot has been measured (and where it cannot be, as in tests). */
 const fallbackWidth = 360;
 
-interface PlotLayersProps {
-  points: readonly PlottedPoint[];
-  geometry: PlotGeometry;
-  strokeColor: string;
-  leading: number;
-  highest: number | undefined;
-}
-
-// The heavy part of the drawing. It depends only on the data and the size, never on the scan, so
-// dragging across the chart redraws nothing but the cursor and the markers.
-const PlotLayers = memo(function PlotLayers({
-  points,
-  geometry,
-  strokeColor,
-  leading,
-  highest,
-}: PlotLayersProps) {
-  const first = points[0];
-  const showLeading = leading > 0 && first !== undefined && highest !== undefined;
-  const top = showLeading ? geometry.y(highest) : 0;
-  const firstX = first ? geometry.x(first.x) : 0;
-  return (
-    <g>
-      <path
-        d={linePath(points, geometry)}
-        fill="none"
-        stroke={strokeColor}
-        strokeWidth={3}
-        strokeLinejoin="round"
-        strokeLinecap="round"
-        data-testid="price-line"
-      />
-      {showLeading && (
-        <>
-          <rect
-            x={geometry.x(0)}
-            y={top}
-            width={Math.max(0, firstX - geometry.x(0))}
-            height={Math.max(0, plotHeight - top)}
-            fill={colors.fog}
-            data-testid="leading-area"
-          />
-          <line
-            x1={firstX}
-            x2={firstX}
-            y1={plotHeight}
-            y2={top}
-            stroke={colors.cloud}
-            strokeDasharray="7"
-            data-testid="start-line"
-          />
-        </>
-      )}
-    </g>
-  );
-});
-
-interface MarkersProps {
-  notes: readonly PlottedPoint[];
-  geometry: PlotGeometry;
-  selected: PlottedPoint | null | undefined;
-}
-
-const Markers = memo(function Markers({ notes, geometry, selected }: MarkersProps) {
-  return (
-    <g>
-      {notes.map((note) => (
-        <Marker
-          key={note.x}
-          cx={geometry.x(note.x)}
-          cy={geometry.y(note.y)}
-          isSelected={isSelectedMarker(note, selected)}
-        />
-      ))}
-    </g>
-  );
-});
-
-// One memoised circle per note: picking another note redraws only the two markers that change.
-const Marker = memo(function Marker({
-  cx,
-  cy,
-  isSelected,
-}: {
-  cx: number;
-  cy: number;
-  isSelected: boolean;
-}) {
-  return (
-    <circle
-      cx={cx}
-      cy={cy}
-      r={isSelected ? 8 : 6}
-      fill={isSelected ? colors.petrolBlue : colors.sugar}
-      stroke={colors.petrolBlue}
-      strokeWidth={2}
-      data-testid="note-marker"
-      data-selected={isSelected}
-    />
-  );
-});
-
-/** Shown and placed by the chart itself as the scan goes, without a render. */
-const Cursor = memo(function Cursor({
-  cursorRef,
-}: {
-  cursorRef: RefObject<HTMLDivElement | null>;
-}) {
-  return (
-    <CursorLine
-      ref={cursorRef}
-      aria-hidden="true"
-      style={{ visibility: 'hidden' }}
-      data-testid="chart-cursor"
-    />
-  );
-});
-
 function usePlotWidth(ref: RefObject<HTMLDivElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -181,6 +52,13 @@ function usePlotWidth(ref: RefObject<HTMLDivElement | null>): number {
     return () => observer.disconnect();
   }, [ref]);
   return width > 0 ? width : fallbackWidth;
+}
+
+/** The notes of the whole history, whichever range is shown. */
+interface HistoryNotes {
+  latest: ChartPoint | undefined;
+  /** The text whose height the note area keeps. */
+  reserving: string;
 }
 
 /** The price history of the selected range, scannable by finger, mouse and arrow keys. */
@@ -197,21 +75,25 @@ export function Chart({
   onScanPrice,
 }: ChartProps) {
   const plotRef = useRef<HTMLDivElement>(null);
-  const noDataRef = useRef<HTMLSpanElement>(null);
-  const summaryId = useId();
   const width = usePlotWidth(plotRef);
 
-  const data = useMemo(
+  const series = useMemo(
     () => prepareSeries(charts, timeRange, { isLoading, isError }, new Date()),
     [charts, timeRange, isLoading, isError],
   );
-  const latestNote = useMemo(() => latestNotePoint(charts), [charts]);
-  const reserving = useMemo(() => reservingText(charts), [charts]);
-  const geometry = useMemo(() => plotGeometry(data.points, width), [data.points, width]);
-  const summary = useMemo(() => chartSummary(data), [data]);
+  const notes: HistoryNotes = useMemo(
+    () => ({ latest: latestNotePoint(charts), reserving: reservingText(charts) }),
+    [charts],
+  );
+  const geometry = useMemo(() => plotGeometry(series.points, width), [series.points, width]);
+  const summary = useMemo(() => chartSummary(series), [series]);
+  const status: StatusOverlayProps = useMemo(
+    () => ({ isLoading, isError, onRetry }),
+    [isLoading, isError, onRetry],
+  );
 
   const scan = useChartScan(plotRef, {
-    series: data,
+    series,
     geometry,
     summary,
     scannedPrice,
@@ -220,206 +102,80 @@ export function Chart({
     onSelectNews,
   });
 
-  // The label is hidden when it would start left of the screen; measured after each range change.
-  const [noDataHidden, setNoDataHidden] = useState(false);
-  useLayoutEffect(() => {
-    const element = noDataRef.current;
-    setNoDataHidden(element ? element.getBoundingClientRect().left < 0 : false);
-  }, [timeRange, data.noDataBefore, width]);
-
-  const shownNote = selectedNewsElement ?? latestNote;
   return (
     <ChartBody
-      plotRef={plotRef}
-      cursorRef={scan.cursorRef}
-      noDataRef={noDataRef}
-      summaryId={summaryId}
-      summary={summary}
-      listeners={scan.listeners}
-      isLoading={isLoading}
-      isError={isError}
-      onRetry={onRetry}
-      reserving={reserving}
-      noteText={noteText(shownNote?.articleHeadline)}
-      isLatest={!selectedNewsElement}
-      selected={selectedNewsElement}
-      data={data}
+      series={series}
       geometry={geometry}
       strokeColor={strokeColor}
-      noDataHidden={noDataHidden}
+      status={status}
+      notes={notes}
+      selected={selectedNewsElement}
+      summary={summary}
+      scan={scan}
     />
   );
 }
 
 interface ChartBodyProps {
-  plotRef: RefObject<HTMLDivElement | null>;
-  cursorRef: RefObject<HTMLDivElement | null>;
-  noDataRef: RefObject<HTMLSpanElement | null>;
-  summaryId: string;
-  summary: string;
-  listeners: PlotListeners;
-  isLoading: boolean;
-  isError: boolean;
-  onRetry: (() => void) | undefined;
-  reserving: string;
-  noteText: string | undefined;
-  isLatest: boolean;
-  selected: PlottedPoint | null | undefined;
-  data: ChartSeries;
+  series: ChartSeries;
   geometry: PlotGeometry;
   strokeColor: string;
-  noDataHidden: boolean;
+  status: StatusOverlayProps;
+  notes: HistoryNotes;
+  /** The note point the user picked. */
+  selected: PlottedPoint | null | undefined;
+  summary: string;
+  scan: ScanBindings;
 }
 
-/** Everything the chart draws; it changes with the data and the picked note, not with a move. */
+// Everything the chart draws. It changes with the data and the picked note, not with a move, and
+// its pieces are memoised so that a change re-renders only what it touches.
 const ChartBody = memo(function ChartBody({
-  plotRef,
-  cursorRef,
-  noDataRef,
-  summaryId,
-  summary,
-  listeners,
-  isLoading,
-  isError,
-  onRetry,
-  reserving,
-  noteText,
-  isLatest,
-  selected,
-  data,
+  series,
   geometry,
   strokeColor,
-  noDataHidden,
+  status,
+  notes,
+  selected,
+  summary,
+  scan,
 }: ChartBodyProps) {
-  const last = Math.max(0, data.points.length - 1);
+  const summaryId = useId();
+  const last = Math.max(0, series.points.length - 1);
+  const shownNote = selected ?? notes.latest;
   return (
     <Wrapper>
-      <StatusOverlay isLoading={isLoading} isError={isError} onRetry={onRetry} />
-      <NoteLayer reserving={reserving} text={noteText} isLatest={isLatest} />
-      <PriceLabel price={data.extent?.highest} testId="highest-price" />
+      <StatusOverlay {...status} />
+      <NoteLayer
+        reserving={notes.reserving}
+        text={noteText(shownNote?.articleHeadline)}
+        isLatest={!selected}
+      />
+      <PriceLabel price={series.extent?.highest} testId="highest-price" />
       <PlotArea
-        ref={plotRef}
+        ref={scan.plotRef}
         role="slider"
-        tabIndex={data.points.length > 0 ? 0 : -1}
+        tabIndex={series.points.length > 0 ? 0 : -1}
         aria-label="Price chart"
         aria-describedby={summaryId}
         aria-valuemin={0}
         aria-valuemax={last}
         aria-valuenow={last}
         aria-valuetext={summary}
-        {...listeners}
+        {...scan.listeners}
         data-testid="plot-area"
       >
-        {data.noDataBefore && (
-          <NoDataBefore
-            ref={noDataRef}
-            $hidden={noDataHidden}
-            style={{ right: `${data.coverage * 100}%` }}
-          >
-            {data.noDataBefore}
-          </NoDataBefore>
-        )}
-        <Cursor cursorRef={cursorRef} />
+        <NoDataBeforeLabel series={series} width={geometry.width} />
+        <Cursor cursorRef={scan.cursorRef} />
         <PlotSvg
-          points={data.points}
-          notes={data.notes}
+          series={series}
           geometry={geometry}
           strokeColor={strokeColor}
-          leading={data.leadingSlots}
-          highest={data.extent?.highest}
           selected={selected}
         />
       </PlotArea>
-      <PriceLabel price={data.extent?.lowest} testId="lowest-price" />
+      <PriceLabel price={series.extent?.lowest} testId="lowest-price" />
       <Summary id={summaryId} text={summary} />
     </Wrapper>
   );
-});
-
-// The pieces below are memoised so that a move re-renders only what it changes: the cursor, the
-// picked marker, the shown note and the plot's spoken value.
-
-const StatusOverlay = memo(function StatusOverlay({
-  isLoading,
-  isError,
-  onRetry,
-}: {
-  isLoading: boolean;
-  isError: boolean;
-  onRetry: (() => void) | undefined;
-}) {
-  if (!isLoading && !isError) return null;
-  return (
-    <Overlay>
-      {isError ? (
-        <ErrorSection text="Problem fetching chart data." onRetry={() => onRetry?.()} />
-      ) : (
-        <Spinner size={30} />
-      )}
-    </Overlay>
-  );
-});
-
-const NoteLayer = memo(function NoteLayer({
-  reserving,
-  text,
-  isLatest,
-}: {
-  reserving: string;
-  text: string | undefined;
-  isLatest: boolean;
-}) {
-  return (
-    <NoteArea>
-      <ReservingNoteLayer text={reserving} />
-      {text && (
-        <ShownNote>
-          <Wiim text={text} isLatest={isLatest} />
-        </ShownNote>
-      )}
-    </NoteArea>
-  );
-});
-
-const ReservingNoteLayer = memo(function ReservingNoteLayer({ text }: { text: string }) {
-  return (
-    <ReservingNote aria-hidden="true" data-testid="reserving-note">
-      <Wiim text={text} isLatest />
-    </ReservingNote>
-  );
-});
-
-/** Keeps its height with a placeholder while there is no price to show. */
-const PriceLabel = memo(function PriceLabel({
-  price,
-  testId,
-}: {
-  price: number | undefined;
-  testId: string;
-}) {
-  return (
-    <PriceText $hidden={price === undefined} data-testid={testId}>
-      {price === undefined ? '123 skeleton' : priceLabel(price)}
-    </PriceText>
-  );
-});
-
-const PlotSvg = memo(function PlotSvg({
-  notes,
-  selected,
-  ...layers
-}: PlotLayersProps & {
-  notes: readonly PlottedPoint[];
-  selected: PlottedPoint | null | undefined;
-}) {
-  return (
-    <Svg width={layers.geometry.width} height={plotHeight} aria-hidden="true">
-      <PlotLayers {...layers} />
-      <Markers notes={notes} geometry={layers.geometry} selected={selected} />
-    </Svg>
-  );
-});
-
-const Summary = memo(function Summary({ id, text }: { id: string; text: string }) {
-  return <VisuallyHidden id={id}>{text}</VisuallyHidden>;
 });
