@@ -69,16 +69,10 @@ interface Gesture {
 /** Scanning of the plot in `plotRef`, which the caller also measures for the geometry. */
 export function useChartScan(
   plotRef: RefObject<HTMLDivElement | null>,
-  {
-    series,
-    geometry,
-    summary,
-    scannedPrice,
-    selectedNewsElement,
-    onScanPrice,
-    onSelectNews,
-  }: ChartScanOptions,
+  options: ChartScanOptions,
 ): ScanBindings {
+  const { series, geometry, summary, scannedPrice, selectedNewsElement } = options;
+  const { onScanPrice, onSelectNews } = options;
   const cursorRef = useRef<HTMLDivElement>(null);
   // The latest reported values, so a move that lands on the same point reports nothing new.
   const reported = useRef<ScanReport>(clearedReport);
@@ -194,7 +188,7 @@ export function useChartScan(
 
   // The plot's listeners keep one identity for the chart's life and call the newest closures, so
   // a move's re-render leaves the plot element's props alone.
-  const live = useRef({
+  const handlers = {
     onPointerDown,
     onPointerMove,
     onPointerUp,
@@ -202,17 +196,10 @@ export function useChartScan(
     onPointerLeave,
     onKeyDown,
     onBlur,
-  });
+  };
+  const live = useRef(handlers);
   useLayoutEffect(() => {
-    live.current = {
-      onPointerDown,
-      onPointerMove,
-      onPointerUp,
-      onPointerCancel,
-      onPointerLeave,
-      onKeyDown,
-      onBlur,
-    };
+    live.current = handlers;
   });
   const bindings = useMemo<ScanBindings>(
     () => ({
