@@ -1,47 +1,25 @@
-import {
-  memo,
-  useCallback,
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type HTMLAttributes,
-  type KeyboardEvent,
-  type PointerEvent,
-  type RefObject,
-} from 'react';
-import { flushSync } from 'react-dom';
-import styled from 'styled-components';
+import { memo, useId, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ChartPoint, ChartResult } from '../../../apis/backend';
 import type { TimeRange } from '../../../columns';
-import { colors, fontStyles, spacing } from '../../../styles';
-import { ErrorSection } from '../../ErrorSection/ErrorSection';
-import { formatValue, ValueType } from '../../../utils/format';
-import { Spinner } from '../../Spinner/Spinner';
-import { rangeDateText } from '../rangeDateText';
-import { linePath, plotGeometry, plotHeight, slotAt, type PlotGeometry } from './chartGeometry';
+import { PlotArea, Wrapper } from './Chart.styles';
+import { plotGeometry, type PlotGeometry } from './chartGeometry';
 import {
-  clearedReport,
-  coverage,
-  gestureStep,
-  isSelectedMarker,
   latestNotePoint,
-  leadingSlots,
-  noDataBeforeText,
-  notePoints,
   noteText,
-  plotPoints,
-  pointsOfRange,
-  priceExtent,
-  priceLabel,
+  prepareSeries,
   reservingText,
-  scanAt,
+  type ChartSeries,
   type PlottedPoint,
-  type ScanLayout,
-  type ScanReport,
 } from './chartRules';
-import { Wiim } from './Wiim';
+import { chartSummary } from './chartText';
+import { Cursor } from './Cursor';
+import { NoDataBeforeLabel } from './NoDataBeforeLabel';
+import { NoteLayer } from './NoteLayer';
+import { PlotSvg } from './PlotSvg';
+import { PriceLabel } from './PriceLabel';
+import { StatusOverlay, type StatusOverlayProps } from './StatusOverlay';
+import { Summary } from './Summary';
+import { useChartScan, type ScanBindings } from './useChartScan';
 
 export interface ChartProps {
   charts?: ChartResult;
@@ -58,224 +36,8 @@ export interface ChartProps {
 
 const emptyCharts: ChartResult = {};
 
-/** Widest the plot grows on a large screen. */
-const maxPlotWidth = 600;
 /** Drawing width before the plot has been measured (and where it cannot be, as in tests). */
 const fallbackWidth = 360;
-/** How far a finger may wander (in CSS pixels) before a touch counts as a drag, not a tap. */
-const tapSlop = 4;
-
-const Wrapper = styled.div`
-  position: relative;
-`;
-
-const Overlay = styled.div`
-  position: absolute;
-  inset: 0;
-  z-index: 2;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-`;
-
-const NoteArea = styled.div`
-  position: relative;
-`;
-
-const ReservingNote = styled.div`
-  visibility: hidden;
-`;
-
-const ShownNote = styled.div`
-  position: absolute;
-  top: 0;
-  left: 0;
-  width: 100%;
-`;
-
-const PriceText = styled.div<{ $hidden: boolean }>`
-  ${fontStyles.flea}
-  margin: ${spacing.centi} 0 ${spacing.milli};
-  color: ${colors.silver};
-  visibility: ${(p) => (p.$hidden ? 'hidden' : 'visible')};
-`;
-
-// Reaches past the page's side padding and safe-area insets to the screen edges.
-const PlotArea = styled.div`
-  position: relative;
-  width: min(100vw, ${maxPlotWidth}px);
-  margin-left: calc(50% - min(50vw, ${maxPlotWidth / 2}px));
-  height: ${plotHeight}px;
-  touch-action: pan-y;
-  user-select: none;
-  -webkit-user-select: none;
-  -webkit-touch-callout: none;
-  -webkit-tap-highlight-color: transparent;
-  outline: none;
-
-  &:focus-visible {
-    box-shadow: inset 0 0 0 2px ${colors.petrolBlue};
-  }
-`;
-
-const Svg = styled.svg`
-  display: block;
-  overflow: visible;
-`;
-
-const NoDataBefore = styled.span<{ $hidden: boolean }>`
-  ${fontStyles.flea}
-  position: absolute;
-  top: 50%;
-  z-index: 1;
-  padding-right: ${spacing.milli};
-  color: ${colors.silver};
-  white-space: nowrap;
-  transform: translateY(-50%);
-  pointer-events: none;
-  visibility: ${(p) => (p.$hidden ? 'hidden' : 'visible')};
-`;
-
-const VisuallyHidden = styled.span`
-  position: absolute;
-  width: 1px;
-  height: 1px;
-  overflow: hidden;
-  clip-path: inset(50%);
-  white-space: nowrap;
-`;
-
-interface PlotLayersProps {
-  points: readonly PlottedPoint[];
-  geometry: PlotGeometry;
-  strokeColor: string;
-  leading: number;
-  highest: number | undefined;
-}
-
-// The heavy part of the drawing. It depends only on the data and the size, never on the scan, so
-// dragging across the chart redraws nothing but the cursor and the markers.
-const PlotLayers = memo(function PlotLayers({
-  points,
-  geometry,
-  strokeColor,
-  leading,
-  highest,
-}: PlotLayersProps) {
-  const first = points[0];
-  const showLeading = leading > 0 && first !== undefined && highest !== undefined;
-  const top = showLeading ? geometry.y(highest) : 0;
-  const firstX = first ? geometry.x(first.x) : 0;
-  return (
-    <g>
-      <path
-        d={linePath(points, geometry)}
-        fill="none"
-        stroke={strokeColor}
-        strokeWidth={3}
-        strokeLinejoin="round"
-        strokeLinecap="round"
-        data-testid="price-line"
-      />
-      {showLeading && (
-        <>
-          <rect
-            x={geometry.x(0)}
-            y={top}
-            width={Math.max(0, firstX - geometry.x(0))}
-            height={Math.max(0, plotHeight - top)}
-            fill={colors.fog}
-            data-testid="leading-area"
-          />
-          <line
-            x1={firstX}
-            x2={firstX}
-            y1={plotHeight}
-            y2={top}
-            stroke={colors.cloud}
-            strokeDasharray="7"
-            data-testid="start-line"
-          />
-        </>
-      )}
-    </g>
-  );
-});
-
-interface MarkersProps {
-  notes: readonly PlottedPoint[];
-  geometry: PlotGeometry;
-  selected: PlottedPoint | null | undefined;
-}
-
-const Markers = memo(function Markers({ notes, geometry, selected }: MarkersProps) {
-  return (
-    <g>
-      {notes.map((note) => (
-        <Marker
-          key={note.x}
-          cx={geometry.x(note.x)}
-          cy={geometry.y(note.y)}
-          isSelected={isSelectedMarker(note, selected)}
-        />
-      ))}
-    </g>
-  );
-});
-
-// One memoised circle per note: picking another note redraws only the two markers that change.
-const Marker = memo(function Marker({
-  cx,
-  cy,
-  isSelected,
-}: {
-  cx: number;
-  cy: number;
-  isSelected: boolean;
-}) {
-  return (
-    <circle
-      cx={cx}
-      cy={cy}
-      r={isSelected ? 8 : 6}
-      fill={isSelected ? colors.petrolBlue : colors.sugar}
-      stroke={colors.petrolBlue}
-      strokeWidth={2}
-      data-testid="note-marker"
-      data-selected={isSelected}
-    />
-  );
-});
-
-// The cursor sits on a layer of its own and moves by transform alone, so following the finger
-// never repaints the plot beneath it.
-const CursorLine = styled.div`
-  position: absolute;
-  top: 0;
-  left: 0;
-  z-index: 1;
-  width: 1px;
-  height: ${plotHeight}px;
-  background: ${colors.tungsten};
-  pointer-events: none;
-  will-change: transform;
-`;
-
-/** Shown and placed by the chart itself as the scan goes, without a render. */
-const Cursor = memo(function Cursor({
-  cursorRef,
-}: {
-  cursorRef: RefObject<HTMLDivElement | null>;
-}) {
-  return (
-    <CursorLine
-      ref={cursorRef}
-      aria-hidden="true"
-      style={{ visibility: 'hidden' }}
-      data-testid="chart-cursor"
-    />
-  );
-});
 
 function usePlotWidth(ref: RefObject<HTMLDivElement | null>): number {
   const [width, setWidth] = useState(0);
@@ -292,24 +54,11 @@ function usePlotWidth(ref: RefObject<HTMLDivElement | null>): number {
   return width > 0 ? width : fallbackWidth;
 }
 
-/** The chart in words: the period, the change over it and the latest price. */
-function chartSummary(
-  points: readonly ChartPoint[],
-  timeRange: TimeRange | undefined,
-  last: PlottedPoint | undefined,
-): string {
-  if (!timeRange || !last) return 'No price data';
-  const change = formatValue(ValueType.percentChange, last.changeRatio);
-  const price = `latest price ${formatValue(ValueType.moneySmall, last.price)}`;
-  return `${rangeDateText(points, timeRange)}: ${change ? `${change}, ${price}` : price}`;
-}
-
-interface Gesture {
-  down: boolean;
-  moving: boolean;
-  startX: number;
-  left: number;
-  scale: number;
+/** The notes of the whole history, whichever range is shown. */
+interface HistoryNotes {
+  latest: ChartPoint | undefined;
+  /** The text whose height the note area keeps. */
+  reserving: string;
 }
 
 /** The price history of the selected range, scannable by finger, mouse and arrow keys. */
@@ -326,447 +75,107 @@ export function Chart({
   onScanPrice,
 }: ChartProps) {
   const plotRef = useRef<HTMLDivElement>(null);
-  const cursorRef = useRef<HTMLDivElement>(null);
-  const noDataRef = useRef<HTMLSpanElement>(null);
-  const summaryId = useId();
   const width = usePlotWidth(plotRef);
 
-  const data: ChartData = useMemo(() => {
-    const points = pointsOfRange(charts, timeRange, { isLoading, isError });
-    const share = coverage(points, timeRange, new Date());
-    const leading = leadingSlots(points.length, share);
-    const plotted = plotPoints(points, leading);
-    return {
-      points,
-      leading,
-      plotted,
-      notes: notePoints(plotted),
-      share,
-      extent: priceExtent(plotted),
-      noDataBefore: noDataBeforeText(timeRange, points[0], leading),
-    };
-  }, [charts, timeRange, isLoading, isError]);
-  const latestNote = useMemo(() => latestNotePoint(charts), [charts]);
-  const reserving = useMemo(() => reservingText(charts), [charts]);
-  const geometry = useMemo(() => plotGeometry(data.plotted, width), [data.plotted, width]);
-
-  const layout: ScanLayout = useMemo(
-    () => ({ points: data.plotted, notes: data.notes, leadingSlots: data.leading }),
-    [data],
+  const series = useMemo(
+    () => prepareSeries(charts, timeRange, { isLoading, isError }, new Date()),
+    [charts, timeRange, isLoading, isError],
+  );
+  const notes: HistoryNotes = useMemo(
+    () => ({ latest: latestNotePoint(charts), reserving: reservingText(charts) }),
+    [charts],
+  );
+  const geometry = useMemo(() => plotGeometry(series.points, width), [series.points, width]);
+  const summary = useMemo(() => chartSummary(series), [series]);
+  const status: StatusOverlayProps = useMemo(
+    () => ({ isLoading, isError, onRetry }),
+    [isLoading, isError, onRetry],
   );
 
-  // The latest reported values, so a move that lands on the same point reports nothing new.
-  const reported = useRef<ScanReport>(clearedReport);
-  const gesture = useRef<Gesture>({ down: false, moving: false, startX: 0, left: 0, scale: 1 });
-  // Whether the scan now shown came from the keys, which are how assistive technology steps a
-  // slider; a finger's scan leaves the spoken value alone until it ends, sparing each move.
-  const byKeys = useRef(false);
-
-  const report = useCallback(
-    (next: ScanReport) => {
-      const last = reported.current;
-      reported.current = next;
-      if (next.price === last.price && next.news === last.news) return;
-      // Rendered before the browser draws its next frame: left to the scheduler, the header
-      // would trail the finger by a frame.
-      flushSync(() => {
-        if (next.price !== last.price) onScanPrice(next.price);
-        if (next.news !== last.news) onSelectNews(next.news);
-      });
-    },
-    [onScanPrice, onSelectNews],
-  );
-
-  const placeCursor = (px: number) => {
-    const cursor = cursorRef.current;
-    if (cursor) cursor.style.transform = `translateX(${px}px)`;
-  };
-
-  // Geometry of the plot on screen, read once per gesture rather than on every move.
-  const measure = () => {
-    const rect = plotRef.current?.getBoundingClientRect();
-    gesture.current.left = rect?.left ?? 0;
-    gesture.current.scale = rect && rect.width > 0 ? geometry.width / rect.width : 1;
-  };
-
-  const slotOf = (clientX: number) => {
-    const px = (clientX - gesture.current.left) * gesture.current.scale;
-    placeCursor(px);
-    return slotAt(geometry, px);
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    byKeys.current = false;
-    measure();
-    const g = gesture.current;
-    g.moving = gestureStep(g.moving, 'start').moving;
-    g.down = true;
-    g.startX = event.clientX;
-    if (event.pointerType === 'mouse') event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g.down) {
-      // A hovering mouse scans like an unmoved finger: only a nearby note reports anything.
-      if (event.pointerType !== 'mouse') return;
-      byKeys.current = false;
-      measure();
-      report(scanAt(layout, slotOf(event.clientX), false));
-      return;
-    }
-    if (!g.moving && Math.abs(event.clientX - g.startX) < tapSlop) return;
-    g.moving = gestureStep(g.moving, 'move').moving;
-    report(scanAt(layout, slotOf(event.clientX), true));
-  };
-
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g.down) return;
-    g.down = false;
-    const step = gestureStep(g.moving, 'end');
-    g.moving = step.moving;
-    // A lift after a drag clears; a tap pins the note next to it, or clears when there is none.
-    report(step.clear ? clearedReport : scanAt(layout, slotOf(event.clientX), false));
-  };
-
-  const onPointerCancel = () => {
-    const g = gesture.current;
-    if (!g.down) return;
-    g.down = false;
-    const step = gestureStep(g.moving, 'cancel');
-    g.moving = step.moving;
-    if (step.clear) report(clearedReport);
-  };
-
-  const onPointerLeave = (event: PointerEvent<HTMLDivElement>) => {
-    // A finger leaves the plot on every lift; only a mouse that hovers away ends the scan.
-    if (event.pointerType === 'mouse' && !gesture.current.down) report(clearedReport);
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const count = data.plotted.length;
-    if (count === 0) return;
-    const scanned = reported.current.price;
-    const scannedIndex = scanned ? data.plotted.indexOf(scanned) : -1;
-    let index: number | undefined;
-    switch (event.key) {
-      case 'ArrowDown':
-      case 'ArrowLeft':
-        index = scannedIndex < 0 ? count - 1 : Math.max(0, scannedIndex - 1);
-        break;
-      case 'ArrowUp':
-      case 'ArrowRight':
-        index = scannedIndex < 0 ? 0 : Math.min(count - 1, scannedIndex + 1);
-        break;
-      case 'Home':
-        index = 0;
-        break;
-      case 'End':
-        index = count - 1;
-        break;
-      case 'Escape':
-        report(clearedReport);
-        event.preventDefault();
-        return;
-      default:
-        return;
-    }
-    event.preventDefault();
-    const point = data.plotted[index];
-    if (!point) return;
-    placeCursor(geometry.x(point.x));
-    byKeys.current = true;
-    // Stepping with the keys reports exactly what a drag over that point would.
-    report(scanAt(layout, point.x, true));
-  };
-
-  const onBlur = () => {
-    if (reported.current.price || reported.current.news) report(clearedReport);
-  };
-
-  // The plot's listeners keep one identity for the chart's life and call the newest closures, so
-  // a move's re-render leaves the plot element's props alone.
-  const live = useRef({
-    onPointerDown,
-    onPointerMove,
-    onPointerUp,
-    onPointerCancel,
-    onPointerLeave,
-    onKeyDown,
-    onBlur,
+  const scan = useChartScan(plotRef, {
+    series,
+    geometry,
+    summary,
+    scannedPrice,
+    selectedNewsElement,
+    onScanPrice,
+    onSelectNews,
   });
-  useLayoutEffect(() => {
-    live.current = {
-      onPointerDown,
-      onPointerMove,
-      onPointerUp,
-      onPointerCancel,
-      onPointerLeave,
-      onKeyDown,
-      onBlur,
-    };
-  });
-  const listeners = useMemo(
-    () => ({
-      onPointerDown: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerDown(event),
-      onPointerMove: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerMove(event),
-      onPointerUp: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerUp(event),
-      onPointerCancel: () => live.current.onPointerCancel(),
-      onPointerLeave: (event: PointerEvent<HTMLDivElement>) => live.current.onPointerLeave(event),
-      onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => live.current.onKeyDown(event),
-      onBlur: () => live.current.onBlur(),
-    }),
-    [],
-  );
-
-  // The label is hidden when it would start left of the screen; measured after each range change.
-  const [noDataHidden, setNoDataHidden] = useState(false);
-  useLayoutEffect(() => {
-    const element = noDataRef.current;
-    setNoDataHidden(element ? element.getBoundingClientRect().left < 0 : false);
-  }, [timeRange, data.noDataBefore, width]);
-
-  const shownNote = selectedNewsElement ?? latestNote;
-  const lastPoint = data.plotted[data.plotted.length - 1];
-  const summary = useMemo(
-    () => chartSummary(data.points, timeRange, lastPoint),
-    [data.points, timeRange, lastPoint],
-  );
-
-  // The scan reaches the cursor and the plot's spoken value straight through the DOM, so a move
-  // re-renders the header but not the chart.
-  useLayoutEffect(() => {
-    reported.current = { price: scannedPrice ?? undefined, news: selectedNewsElement ?? undefined };
-  }, [scannedPrice, selectedNewsElement]);
-  useLayoutEffect(() => {
-    const cursor = cursorRef.current;
-    if (cursor) cursor.style.visibility = scannedPrice ? 'visible' : 'hidden';
-    const plot = plotRef.current;
-    if (!plot || (scannedPrice && !byKeys.current)) return;
-    const index = scannedPrice ? data.plotted.indexOf(scannedPrice) : -1;
-    const last = Math.max(0, data.plotted.length - 1);
-    plot.setAttribute('aria-valuenow', String(index >= 0 ? index : last));
-    plot.setAttribute(
-      'aria-valuetext',
-      scannedPrice && timeRange
-        ? `${rangeDateText(data.points, timeRange, scannedPrice)}: ${formatValue(ValueType.moneySmall, scannedPrice.price)}`
-        : summary,
-    );
-  }, [scannedPrice, data, timeRange, summary]);
 
   return (
     <ChartBody
-      plotRef={plotRef}
-      cursorRef={cursorRef}
-      noDataRef={noDataRef}
-      summaryId={summaryId}
-      summary={summary}
-      listeners={listeners}
-      isLoading={isLoading}
-      isError={isError}
-      onRetry={onRetry}
-      reserving={reserving}
-      noteText={noteText(shownNote?.articleHeadline)}
-      isLatest={!selectedNewsElement}
-      selected={selectedNewsElement}
-      data={data}
+      series={series}
       geometry={geometry}
       strokeColor={strokeColor}
-      noDataHidden={noDataHidden}
+      status={status}
+      notes={notes}
+      selected={selectedNewsElement}
+      summary={summary}
+      scan={scan}
     />
   );
 }
 
-interface ChartData {
-  points: ChartPoint[];
-  leading: number;
-  plotted: PlottedPoint[];
-  notes: PlottedPoint[];
-  share: number;
-  extent: { lowest: number; highest: number } | undefined;
-  noDataBefore: string;
-}
-
 interface ChartBodyProps {
-  plotRef: RefObject<HTMLDivElement | null>;
-  cursorRef: RefObject<HTMLDivElement | null>;
-  noDataRef: RefObject<HTMLSpanElement | null>;
-  summaryId: string;
-  summary: string;
-  listeners: Pick<
-    HTMLAttributes<HTMLDivElement>,
-    | 'onPointerDown'
-    | 'onPointerMove'
-    | 'onPointerUp'
-    | 'onPointerCancel'
-    | 'onPointerLeave'
-    | 'onKeyDown'
-    | 'onBlur'
-  >;
-  isLoading: boolean;
-  isError: boolean;
-  onRetry: (() => void) | undefined;
-  reserving: string;
-  noteText: string | undefined;
-  isLatest: boolean;
-  selected: PlottedPoint | null | undefined;
-  data: ChartData;
+  series: ChartSeries;
   geometry: PlotGeometry;
   strokeColor: string;
-  noDataHidden: boolean;
+  status: StatusOverlayProps;
+  notes: HistoryNotes;
+  /** The note point the user picked. */
+  selected: PlottedPoint | null | undefined;
+  summary: string;
+  scan: ScanBindings;
 }
 
-/** Everything the chart draws; it changes with the data and the picked note, not with a move. */
+// Everything the chart draws. It changes with the data and the picked note, not with a move, and
+// its pieces are memoised so that a change re-renders only what it touches.
 const ChartBody = memo(function ChartBody({
-  plotRef,
-  cursorRef,
-  noDataRef,
-  summaryId,
-  summary,
-  listeners,
-  isLoading,
-  isError,
-  onRetry,
-  reserving,
-  noteText,
-  isLatest,
-  selected,
-  data,
+  series,
   geometry,
   strokeColor,
-  noDataHidden,
+  status,
+  notes,
+  selected,
+  summary,
+  scan,
 }: ChartBodyProps) {
-  const last = Math.max(0, data.plotted.length - 1);
+  const summaryId = useId();
+  const last = Math.max(0, series.points.length - 1);
+  const shownNote = selected ?? notes.latest;
   return (
     <Wrapper>
-      <StatusOverlay isLoading={isLoading} isError={isError} onRetry={onRetry} />
-      <NoteLayer reserving={reserving} text={noteText} isLatest={isLatest} />
-      <PriceLabel price={data.extent?.highest} testId="highest-price" />
+      <StatusOverlay {...status} />
+      <NoteLayer
+        reserving={notes.reserving}
+        text={noteText(shownNote?.articleHeadline)}
+        isLatest={!selected}
+      />
+      <PriceLabel price={series.extent?.highest} testId="highest-price" />
       <PlotArea
-        ref={plotRef}
+        ref={scan.plotRef}
         role="slider"
-        tabIndex={data.plotted.length > 0 ? 0 : -1}
+        tabIndex={series.points.length > 0 ? 0 : -1}
         aria-label="Price chart"
         aria-describedby={summaryId}
         aria-valuemin={0}
         aria-valuemax={last}
         aria-valuenow={last}
         aria-valuetext={summary}
-        {...listeners}
+        {...scan.listeners}
         data-testid="plot-area"
       >
-        {data.noDataBefore && (
-          <NoDataBefore
-            ref={noDataRef}
-            $hidden={noDataHidden}
-            style={{ right: `${data.share * 100}%` }}
-          >
-            {data.noDataBefore}
-          </NoDataBefore>
-        )}
-        <Cursor cursorRef={cursorRef} />
+        <NoDataBeforeLabel series={series} width={geometry.width} />
+        <Cursor cursorRef={scan.cursorRef} />
         <PlotSvg
-          points={data.plotted}
-          notes={data.notes}
+          series={series}
           geometry={geometry}
           strokeColor={strokeColor}
-          leading={data.leading}
-          highest={data.extent?.highest}
           selected={selected}
         />
       </PlotArea>
-      <PriceLabel price={data.extent?.lowest} testId="lowest-price" />
+      <PriceLabel price={series.extent?.lowest} testId="lowest-price" />
       <Summary id={summaryId} text={summary} />
     </Wrapper>
   );
-});
-
-// The pieces below are memoised so that a move re-renders only what it changes: the cursor, the
-// picked marker, the shown note and the plot's spoken value.
-
-const StatusOverlay = memo(function StatusOverlay({
-  isLoading,
-  isError,
-  onRetry,
-}: {
-  isLoading: boolean;
-  isError: boolean;
-  onRetry: (() => void) | undefined;
-}) {
-  if (!isLoading && !isError) return null;
-  return (
-    <Overlay>
-      {isError ? (
-        <ErrorSection text="Problem fetching chart data." onRetry={() => onRetry?.()} />
-      ) : (
-        <Spinner size={30} />
-      )}
-    </Overlay>
-  );
-});
-
-const NoteLayer = memo(function NoteLayer({
-  reserving,
-  text,
-  isLatest,
-}: {
-  reserving: string;
-  text: string | undefined;
-  isLatest: boolean;
-}) {
-  return (
-    <NoteArea>
-      <ReservingNoteLayer text={reserving} />
-      {text && (
-        <ShownNote>
-          <Wiim text={text} isLatest={isLatest} />
-        </ShownNote>
-      )}
-    </NoteArea>
-  );
-});
-
-const ReservingNoteLayer = memo(function ReservingNoteLayer({ text }: { text: string }) {
-  return (
-    <ReservingNote aria-hidden="true" data-testid="reserving-note">
-      <Wiim text={text} isLatest />
-    </ReservingNote>
-  );
-});
-
-/** Keeps its height with a placeholder while there is no price to show. */
-const PriceLabel = memo(function PriceLabel({
-  price,
-  testId,
-}: {
-  price: number | undefined;
-  testId: string;
-}) {
-  return (
-    <PriceText $hidden={price === undefined} data-testid={testId}>
-      {price === undefined ? '123 skeleton' : priceLabel(price)}
-    </PriceText>
-  );
-});
-
-const PlotSvg = memo(function PlotSvg({
-  notes,
-  selected,
-  ...layers
-}: PlotLayersProps & {
-  notes: readonly PlottedPoint[];
-  selected: PlottedPoint | null | undefined;
-}) {
-  return (
-    <Svg width={layers.geometry.width} height={plotHeight} aria-hidden="true">
-      <PlotLayers {...layers} />
-      <Markers notes={notes} geometry={layers.geometry} selected={selected} />
-    </Svg>
-  );
-});
-
-const Summary = memo(function Summary({ id, text }: { id: string; text: string }) {
-  return <VisuallyHidden id={id}>{text}</VisuallyHidden>;
 });

@@ -5,6 +5,7 @@ import {
   coverage,
   gestureStep,
   isSelectedMarker,
+  keyStep,
   latestNotePoint,
   leadingSlots,
   nearDistance,
@@ -13,6 +14,7 @@ import {
   notePoints,
   plotPoints,
   pointsOfRange,
+  prepareSeries,
   priceExtent,
   priceLabel,
   reservingText,
@@ -104,6 +106,39 @@ describe('coverage and leading slots', () => {
       [0, 5],
       [1, 6],
     ]);
+  });
+});
+
+describe('prepareSeries', () => {
+  const week = threeDaysOfWeek.map((p, i) => (i === 4 ? { ...p, articleHeadline: 'note' } : p));
+
+  it('lays out a partial week: leading slots, its notes among its points, since when', () => {
+    const series = prepareSeries({ '1w': week }, TimeRange.weeks1, {}, now);
+    expect(series).toMatchObject({
+      timeRange: TimeRange.weeks1,
+      source: week,
+      leadingSlots: 20,
+      extent: { lowest: 10, highest: 10 },
+      noDataBefore: 'No data before Wednesday',
+    });
+    expect(series.coverage).toBeCloseTo(0.6, 10);
+    expect(series.points.map((p) => p.x)).toEqual(Array.from({ length: 30 }, (_, i) => 20 + i));
+    // The scan finds a note's point among the points by identity.
+    expect(series.notes).toHaveLength(1);
+    expect(series.notes[0]).toBe(series.points[4]);
+  });
+
+  it('while the history loads lays out nothing of it: no slots, labels or since-when text', () => {
+    expect(prepareSeries({ '1w': week }, TimeRange.weeks1, { isLoading: true }, now)).toEqual({
+      timeRange: TimeRange.weeks1,
+      source: [],
+      points: [],
+      notes: [],
+      leadingSlots: 0,
+      coverage: 1,
+      extent: undefined,
+      noDataBefore: '',
+    });
   });
 });
 
@@ -271,5 +306,22 @@ describe('scanning', () => {
     [false, 'cancel', false, false],
   ] as const)('moving %s, then %s: moving %s, clear %s', (moving, event, next, clear) => {
     expect(gestureStep(moving, event)).toEqual({ moving: next, clear });
+  });
+
+  it.each([
+    ['ArrowLeft', -1, 5, 4],
+    ['ArrowDown', 2, 5, 1],
+    ['ArrowLeft', 0, 5, 0],
+    ['ArrowRight', -1, 5, 0],
+    ['ArrowUp', 2, 5, 3],
+    ['ArrowRight', 4, 5, 4],
+    ['Home', 3, 5, 0],
+    ['End', 1, 5, 4],
+    ['Escape', 2, 5, 'clear'],
+    ['Enter', 2, 5, undefined],
+    ['ArrowLeft', -1, 0, undefined],
+    ['Escape', -1, 0, undefined],
+  ] as const)('%s at index %i of %i points goes to %s', (key, from, count, to) => {
+    expect(keyStep(key, from, count)).toBe(to);
   });
 });

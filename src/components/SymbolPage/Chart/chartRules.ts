@@ -114,9 +114,12 @@ export function priceLabel(price: number): string {
   return price > 10 ? `$${Math.round(price)}` : `$${price.toFixed(2)}`;
 }
 
-export function priceExtent(
-  points: readonly PlottedPoint[],
-): { lowest: number; highest: number } | undefined {
+export interface PriceExtent {
+  lowest: number;
+  highest: number;
+}
+
+export function priceExtent(points: readonly PlottedPoint[]): PriceExtent | undefined {
   if (points.length === 0) return undefined;
   let lowest = Infinity;
   let highest = -Infinity;
@@ -177,6 +180,38 @@ export function noDataBeforeText(
   const date = first?.date;
   if (!pattern || !(date instanceof Date) || !isValid(date)) return '';
   return `No data before ${format(date, pattern)}`;
+}
+
+/** One range of the history, laid out for drawing and scanning. */
+export interface ChartSeries extends ScanLayout {
+  timeRange: TimeRange | undefined;
+  /** The range's points as delivered, which name its period and its moments. */
+  source: readonly ChartPoint[];
+  coverage: number;
+  extent: PriceExtent | undefined;
+  noDataBefore: string;
+}
+
+export function prepareSeries(
+  charts: ChartResult | undefined,
+  timeRange: TimeRange | undefined,
+  status: ChartStatus,
+  now: Date,
+): ChartSeries {
+  const source = pointsOfRange(charts, timeRange, status);
+  const share = coverage(source, timeRange, now);
+  const leading = leadingSlots(source.length, share);
+  const points = plotPoints(source, leading);
+  return {
+    timeRange,
+    source,
+    points,
+    notes: notePoints(points),
+    leadingSlots: leading,
+    coverage: share,
+    extent: priceExtent(points),
+    noDataBefore: noDataBeforeText(timeRange, source[0], leading),
+  };
 }
 
 /** How close (in slots) the cursor must come to a note marker to pick it. */
@@ -246,6 +281,35 @@ export function gestureStep(
     case 'end':
     case 'cancel':
       return { moving: false, clear: moving };
+  }
+}
+
+/**
+ * Where a key takes the scan over `count` points from the point at `scannedIndex` (-1 for none):
+ * the index of the point to scan, `'clear'` to end the scan, or undefined for a key left alone.
+ * With nothing scanned, a step back starts at the latest point and a step forward at the first.
+ */
+export function keyStep(
+  key: string,
+  scannedIndex: number,
+  count: number,
+): number | 'clear' | undefined {
+  if (count === 0) return undefined;
+  switch (key) {
+    case 'ArrowDown':
+    case 'ArrowLeft':
+      return scannedIndex < 0 ? count - 1 : Math.max(0, scannedIndex - 1);
+    case 'ArrowUp':
+    case 'ArrowRight':
+      return scannedIndex < 0 ? 0 : Math.min(count - 1, scannedIndex + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    case 'Escape':
+      return 'clear';
+    default:
+      return undefined;
   }
 }
 
