@@ -100,6 +100,11 @@ export interface ChartPoint {
 /** Time range text ("1d", "1w", …) → its points, oldest first. Ranges without data may be missing. */
 export type ChartResult = Partial<Record<string, ChartPoint[]>>;
 
+/**
+ * A why-is-it-moving note. The backend, its calls and the tables' `wiims` map call it a wiim
+ * (`WiimRecord`, `getWiims`, `WiimLine`, the chart's `Wiim`), and the detail screen's chosen one is
+ * its `selectedNewsElement`, reported by `onSelectNews`; everywhere else the code says "note".
+ */
 export interface WiimRecord {
   /** ISO 8601 timestamp. */
   created?: Maybe<string>;

@@ -14,7 +14,7 @@ export interface InvestmentRowProps {
   record: InvestmentRecord;
   columns: readonly ColumnDefinition[];
   emptyText: string;
-  wiim: WiimRecord | undefined;
+  note: WiimRecord | undefined;
   onOpen: (symbol: string) => void;
 }
 
@@ -27,7 +27,7 @@ export const InvestmentRow = memo(function InvestmentRow({
   record,
   columns,
   emptyText,
-  wiim,
+  note,
   onOpen,
 }: InvestmentRowProps) {
   const open = () => onOpen(record.symbol);
@@ -59,10 +59,10 @@ export const InvestmentRow = memo(function InvestmentRow({
           );
         })}
       </div>
-      {wiim && (
+      {note && (
         <div role="row" aria-rowindex={rowIndex + 1} onClick={open}>
           <div className="note-cell" role="cell" aria-colspan={columns.length}>
-            <WiimLine timestamp={wiim.created} text={wiim.title} />
+            <WiimLine timestamp={note.created} text={note.title} />
           </div>
         </div>
       )}

@@ -179,9 +179,9 @@ export function InvestmentTable({
               their place, so a new order rewrites the cells in place instead of moving row
               elements, which would rebuild their whole layout. */}
           {drawn.map((entry, at) => {
-            const wiim = firstNote(wiims, entry.record.symbol);
+            const note = firstNote(wiims, entry.record.symbol);
             const rowIndex = nextRowIndex;
-            nextRowIndex += wiim ? 2 : 1;
+            nextRowIndex += note ? 2 : 1;
             return (
               <InvestmentRow
                 key={at}
@@ -189,7 +189,7 @@ export function InvestmentTable({
                 record={entry.record}
                 columns={columns}
                 emptyText={emptyText}
-                wiim={wiim}
+                note={note}
                 onOpen={openSymbol}
               />
             );

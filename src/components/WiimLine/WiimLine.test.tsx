@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { colors } from '../../styles';
-import { WiimLine, wiimAge } from './WiimLine';
+import { WiimLine, noteAge } from './WiimLine';
 
 describe('WiimLine', () => {
   const now = new Date('2026-03-10T12:00:00.000Z');
@@ -22,7 +22,7 @@ describe('WiimLine', () => {
     [null, ''],
     [undefined, ''],
   ])('words the age of %j as %j', (timestamp, age) => {
-    expect(wiimAge(timestamp)).toBe(age);
+    expect(noteAge(timestamp)).toBe(age);
   });
 
   it('reads the age, then the note, in one paragraph', () => {

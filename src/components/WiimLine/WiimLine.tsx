@@ -29,7 +29,7 @@ const Age = styled.span`
  * "3 days ago: " for a note's time. A time the device cannot read gives no age at all; a time
  * ahead of the device clock (the clocks disagree) counts as now.
  */
-export function wiimAge(timestamp: WiimLineProps['timestamp'], now: Date = new Date()): string {
+export function noteAge(timestamp: WiimLineProps['timestamp'], now: Date = new Date()): string {
   if (timestamp === null || timestamp === undefined || timestamp === '') return '';
   const date = timestamp instanceof Date ? timestamp : new Date(timestamp);
   if (Number.isNaN(date.getTime())) return '';
@@ -38,7 +38,7 @@ export function wiimAge(timestamp: WiimLineProps['timestamp'], now: Date = new D
 
 /** The latest note on why a price is moving, two lines at most. */
 export function WiimLine({ timestamp, text, ...rest }: WiimLineProps) {
-  const age = wiimAge(timestamp);
+  const age = noteAge(timestamp);
   return (
     <Line {...rest}>
       {age && <Age>{age}</Age>}

@@ -280,10 +280,10 @@ describe('scanning', () => {
     ['a drag over the leading slots', 0.4, true, undefined, undefined],
     ['a drag past the last point', 30, true, undefined, undefined],
     ['a half slot rounds up', 15.5, true, 16, undefined],
-  ] as const)('%s', (_name, v, moving, priceX, newsX) => {
+  ] as const)('%s', (_name, v, moving, priceX, noteX) => {
     const report = scanAt(layout, v, moving);
     expect(report.price).toBe(priceX === undefined ? undefined : at(priceX));
-    expect(report.news).toBe(newsX === undefined ? undefined : at(newsX));
+    expect(report.note).toBe(noteX === undefined ? undefined : at(noteX));
   });
 
   it('picks the nearer of two notes, the earlier one on a tie', () => {
@@ -292,8 +292,8 @@ describe('scanning', () => {
       0,
     );
     const wide: ScanLayout = { points: close, notes: notePoints(close), leadingSlots: 0 };
-    expect(scanAt(wide, 1.2, false).news).toBe(close[1]);
-    expect(scanAt(wide, 1.5, false).news).toBe(close[1]);
+    expect(scanAt(wide, 1.2, false).note).toBe(close[1]);
+    expect(scanAt(wide, 1.5, false).note).toBe(close[1]);
   });
 
   it.each([

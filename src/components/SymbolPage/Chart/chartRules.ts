@@ -227,10 +227,10 @@ export interface ScanLayout {
 
 export interface ScanReport {
   price: PlottedPoint | undefined;
-  news: PlottedPoint | undefined;
+  note: PlottedPoint | undefined;
 }
 
-export const clearedReport: ScanReport = { price: undefined, news: undefined };
+export const clearedReport: ScanReport = { price: undefined, note: undefined };
 
 export function pointUnderCursor(layout: ScanLayout, v: number): PlottedPoint | undefined {
   const index = Math.floor(v + 0.5) - layout.leadingSlots;
@@ -257,9 +257,9 @@ export function nearestNote(layout: ScanLayout, v: number): PlottedPoint | undef
  */
 export function scanAt(layout: ScanLayout, v: number | undefined, moving: boolean): ScanReport {
   if (v === undefined || Number.isNaN(v)) return clearedReport;
-  const news = nearestNote(layout, v);
-  if (!moving && !news) return clearedReport;
-  return { price: pointUnderCursor(layout, v), news };
+  const note = nearestNote(layout, v);
+  if (!moving && !note) return clearedReport;
+  return { price: pointUnderCursor(layout, v), note };
 }
 
 export type GestureEvent = 'start' | 'move' | 'end' | 'cancel';

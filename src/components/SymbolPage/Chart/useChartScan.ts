@@ -85,12 +85,12 @@ export function useChartScan(
     (next: ScanReport) => {
       const last = reported.current;
       reported.current = next;
-      if (next.price === last.price && next.news === last.news) return;
+      if (next.price === last.price && next.note === last.note) return;
       // Rendered before the browser draws its next frame: left to the scheduler, the header
       // would trail the finger by a frame.
       flushSync(() => {
         if (next.price !== last.price) onScanPrice(next.price);
-        if (next.news !== last.news) onSelectNews(next.news);
+        if (next.note !== last.note) onSelectNews(next.note);
       });
     },
     [onScanPrice, onSelectNews],
@@ -183,7 +183,7 @@ export function useChartScan(
   };
 
   const onBlur = () => {
-    if (reported.current.price || reported.current.news) report(clearedReport);
+    if (reported.current.price || reported.current.note) report(clearedReport);
   };
 
   // The plot's listeners keep one identity for the chart's life and call the newest closures, so
@@ -219,7 +219,7 @@ export function useChartScan(
   );
 
   useLayoutEffect(() => {
-    reported.current = { price: scannedPrice ?? undefined, news: selectedNewsElement ?? undefined };
+    reported.current = { price: scannedPrice ?? undefined, note: selectedNewsElement ?? undefined };
   }, [scannedPrice, selectedNewsElement]);
   useLayoutEffect(() => {
     const cursor = cursorRef.current;
