@@ -6,9 +6,12 @@
 import { act } from '@testing-library/react';
 import fc from 'fast-check';
 import { Component, createElement, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { configureBackend, ratings } from '../apis/backend';
+import { ratings } from '../apis/backend';
 import { statsShape } from '../apis/backend/shapes';
 import { columnIds, timeRanges } from '../columns';
+import { answerBackendBy } from './fakeBackend';
+
+export { resetBackend } from './fakeBackend';
 
 /** Runs per property: small in `npm test`, larger with FUZZ_RUNS=… for a deeper search. */
 export const fuzzRuns = (fallback = 25): number => {
@@ -355,29 +358,19 @@ export const leakedText = /NaN|undefined|\[object Object\]/;
  * A path without an answer gets a 404. Call `resetBackend` after the test.
  */
 export function installFuzzedBackend(answer: (path: string) => unknown): { requests: string[] } {
-  const requests: string[] = [];
-  configureBackend({
-    baseUrl: 'http://backend.test/api',
-    fetch: async (input) => {
-      const path = new URL(String(input)).pathname.replace(/^\/api\//, '');
-      requests.push(path);
-      const payload = answer(path);
-      const whole = /^collections\/[^/]+\/$/.test(path);
-      const body = whole ? payload : { results: payload };
-      const status = payload === undefined ? 404 : 200;
-      return {
-        ok: status === 200,
-        status,
-        json: async () => body,
-        text: async () => JSON.stringify(body),
-      } as Response;
-    },
+  const requests = answerBackendBy((path) => {
+    const payload = answer(path);
+    const whole = /^collections\/[^/]+\/$/.test(path);
+    const body = whole ? payload : { results: payload };
+    const status = payload === undefined ? 404 : 200;
+    return {
+      ok: status === 200,
+      status,
+      json: async () => body,
+      text: async () => JSON.stringify(body),
+    } as Response;
   });
   return { requests };
-}
-
-export function resetBackend(): void {
-  configureBackend({ baseUrl: undefined, fetch: undefined });
 }
 
 /** Catches what a screen throws while drawing, so a property can report it as its failure. */

@@ -43,30 +43,43 @@ const respond = (status: number, body: unknown) =>
  * may be changed while the test runs. Unknown paths answer 404.
  */
 export function fakeBackend(answers: Record<string, Answer>) {
+  const requests = answerBackendBy(async (path) => {
+    if (!(path in answers)) return respond(404, {});
+    const answer = answers[path];
+    if (answer === pending) return new Promise<Response>(() => {});
+    if (answer === failure) return respond(500, {});
+    if (answer && typeof answer === 'object' && (answer as Deferred).kind === 'deferred') {
+      const { promise } = answer as Deferred & { promise: Promise<unknown> };
+      try {
+        return respond(200, { results: await promise });
+      } catch {
+        return respond(500, {});
+      }
+    }
+    return respond(200, { results: answer });
+  });
+  return { answers, requests };
+}
+
+/**
+ * Points the backend client at `answer`, which is given each request's path below the API root
+ * (such as "investments/AAPL/stats/"). Returns the paths asked for, in order.
+ */
+export function answerBackendBy(answer: (path: string) => Promise<Response> | Response): string[] {
   const requests: string[] = [];
   configureBackend({
     baseUrl: 'http://backend.test/api',
     fetch: async (input) => {
       const path = new URL(String(input)).pathname.replace(/^\/api\//, '');
       requests.push(path);
-      if (!(path in answers)) return respond(404, {});
-      const answer = answers[path];
-      if (answer === pending) return new Promise<Response>(() => {});
-      if (answer === failure) return respond(500, {});
-      if (answer && typeof answer === 'object' && (answer as Deferred).kind === 'deferred') {
-        const { promise } = answer as Deferred & { promise: Promise<unknown> };
-        try {
-          return respond(200, { results: await promise });
-        } catch {
-          return respond(500, {});
-        }
-      }
-      return respond(200, { results: answer });
+      return answer(path);
     },
   });
-  return { answers, requests };
+  return requests;
 }
 
-afterEach(() => {
+export function resetBackend(): void {
   configureBackend({ baseUrl: undefined, fetch: undefined });
-});
+}
+
+afterEach(resetBackend);
