@@ -11,6 +11,7 @@ import {
   isAppVisited,
   loadGeneralStore,
   loadTableOptions,
+  onSaveFailure,
   runMigrations,
   useGeneralStore,
 } from '../state';
@@ -22,6 +23,7 @@ import { watchConnectivity } from './connectivity';
 import { ErrorBoundary } from './ErrorBoundary';
 import { screenForPath } from './routeTable';
 import { screens } from './screens';
+import { showSaveFailureToast } from './saveFailureToast';
 import { runStartUp } from './startUp';
 
 /**
@@ -62,6 +64,8 @@ function launch(): Promise<string> {
   // Fetch the first screen's code while the stores load.
   const firstScreen = preloadScreenFor(firstPath);
   onHardwareBack(dispatchBack);
+  // Before the loads: a record they must leave alone already means changes will not be kept.
+  onSaveFailure(showSaveFailureToast);
   return runStartUp({
     baseBackHandler: (canGoBack) => {
       if (canGoBack) void shellNavigation.navigate?.(-1);
