@@ -15,7 +15,6 @@ import {
   runMigrations,
   useGeneralStore,
 } from '../state';
-import { reportError } from '../utils/reporting';
 import { capture } from '../utils/analytics';
 import { AppRoutes } from './AppRoutes';
 import { dispatchBack } from '../platform/backButton';
@@ -49,9 +48,8 @@ async function preloadScreenFor(path: string): Promise<void> {
   if (!name) return;
   try {
     await screens[name].preload();
-  } catch (error) {
-    // The route's own suspense boundary retries; start-up goes on.
-    reportError(error);
+  } catch {
+    // Start-up goes on: the screen shows the failure with "Try again." and reports it.
   }
 }
 
