@@ -7,14 +7,7 @@ import { loadGeneralStore, toggleWatchlistSymbol } from './generalStore';
 import { loadTableOptions, setSortingRule } from './tableOptions';
 import { configureReview } from './storeEffects';
 import { resetStoresForTests } from '../test/stores';
-import {
-  backups,
-  deviceKey,
-  seedRecord,
-  settleSaves,
-  storedRecord,
-  storedText,
-} from '../test/deviceStorage';
+import * as device from '../test/deviceStorage';
 
 vi.mock('../utils/reporting', () => ({ reportError: vi.fn() }));
 
@@ -24,14 +17,14 @@ async function launch(now: string) {
   resetStoresForTests();
   configureReview({ now: () => new Date(now), isAvailable: () => false });
   await Promise.all([loadGeneralStore(), loadTableOptions()]);
-  await settleSaves();
+  await device.settleSaves();
 }
 
 /** The backup keys of a record, oldest first. */
 const backupNames = (key: string) =>
   Object.keys(localStorage)
-    .filter((name) => name.startsWith(deviceKey(`${key}.backup-`)))
-    .map((name) => name.slice(deviceKey('').length))
+    .filter((name) => name.startsWith(device.deviceKey(`${key}.backup-`)))
+    .map((name) => name.slice(device.deviceKey('').length))
     .sort();
 
 beforeEach(() => {
@@ -41,34 +34,37 @@ beforeEach(() => {
 
 describe('backups of unreadable records', () => {
   it('copies a record that stays unreadable once over six launches, and the next table change replaces it', async () => {
-    seedRecord('TableOptions', '{"portfolio":');
+    device.seedRecord('TableOptions', '{"portfolio":');
     for (let n = 1; n <= 6; n += 1) await launch(day(n));
     expect(backupNames('TableOptions')).toEqual([`TableOptions.backup-${day(1)}`]);
-    expect(storedText('TableOptions')).toBe('{"portfolio":');
+    expect(device.storedText('TableOptions')).toBe('{"portfolio":');
     // Every launch still says what it found, naming the one copy.
     expect(String(vi.mocked(reportError).mock.lastCall?.[0])).toContain(day(1));
 
     setSortingRule('portfolio', { id: ColumnId.Name });
-    await settleSaves();
-    expect(storedRecord('TableOptions')).toEqual({ portfolio: { sortingRule: { id: 'name' } } });
+    await device.settleSaves();
+    expect(device.storedRecord('TableOptions')).toEqual({
+      portfolio: { sortingRule: { id: 'name' } },
+    });
     await launch(day(7));
     expect(backupNames('TableOptions')).toHaveLength(1);
   });
 
   it('keeps the three newest of five different unreadable records', async () => {
     for (let n = 1; n <= 5; n += 1) {
-      seedRecord('GeneralStore', `damaged ${n}`);
+      device.seedRecord('GeneralStore', `damaged ${n}`);
       await launch(day(n));
     }
-    expect(backups('GeneralStore')).toEqual(['damaged 3', 'damaged 4', 'damaged 5']);
+    expect(device.backups('GeneralStore')).toEqual(['damaged 3', 'damaged 4', 'damaged 5']);
   });
 
   it('thins out copies an earlier version piled up, keeping the oldest of each text', async () => {
     const piled = { A: [1, 2, 3, 4, 5, 6], B: [7] };
     for (const [text, days] of Object.entries(piled)) {
-      for (const n of days) seedRecord(`TableOptions.backup-2020-01-0${n}T00:00:00.000Z`, text);
+      for (const n of days)
+        device.seedRecord(`TableOptions.backup-2020-01-0${n}T00:00:00.000Z`, text);
     }
-    seedRecord('TableOptions', 'A');
+    device.seedRecord('TableOptions', 'A');
     await launch(day(8));
     expect(backupNames('TableOptions')).toEqual([
       'TableOptions.backup-2020-01-01T00:00:00.000Z',
@@ -77,21 +73,21 @@ describe('backups of unreadable records', () => {
   });
 
   it('never writes a copy over another backup made at the same moment', async () => {
-    seedRecord(`GeneralStore.backup-${day(1)}`, 'older');
-    seedRecord('GeneralStore', 'newer');
+    device.seedRecord(`GeneralStore.backup-${day(1)}`, 'older');
+    device.seedRecord('GeneralStore', 'newer');
     await launch(day(1));
-    expect(backups('GeneralStore').sort()).toEqual(['newer', 'older']);
+    expect(device.backups('GeneralStore').sort()).toEqual(['newer', 'older']);
   });
 
   it('backs up a partly damaged record once and writes its good parts at once', async () => {
     const damaged = JSON.stringify({ watchlist: { AAPL: true, MSFT: 'yes' } });
-    seedRecord('GeneralStore', damaged);
+    device.seedRecord('GeneralStore', damaged);
     await launch(day(1));
     toggleWatchlistSymbol('TSLA');
-    await settleSaves();
+    await device.settleSaves();
     await launch(day(2));
-    expect(backups('GeneralStore')).toEqual([damaged]);
-    expect(storedRecord('GeneralStore')).toEqual({
+    expect(device.backups('GeneralStore')).toEqual([damaged]);
+    expect(device.storedRecord('GeneralStore')).toEqual({
       appOpenDates: [day(1), day(2)],
       watchlist: { AAPL: true, TSLA: true },
     });

@@ -53,7 +53,22 @@ describe('formatValue', () => {
     [-0.05, ValueType.percentChange, '- 5.0%'],
     [0, ValueType.percentChange, '- 0.0%'],
     [0.0001, ValueType.percentChange, '+ 0.0%'],
-  ])('formats %s as %s: %s', (value, type, expected) => {
+    // Missing once the figure would print with an exponent or as an infinity.
+    [-1e308, ValueType.percentChange, ''],
+    [-1e308, ValueType.percentDetailed2, ''],
+    [Number.MAX_VALUE, ValueType.percentDetailed, ''],
+    [1e19, ValueType.percent, ''],
+    [1e21, ValueType.number, ''],
+    [-1e308, ValueType.moneySmall, ''],
+    [1e21, ValueType.moneySmall, ''],
+    [1e308, ValueType.moneyBig, ''],
+    [1e30, ValueType.moneyBigDetailed, ''],
+    [9.99e20, ValueType.number, '999000000000000000000.00'],
+    [5e29, ValueType.moneyBig, `$500000000000000000000.0${HAIR}B`],
+    [5e-324, ValueType.number, '0.00'],
+    [-5e-324, ValueType.percentChange, '- 0.0%'],
+    [1e-7, ValueType.percent, '0%'],
+  ])('formats %s as %s: %j', (value, type, expected) => {
     expect(formatValue(type, value)).toBe(expected);
   });
 
@@ -75,28 +90,6 @@ describe('formatValue', () => {
       everyType.forEach((type) => {
         expect(formatValue(type, value as number)).toBe('');
       });
-    },
-  );
-
-  it.each<[number, ValueType, string]>([
-    [-1e308, ValueType.percentChange, ''],
-    [-1e308, ValueType.percentDetailed2, ''],
-    [Number.MAX_VALUE, ValueType.percentDetailed, ''],
-    [1e19, ValueType.percent, ''],
-    [1e21, ValueType.number, ''],
-    [-1e308, ValueType.moneySmall, ''],
-    [1e21, ValueType.moneySmall, ''],
-    [1e308, ValueType.moneyBig, ''],
-    [1e30, ValueType.moneyBigDetailed, ''],
-    [9.99e20, ValueType.number, '999000000000000000000.00'],
-    [5e29, ValueType.moneyBig, `$500000000000000000000.0${HAIR}B`],
-    [5e-324, ValueType.number, '0.00'],
-    [-5e-324, ValueType.percentChange, '- 0.0%'],
-    [1e-7, ValueType.percent, '0%'],
-  ])(
-    'shows %s in format %s as %j: missing once its figure would print with an exponent',
-    (value, type, expected) => {
-      expect(formatValue(type, value)).toBe(expected);
     },
   );
 
