@@ -344,3 +344,45 @@ test('requests that never answer leave each screen in its loading state, never b
   for (const route of held) await route.abort().catch(() => undefined);
   expect(problems).toEqual([]);
 });
+
+test.describe('a screen whose code does not arrive', () => {
+  const chunk = (name: string) => (url: URL) =>
+    new RegExp(`^/assets/${name}-[^/]+\\.js$`).test(url.pathname);
+
+  test('shows the error section inside the frame, and "Try again." loads the screen once the code can come', async ({
+    page,
+  }) => {
+    const problems = watchForCrashes(page);
+    await page.goto('/search');
+    await expect(page.getByLabel('Search stocks')).toBeVisible();
+    const blocked = chunk('MorePage');
+    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+
+    const bar = page.getByRole('navigation', { name: 'Main' });
+    await bar.getByRole('link', { name: 'More' }).click();
+    await expect(page.getByText('Problem loading this screen.')).toBeVisible();
+    await expect(bar).toBeVisible();
+
+    await page.unroute(blocked);
+    await page.getByRole('button', { name: 'Try again.' }).click();
+    await expect(page.getByRole('button', { name: 'Give feedback directly' })).toBeVisible();
+    await expect(page.getByText('Problem loading this screen.')).toBeHidden();
+    expect(problems).toEqual([]);
+  });
+
+  test('a first screen below a sub-route whose code fails at start-up recovers on "Try again."', async ({
+    page,
+  }) => {
+    const problems = watchForCrashes(page);
+    const blocked = chunk('SymbolPage');
+    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    await page.goto('/symbol/AAPL/stats');
+    await expect(page.getByText('Problem loading this screen.')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+
+    await page.unroute(blocked);
+    await page.getByRole('button', { name: 'Try again.' }).click();
+    await expect(page.getByRole('heading', { name: 'Key Stats' })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+});

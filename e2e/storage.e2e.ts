@@ -243,3 +243,53 @@ test.describe('start-up with damaged storage', () => {
       .toEqual({ AAPL: true });
   });
 });
+
+test.describe('start-up with the storage full', () => {
+  const saved = JSON.stringify({
+    appOpenDates: ['2026-01-02T03:04:05.678Z'],
+    watchlist: { AAPL: true },
+  });
+  const problem = 'Problem saving your changes. They may be lost when you close the app.';
+
+  test('says once that changes may be lost, leaves the record as it was, and the first save that fits keeps the bookmark', async ({
+    page,
+  }) => {
+    await seedStorage(page, { isAppVisited: 'true', [GENERAL]: saved });
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__filled')) return;
+      sessionStorage.setItem('__filled', '1');
+      // Unrelated keys until the web view's storage takes no more.
+      for (let size = 1 << 21, i = 0; size > 0;) {
+        try {
+          localStorage.setItem(`filler${i}`, 'x'.repeat(size));
+          i += 1;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/symbol/MSFT');
+    // Even the launch's own open date does not fit.
+    await expect(page.getByText(problem)).toBeVisible();
+
+    const bookmark = page.getByRole('button', { name: 'Bookmark' });
+    await bookmark.click();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByText(problem)).toHaveCount(1);
+    expect((await storedEntries(page))[GENERAL]).toBe(saved);
+
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) {
+        if (key.startsWith('filler')) localStorage.removeItem(key);
+      }
+    });
+    await bookmark.click();
+    await bookmark.click();
+    await expect
+      .poll(async () => JSON.parse((await storedEntries(page))[GENERAL] ?? '{}').watchlist)
+      .toEqual({ AAPL: true, MSFT: true });
+    expect(errors).toEqual([]);
+  });
+});

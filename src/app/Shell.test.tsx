@@ -32,6 +32,7 @@ vi.mock('../state', () => ({
     return new Promise<void>((done) => (state.release = done));
   },
   loadTableOptions: async () => {},
+  onSaveFailure: () => () => {},
   useGeneralStore: { getState: () => ({ watchlist: state.watchlist }) },
 }));
 

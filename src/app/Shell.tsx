@@ -11,10 +11,10 @@ import {
   isAppVisited,
   loadGeneralStore,
   loadTableOptions,
+  onSaveFailure,
   runMigrations,
   useGeneralStore,
 } from '../state';
-import { reportError } from '../utils/reporting';
 import { capture } from '../utils/analytics';
 import { AppRoutes } from './AppRoutes';
 import { dispatchBack } from '../platform/backButton';
@@ -22,6 +22,7 @@ import { watchConnectivity } from './connectivity';
 import { ErrorBoundary } from './ErrorBoundary';
 import { screenForPath } from './routeTable';
 import { screens } from './screens';
+import { showSaveFailureToast } from './saveFailureToast';
 import { runStartUp } from './startUp';
 
 /**
@@ -47,9 +48,8 @@ async function preloadScreenFor(path: string): Promise<void> {
   if (!name) return;
   try {
     await screens[name].preload();
-  } catch (error) {
-    // The route's own suspense boundary retries; start-up goes on.
-    reportError(error);
+  } catch {
+    // Start-up goes on: the screen shows the failure with "Try again." and reports it.
   }
 }
 
@@ -62,6 +62,8 @@ function launch(): Promise<string> {
   // Fetch the first screen's code while the stores load.
   const firstScreen = preloadScreenFor(firstPath);
   onHardwareBack(dispatchBack);
+  // Before the loads: a record they must leave alone already means changes will not be kept.
+  onSaveFailure(showSaveFailureToast);
   return runStartUp({
     baseBackHandler: (canGoBack) => {
       if (canGoBack) void shellNavigation.navigate?.(-1);

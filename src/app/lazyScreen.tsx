@@ -1,4 +1,14 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  Component,
+  lazy,
+  useEffect,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { ErrorSection } from '../components/ErrorSection/ErrorSection';
+import { Page } from '../components/Page/Page';
+import { reportError } from '../utils/reporting';
 
 export interface LazyScreen<P extends object> {
   /** Renders the screen, suspending only while its code is still on the way. */
@@ -7,10 +17,68 @@ export interface LazyScreen<P extends object> {
   preload: () => Promise<void>;
 }
 
+export const screenLoadFailedText = 'Problem loading this screen.';
+
+/** A screen's code did not arrive: the device is offline, or a new release replaced the files. */
+class ScreenLoadError extends Error {}
+
+interface LoadBoundaryProps {
+  children: ReactNode;
+  /** Imports the code afresh; resolves once it is in. */
+  retry: () => Promise<void>;
+  /** Called when the failure leaves the screen, so the next visit imports afresh. */
+  forget: () => void;
+}
+
+function ScreenLoadFailed({ onRetry, onLeave }: { onRetry: () => void; onLeave: () => void }) {
+  useEffect(() => onLeave, [onLeave]);
+  return (
+    <Page showNavigationBar>
+      <ErrorSection text={screenLoadFailedText} onRetry={onRetry} />
+    </Page>
+  );
+}
+
+/**
+ * Shows a screen whose code failed to load as an error section in the frame, with the navigation
+ * bar for a way elsewhere. Anything else a screen throws goes on to the shell's boundary.
+ */
+class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown): void {
+    if (error instanceof ScreenLoadError) reportError(error);
+  }
+
+  // The section stays until the code is in, so a retry never blanks the frame; a retry that fails
+  // again leaves it as it is.
+  private retry = () => {
+    this.props.retry().then(
+      () => this.setState({ error: null }),
+      () => undefined,
+    );
+  };
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <ScreenLoadFailed onRetry={this.retry} onLeave={this.props.forget} />;
+  }
+}
+
 /**
  * A code-split screen that can be fetched ahead of its first render. Once the module has arrived
  * the screen renders directly, so a preloaded first screen never passes through a suspense
  * fallback (which React holds back for a moment before revealing its content).
+ *
+ * A failed download is kept until "Try again." or until the screen is left: React keeps a lazy
+ * component's failure for good, so each fresh attempt gets a fresh lazy component, and rendering
+ * the failure again never starts an import by itself (a screen offline would retry in a loop).
  */
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
@@ -18,24 +86,44 @@ export function lazyScreen<P extends object, K extends string>(
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
-  const preload = () => {
-    pending ??= load().then(
+  let failed = false;
+
+  const preload = () =>
+    (pending ??= load().then(
       (module) => {
         loaded = module[name];
       },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
+      (cause: unknown) => {
+        failed = true;
+        throw new ScreenLoadError(`The code of ${name} could not be loaded`, { cause });
       },
-    );
-    return pending;
+    ));
+  const lazyAttempt = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() => preload().then(() => ({ default: loaded as ComponentType<P> })));
+  let Lazy = lazyAttempt();
+
+  const forget = () => {
+    if (!failed) return;
+    failed = false;
+    pending = undefined;
+    Lazy = lazyAttempt();
   };
-  const Lazy: LazyExoticComponent<ComponentType<P>> = lazy(() =>
-    preload().then(() => ({ default: loaded as ComponentType<P> })),
-  );
-  function Component(props: P) {
+  const retry = () => {
+    forget();
+    return preload();
+  };
+
+  function Loaded(props: P) {
     const Screen = loaded ?? Lazy;
     return <Screen {...props} />;
   }
-  return { Component, preload };
+
+  function ScreenComponent(props: P) {
+    return (
+      <LoadBoundary retry={retry} forget={forget}>
+        <Loaded {...props} />
+      </LoadBoundary>
+    );
+  }
+  return { Component: ScreenComponent, preload };
 }

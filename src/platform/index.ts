@@ -121,6 +121,12 @@ export async function removeRecord(key: string): Promise<void> {
   await Preferences.remove({ key });
 }
 
+/** The keys of every record in the key-value storage. */
+export async function listRecordKeys(): Promise<string[]> {
+  const { keys } = await Preferences.keys();
+  return keys;
+}
+
 // Web view local storage ---------------------------------------------------------------------
 
 export const localKeys = {

@@ -19,5 +19,10 @@ export const localKeyNames = {
 
 /** Where a record that could not be read is kept, so the fresh state never overwrites it. */
 export function backupKey(key: string, now: Date): string {
-  return `${key}.backup-${now.toISOString()}`;
+  return `${backupKeyPrefix(key)}${now.toISOString()}`;
+}
+
+/** What every backup key of `key` starts with; the ISO time after it sorts as text. */
+export function backupKeyPrefix(key: string): string {
+  return `${key}.backup-`;
 }

@@ -6,7 +6,7 @@ import { createStore } from './createStore';
 import { localKeyNames, recordKeys } from './deviceKeys';
 import { generalRecordRules, toDeviceRecord, type GeneralDeviceRecord } from './generalRecord';
 import { parseJson, readFields, readWatchlistMap } from './parse';
-import { keepBackup, loadStoredObject, saveStoredObject } from './records';
+import { loadStoredObject, recordWriter } from './records';
 import { reviewReaction } from './reviewReaction';
 import { storeEffects } from './storeEffects';
 
@@ -30,13 +30,12 @@ export const useGeneralStore = createStore<GeneralState>(() => ({
 /** What this run has done beside the state; a test's reset starts the next launch afresh. */
 const freshRun = () => ({
   reactionAdded: false,
-  /** Set when the stored record could be neither read nor backed up: it is then left untouched. */
-  savesBlocked: false,
+  writer: recordWriter(recordKeys.generalStore),
 });
 let run = freshRun();
 
 function save(state: GeneralState): void {
-  if (!run.savesBlocked) saveStoredObject(recordKeys.generalStore, toDeviceRecord(state));
+  run.writer.save(toDeviceRecord(state));
 }
 
 function recordReviewAttempt(at: Date): void {
@@ -50,14 +49,15 @@ function recordReviewAttempt(at: Date): void {
 /** Reads what it can of the stored record; a damaged part is backed up and reported, never saved over silently. */
 async function loadDeviceRecord(): Promise<Partial<GeneralDeviceRecord>> {
   const loaded = await loadStoredObject(recordKeys.generalStore);
-  if (loaded.kind === 'unavailable') run.savesBlocked = true;
+  if (loaded.kind === 'unavailable') run.writer.hold();
+  if (loaded.kind === 'unreadable') await run.writer.protect(loaded.text, loaded.problem);
   if (loaded.kind !== 'object') return {};
   const { fields, damaged } = readFields(generalRecordRules, loaded.value);
   if (damaged.length > 0) {
     const problem = new Error(
       `The stored "${recordKeys.generalStore}" record has damaged fields: ${damaged.join(', ')}`,
     );
-    if (!(await keepBackup(recordKeys.generalStore, loaded.text, problem))) run.savesBlocked = true;
+    await run.writer.protect(loaded.text, problem);
   }
   return fields;
 }

@@ -1,15 +1,18 @@
-// Loading and saving the two store records in the device's key-value storage.
-import { loadRecord, saveRecord } from '../platform';
+// Loading and saving the two store records in the device's key-value storage. Storage may hold a
+// record this app cannot read in full (damaged, or left by another version): it is copied under a
+// backup key before anything is written over it, and left in place while no copy can be made.
+import { listRecordKeys, loadRecord, removeRecord, saveRecord } from '../platform';
 import { reportError } from '../utils/reporting';
-import { backupKey } from './deviceKeys';
+import { backupKey, backupKeyPrefix } from './deviceKeys';
 import { parseJson, isPlainObject } from './parse';
+import { noteSaveFailure } from './saveFailures';
 import { storeEffects } from './storeEffects';
 
 export type LoadedRecord =
   | { kind: 'absent' }
   /** Storage could not be read at all: what it holds is unknown and must not be overwritten. */
   | { kind: 'unavailable' }
-  | { kind: 'unreadable' }
+  | { kind: 'unreadable'; text: string; problem: Error }
   | { kind: 'object'; value: Record<string, unknown>; text: string };
 
 export async function loadStoredObject(key: string): Promise<LoadedRecord> {
@@ -24,37 +27,156 @@ export async function loadStoredObject(key: string): Promise<LoadedRecord> {
   const parsed = parseJson(text, `The stored "${key}" record`);
   if (parsed.ok && isPlainObject(parsed.value))
     return { kind: 'object', value: parsed.value, text };
-  const kept = await keepBackup(
-    key,
-    text,
-    parsed.ok ? new Error(`The stored "${key}" record is not an object`) : parsed.error,
+  const problem = parsed.ok
+    ? new Error(`The stored "${key}" record is not an object`)
+    : parsed.error;
+  return { kind: 'unreadable', text, problem };
+}
+
+/** Backups kept per record; a new one pushes out the oldest. */
+export const maxBackupsPerRecord = 3;
+
+interface StoredBackup {
+  name: string;
+  /** Null when the backup itself could not be read. */
+  text: string | null;
+}
+
+type BackupResult = { kept: true; under: string } | { kept: false; error: unknown };
+
+/** The backups of `key`, oldest first. */
+async function storedBackups(key: string): Promise<StoredBackup[]> {
+  const prefix = backupKeyPrefix(key);
+  const names = (await listRecordKeys()).filter((name) => name.startsWith(prefix)).sort();
+  return Promise.all(
+    names.map(async (name) => ({ name, text: await loadRecord(name).catch(() => null) })),
   );
-  return kept ? { kind: 'unreadable' } : { kind: 'unavailable' };
+}
+
+/** A backup key of `key` no backup uses yet: two copies never share a name. */
+function freshBackupName(key: string, backups: readonly StoredBackup[]): string {
+  const taken = new Set(backups.map(({ name }) => name));
+  let at = storeEffects().now().getTime();
+  while (taken.has(backupKey(key, new Date(at)))) at += 1;
+  return backupKey(key, new Date(at));
 }
 
 /**
- * Keeps a record the app cannot use in full under a backup key before the fresh state is saved
- * over it. Resolves false when even the backup failed: then the record must be left alone.
+ * Second copies of one text go, then the oldest backups beyond the limit; the copy just written
+ * always stays. A backup that cannot be removed stays too, which costs room but loses nothing.
  */
-export async function keepBackup(key: string, text: string, problem: Error): Promise<boolean> {
-  const backup = backupKey(key, storeEffects().now());
-  reportError(
-    new Error(`${problem.message}; its text is kept under "${backup}"`, { cause: problem }),
-  );
-  try {
-    await saveRecord(backup, text);
-    return true;
-  } catch (error) {
-    reportError(error);
-    return false;
+async function dropSurplusBackups(backups: readonly StoredBackup[], written?: string) {
+  const texts = new Set<string>();
+  const surplus: string[] = [];
+  const others: string[] = [];
+  for (const { name, text } of backups) {
+    if (text !== null && texts.has(text)) surplus.push(name);
+    else if (name !== written) others.push(name);
+    if (text !== null) texts.add(text);
   }
+  const room = maxBackupsPerRecord - (written === undefined ? 0 : 1);
+  surplus.push(...others.slice(0, Math.max(0, others.length - room)));
+  await Promise.all(surplus.map((name) => removeRecord(name).catch(() => undefined)));
 }
 
-/** Saves are started, not awaited; a failed one goes unreported, the next change writes it all. */
-export function saveStoredObject(key: string, value: unknown): void {
+/**
+ * Keeps `text` under a backup key of `key`. A text some backup already holds is not copied again,
+ * so a record that stays unreadable over many launches is kept once.
+ */
+async function keepBackup(key: string, text: string): Promise<BackupResult> {
+  let backups: StoredBackup[] = [];
   try {
-    void saveRecord(key, JSON.stringify(value)).catch(() => {});
+    backups = await storedBackups(key);
   } catch {
-    // Nothing to do: the next change writes the whole record again.
+    // Without the list a copy is written all the same; the limit waits for a later backup.
   }
+  const existing = backups.find((backup) => backup.text === text);
+  if (existing) {
+    await dropSurplusBackups(backups);
+    return { kept: true, under: existing.name };
+  }
+  const name = freshBackupName(key, backups);
+  try {
+    await saveRecord(name, text);
+  } catch (error) {
+    return { kept: false, error };
+  }
+  await dropSurplusBackups([...backups, { name, text }], name);
+  return { kept: true, under: name };
+}
+
+/** Writes one store record through to the device, guarding what is stored there. */
+export interface RecordWriter {
+  /** Storage could not be read: the stored record is left untouched for the rest of the run. */
+  hold(): void;
+  /**
+   * Copies the stored text, which the app cannot use in full, under a backup key. Until a copy
+   * exists nothing is written over it; each later save tries the copy again first.
+   */
+  protect(text: string, problem: Error): Promise<void>;
+  /**
+   * Starts writing the whole record; not awaited. A save that fails or is held back tells the
+   * user (once a run), and the state stays in memory: the next save writes all of it again.
+   */
+  save(value: unknown): void;
+}
+
+export function recordWriter(key: string): RecordWriter {
+  let held = false;
+  /** The stored text while no backup holds it. */
+  let unkept: string | undefined;
+  /** Only the newest state waiting to be written matters: each save writes the whole record. */
+  let waiting: string | undefined;
+  let writes: Promise<void> = Promise.resolve();
+
+  const backUp = async (text: string): Promise<BackupResult> => {
+    const result = await keepBackup(key, text);
+    unkept = result.kept ? undefined : text;
+    return result;
+  };
+
+  const write = async (text: string) => {
+    if (held || (unkept !== undefined && !(await backUp(unkept)).kept)) {
+      noteSaveFailure();
+      return;
+    }
+    try {
+      await saveRecord(key, text);
+    } catch {
+      noteSaveFailure();
+    }
+  };
+
+  const writeWaiting = async () => {
+    const text = waiting;
+    waiting = undefined;
+    if (text !== undefined) await write(text);
+  };
+
+  return {
+    hold() {
+      held = true;
+    },
+    async protect(text, problem) {
+      const result = await backUp(text);
+      reportError(
+        result.kept
+          ? new Error(`${problem.message}; its text is kept under "${result.under}"`, {
+              cause: problem,
+            })
+          : new Error(`${problem.message}; it could not be backed up and is left in place`, {
+              cause: result.error,
+            }),
+      );
+    },
+    save(value) {
+      try {
+        waiting = JSON.stringify(value);
+      } catch {
+        noteSaveFailure();
+        return;
+      }
+      writes = writes.then(writeWaiting).catch(noteSaveFailure);
+    },
+  };
 }

@@ -1,13 +1,23 @@
-// When the device storage itself fails, a record that may be good must be left alone.
+// When the device storage itself fails, a record that may be good must be left alone, and the
+// user hears once that changes are not being kept.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as platform from '../platform';
 import { reportError } from '../utils/reporting';
-import { loadGeneralStore, toggleWatchlistSymbol } from './generalStore';
+import { loadGeneralStore, toggleWatchlistSymbol, useGeneralStore } from './generalStore';
+import { onSaveFailure } from './saveFailures';
 import { loadTableOptions, setSortingRule } from './tableOptions';
 import { ColumnId } from '../columns';
 import { configureReview } from './storeEffects';
 import { resetStoresForTests } from '../test/stores';
-import { seedRecord, settleSaves, storedText } from '../test/deviceStorage';
+import {
+  backups,
+  fillStorage,
+  freeStorage,
+  seedRecord,
+  settleSaves,
+  storedRecord,
+  storedText,
+} from '../test/deviceStorage';
 
 vi.mock('../utils/reporting', () => ({ reportError: vi.fn() }));
 vi.mock('../platform', async (importOriginal) => {
@@ -22,8 +32,10 @@ const GOOD_GENERAL = JSON.stringify({
 const GOOD_TABLE = JSON.stringify({ portfolio: { sortingRule: { id: 'name', desc: true } } });
 
 const actual = await vi.importActual<typeof import('../platform')>('../platform');
+const told = vi.fn();
 
 beforeEach(() => {
+  told.mockClear();
   vi.mocked(platform.loadRecord).mockImplementation(actual.loadRecord);
   vi.mocked(platform.saveRecord).mockImplementation(actual.saveRecord);
   vi.mocked(reportError).mockClear();
@@ -31,6 +43,7 @@ beforeEach(() => {
   configureReview({ isAvailable: () => false });
   seedRecord('GeneralStore', GOOD_GENERAL);
   seedRecord('TableOptions', GOOD_TABLE);
+  onSaveFailure(told);
 });
 
 describe('failing device storage', () => {
@@ -43,6 +56,7 @@ describe('failing device storage', () => {
     expect(storedText('GeneralStore')).toBe(GOOD_GENERAL);
     expect(storedText('TableOptions')).toBe(GOOD_TABLE);
     expect(reportError).toHaveBeenCalled();
+    expect(told).toHaveBeenCalledOnce();
   });
 
   it('leaves an unreadable record untouched when its backup cannot be written', async () => {
@@ -63,6 +77,7 @@ describe('failing device storage', () => {
     toggleWatchlistSymbol('MSFT');
     await settleSaves();
     expect(JSON.parse(storedText('GeneralStore')!).watchlist).toEqual({ AAPL: true });
+    expect(told).toHaveBeenCalledOnce();
     toggleWatchlistSymbol('TSLA');
     await settleSaves();
     expect(JSON.parse(storedText('GeneralStore')!).watchlist).toEqual({
@@ -71,5 +86,43 @@ describe('failing device storage', () => {
       TSLA: true,
     });
     expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('with storage full keeps the bookmark for the run, tells once, leaves the record readable, and the first save that fits keeps it all', async () => {
+    fillStorage(0);
+    await loadGeneralStore();
+    toggleWatchlistSymbol('MSFT');
+    await settleSaves();
+    expect(useGeneralStore.getState().watchlist).toEqual({ AAPL: true, MSFT: true });
+    expect(storedText('GeneralStore')).toBe(GOOD_GENERAL);
+    expect(told).toHaveBeenCalledOnce();
+
+    freeStorage();
+    toggleWatchlistSymbol('TSLA');
+    await settleSaves();
+    expect(storedRecord('GeneralStore')).toMatchObject({
+      watchlist: { AAPL: true, MSFT: true, TSLA: true },
+    });
+    expect(told).toHaveBeenCalledOnce();
+  });
+
+  it('leaves an unreadable record too large to back up in place, tells at start-up, and writes the bookmark once a copy fits', async () => {
+    const damaged = `{"watchlist":${'x'.repeat(2_000_000)}`;
+    seedRecord('GeneralStore', damaged);
+    fillStorage(1_000_000);
+    await loadGeneralStore();
+    await settleSaves();
+    expect(told).toHaveBeenCalledOnce();
+    toggleWatchlistSymbol('AAPL');
+    await settleSaves();
+    expect(storedText('GeneralStore')).toBe(damaged);
+    expect(backups('GeneralStore')).toEqual([]);
+
+    freeStorage();
+    toggleWatchlistSymbol('MSFT');
+    await settleSaves();
+    expect(backups('GeneralStore')).toEqual([damaged]);
+    expect(storedRecord('GeneralStore')).toMatchObject({ watchlist: { AAPL: true, MSFT: true } });
+    expect(told).toHaveBeenCalledOnce();
   });
 });

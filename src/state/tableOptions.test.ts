@@ -70,6 +70,16 @@ describe('loadTableOptions', () => {
     });
   });
 
+  it.each(['other', 'constructor', 'toString', '__proto__'])(
+    'reports a dropped table named %s',
+    async (tableId) => {
+      seedRecord('TableOptions', `{"${tableId}":{"columnSelections":[{"type":"dividends"}]}}`);
+      await load();
+      expect(useTableOptions.getState()).toEqual({});
+      expect(String(vi.mocked(reportError).mock.calls[0]?.[0])).toContain(tableId);
+    },
+  );
+
   it('keeps an entry but leaves out a sort rule on an unknown column and filters that are not on/off', async () => {
     seedRecord('TableOptions', {
       portfolio: { sortingRule: { id: 'shoeSize' }, filters: { stocks: true, funds: 'no' } },

@@ -12,8 +12,9 @@ import {
 } from '../columns/vocabulary';
 import { createStore } from './createStore';
 import { recordKeys } from './deviceKeys';
+import { hasOwn } from '../utils/hasOwn';
 import { isPlainObject } from './parse';
-import { loadStoredObject, saveStoredObject } from './records';
+import { loadStoredObject, recordWriter } from './records';
 
 /** An absent field means the screen's default. */
 export interface TableEntry {
@@ -29,8 +30,8 @@ export const portfolioTableId = 'portfolio';
 
 export const useTableOptions = createStore<TableOptionsState>(() => ({ [portfolioTableId]: {} }));
 
-let saverAdded = false;
-let savesBlocked = false;
+const freshRun = () => ({ saverAdded: false, writer: recordWriter(recordKeys.tableOptions) });
+let run = freshRun();
 
 export function isValidColumnSelection(value: unknown): value is ColumnSelection {
   return (
@@ -82,17 +83,18 @@ export function readTableOptions(value: Record<string, unknown>): TableOptionsSt
 
 /** Loads the stored map; with none stored the initial state stays and nothing is written. */
 export async function loadTableOptions(): Promise<void> {
-  if (!saverAdded) {
-    saverAdded = true;
-    useTableOptions.addReaction((state) => {
-      if (!savesBlocked) saveStoredObject(recordKeys.tableOptions, state);
-    });
+  if (!run.saverAdded) {
+    run.saverAdded = true;
+    const { writer } = run;
+    useTableOptions.addReaction((state) => writer.save(state));
   }
   const loaded = await loadStoredObject(recordKeys.tableOptions);
-  if (loaded.kind === 'unavailable') savesBlocked = true;
+  if (loaded.kind === 'unavailable') run.writer.hold();
+  // The initial state stays; the next change writes it over the record, now that a copy is kept.
+  if (loaded.kind === 'unreadable') await run.writer.protect(loaded.text, loaded.problem);
   if (loaded.kind !== 'object') return;
   const kept = readTableOptions(loaded.value);
-  const dropped = Object.keys(loaded.value).filter((tableId) => !(tableId in kept));
+  const dropped = Object.keys(loaded.value).filter((tableId) => !hasOwn(kept, tableId));
   if (dropped.length > 0) {
     reportError(
       new Error(`Stored table options with unknown columns were dropped: ${dropped.join(', ')}`),
@@ -133,7 +135,6 @@ export function setFilters(tableId: string, filters: Record<string, boolean>): v
 }
 
 export function resetTableOptionsForTests(): void {
-  saverAdded = false;
-  savesBlocked = false;
+  run = freshRun();
   useTableOptions.reset();
 }

@@ -81,6 +81,12 @@ export const extremeNumber: fc.Arbitrary<number> = fc.constantFrom(
   -Number.MAX_SAFE_INTEGER,
   1e21,
   -1e21,
+  // Magnitudes whose scaled or plain text takes an exponent or overflows to an infinity.
+  1e308,
+  -1e308,
+  1e19,
+  -Number.MIN_VALUE,
+  1e-7,
   0,
   -0,
   -1,
@@ -350,6 +356,39 @@ export const payload = <T>(record: fc.Arbitrary<T>): fc.Arbitrary<unknown> =>
 
 /** The texts that mean a value leaked through unformatted. */
 export const leakedText = /NaN|undefined|\[object Object\]/;
+
+/** The number texts that mean a damaged figure was printed: an infinity, NaN or an exponent form. */
+export const damagedFigure = /Infinity|NaN|\de[+-]\d/;
+
+function collectTexts(value: unknown, texts: Set<string>): Set<string> {
+  if (typeof value === 'string') texts.add(value);
+  else if (typeof value === 'object' && value !== null) {
+    for (const member of Object.values(value)) collectTexts(member, texts);
+  }
+  return texts;
+}
+
+/**
+ * What the screen prints (texts and spoken labels) that shows a damaged figure. A text the backend
+ * sent as text may itself read "Infinity" or "1e+21", so a piece of one of those is passed over.
+ */
+export function damagedFigures(container: Element, sent: unknown): string[] {
+  const texts = [...collectTexts(sent, new Set())];
+  const printed: string[] = [];
+  const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    printed.push(node.textContent ?? '');
+  }
+  for (const element of container.querySelectorAll('[aria-label], [aria-valuetext]')) {
+    printed.push(
+      element.getAttribute('aria-label') ?? '',
+      element.getAttribute('aria-valuetext') ?? '',
+    );
+  }
+  return printed.filter(
+    (text) => damagedFigure.test(text) && !texts.some((sentText) => sentText.includes(text)),
+  );
+}
 
 /**
  * Answers every backend request from `answer(path)`: the payload goes out in the `results`

@@ -28,3 +28,20 @@ export function backups(key: string): string[] {
 export async function settleSaves(): Promise<void> {
   for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** The web view's storage limit as the test environment sets it, in UTF-16 code units. */
+const STORAGE_QUOTA = 5_000_000;
+const FILLER_KEY = 'filler';
+
+/** Fills the web view's storage with an unrelated key until only `room` code units are left. */
+export function fillStorage(room = 0): void {
+  localStorage.removeItem(FILLER_KEY);
+  let used = FILLER_KEY.length;
+  for (const key of Object.keys(localStorage))
+    used += key.length + localStorage.getItem(key)!.length;
+  localStorage.setItem(FILLER_KEY, 'x'.repeat(STORAGE_QUOTA - used - room));
+}
+
+export function freeStorage(): void {
+  localStorage.removeItem(FILLER_KEY);
+}

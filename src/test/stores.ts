@@ -1,5 +1,6 @@
 // Stores are module singletons; tests start each case from the state of a fresh launch.
 import { resetGeneralStoreForTests } from '../state/generalStore';
+import { resetSaveFailuresForTests } from '../state/saveFailures';
 import { resetStoreEffects } from '../state/storeEffects';
 import { resetTableOptionsForTests } from '../state/tableOptions';
 
@@ -7,4 +8,5 @@ export function resetStoresForTests(): void {
   resetGeneralStoreForTests();
   resetTableOptionsForTests();
   resetStoreEffects();
+  resetSaveFailuresForTests();
 }

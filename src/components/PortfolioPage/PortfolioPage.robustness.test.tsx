@@ -1,5 +1,6 @@
 // The watchlist, the Discover list and a collection fed hostile records: each screen keeps its
-// frame, never throws, never prints a raw value, and only http(s) addresses become links.
+// frame, never throws, never prints a raw value or a damaged figure, and only http(s) addresses
+// become links.
 import { act, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { toast } from 'react-toastify';
@@ -10,6 +11,7 @@ import { renderWithProviders } from '../../test/render';
 import {
   catching,
   collectionRecord,
+  damagedFigures,
   collectionSummaryList,
   fuzzParameters,
   fuzzTimeout,
@@ -36,9 +38,11 @@ afterEach(() => {
 
 const collectionTexts = ['name', 'description', 'whyItMatters', 'updated'] as const;
 
-function expectReadable(container: HTMLElement, errors: Error[]) {
+/** `sent` is everything the backend and the device gave the screen. */
+function expectReadable(container: HTMLElement, errors: Error[], sent: unknown) {
   expect(errors).toEqual([]);
   expect(container.textContent ?? '').not.toMatch(leakedText);
+  expect(damagedFigures(container, sent)).toEqual([]);
   expect(unsafeLinks(container)).toEqual([]);
   expect(document.querySelector('[onerror], script')).toBeNull();
 }
@@ -74,7 +78,7 @@ describe('lists with hostile records', () => {
             );
             await settle();
             try {
-              expectReadable(container, errors);
+              expectReadable(container, errors, [watched, investments, wiims, cached]);
               expect(screen.queryAllByRole('heading').length).toBeGreaterThan(0);
             } finally {
               unmount();
@@ -100,7 +104,7 @@ describe('lists with hostile records', () => {
           });
           await settle();
           try {
-            expectReadable(container, errors);
+            expectReadable(container, errors, collections);
             expect(screen.getByLabelText('Search stocks')).toBeInTheDocument();
           } finally {
             unmount();
@@ -133,7 +137,7 @@ describe('lists with hostile records', () => {
             );
             await settle();
             try {
-              expectReadable(container, errors);
+              expectReadable(container, errors, [collection, historyState]);
               expect(screen.queryAllByRole('heading').length).toBeGreaterThan(0);
             } finally {
               unmount();
@@ -165,12 +169,13 @@ describe('collection regressions found by the search above (seed 20261223)', () 
   };
 
   it.each(collectionTexts)('survives a collection whose %s is an object', async (name) => {
-    const { container, errors } = await renderCollection({
+    const collection = {
       name: 'Growth',
       description: 'About growth.',
       investments: [],
       [name]: { value: 1, text: 'x' },
-    });
-    expectReadable(container, errors);
+    };
+    const { container, errors } = await renderCollection(collection);
+    expectReadable(container, errors, collection);
   });
 });

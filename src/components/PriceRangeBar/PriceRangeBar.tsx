@@ -57,9 +57,9 @@ export function PriceRangeBar({ highPrice, lowPrice, markedPrice, ...rest }: Pri
   const position = rangePosition(highPrice, lowPrice, markedPrice);
   const low = formatRangePrice(lowPrice);
   const high = formatRangePrice(highPrice);
-  const numbers = [lowPrice, highPrice, markedPrice].every(
-    (price) => typeof price === 'number' && Number.isFinite(price),
-  );
+  // The spoken range names both labels; a bound without one leaves the meter without values.
+  const numbers =
+    low !== '' && high !== '' && typeof markedPrice === 'number' && Number.isFinite(markedPrice);
   const meter = numbers
     ? {
         'aria-valuemin': lowPrice as number,

@@ -40,19 +40,17 @@ export function RetryToast({ text, onRetry }: RetryToastProps) {
 
 /**
  * Shows a failure as the toast of its purpose that stays until tapped; the tap takes it away and
- * fetches again. A failure while it is still shown updates it instead of stacking a second one.
+ * fetches again. A failure while it is still shown leaves that one toast as it is. (Updating it
+ * would not do: the toast facility applies an update 100 ms later, and one that lands after a tap
+ * brings the tapped toast back.)
  */
 export function showRetryToast(toastId: string, text: string, refetch: () => unknown): void {
+  if (toast.isActive(toastId)) return;
   const retry = () => {
     toast.dismiss(toastId);
     void refetch();
   };
-  const content = <RetryToast text={text} onRetry={retry} />;
-  if (toast.isActive(toastId)) {
-    toast.update(toastId, { render: content });
-    return;
-  }
-  toast(content, {
+  toast(<RetryToast text={text} onRetry={retry} />, {
     toastId,
     autoClose: false,
     closeOnClick: false,

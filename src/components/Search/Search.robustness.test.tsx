@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../test/render';
 import {
   anyText,
   catching,
+  damagedFigures,
   field,
   fuzzParameters,
   fuzzTimeout,
@@ -57,6 +58,7 @@ describe('search with hostile hits', () => {
               expect(errors).toEqual([]);
               expect(getByLabelText('Search stocks')).toHaveValue('app');
               expect(container.textContent ?? '').not.toMatch(leakedText);
+              expect(damagedFigures(container, hits)).toEqual([]);
               expect(unsafeLinks(container)).toEqual([]);
             } finally {
               unmount();

@@ -1,6 +1,6 @@
 // The detail screen, its sections and its two sub-screens fed hostile records through the
-// backend client: the screen keeps its header, never throws, never prints a raw value, and only
-// http(s) addresses become links.
+// backend client: the screen keeps its header, never throws, never prints a raw value or a
+// damaged figure ("Infinity", "1e+21"), and only http(s) addresses become links.
 import { screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { Route, Routes } from 'react-router';
@@ -8,6 +8,7 @@ import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import {
   bottomLineRecord,
   catching,
+  damagedFigures,
   fuzzParameters,
   fuzzTimeout,
   holdingRecord,
@@ -87,6 +88,20 @@ async function renderWorld(path: string, data: World) {
   return { ...view, errors };
 }
 
+/**
+ * The chart's axis labels use the chart's own short price form, not the shared formats, and still
+ * print a damaged price as it comes ("$1e+21"); they are left out of the figure check until that
+ * form takes the same rule.
+ */
+function withoutChartAxisLabels(container: HTMLElement): HTMLElement {
+  const copy = container.cloneNode(true) as HTMLElement;
+  for (const label of copy.querySelectorAll(
+    '[data-testid="highest-price"], [data-testid="lowest-price"]',
+  ))
+    label.remove();
+  return copy;
+}
+
 afterEach(resetBackend);
 
 describe('detail screen with hostile records', () => {
@@ -104,6 +119,7 @@ describe('detail screen with hostile records', () => {
             expect(errors).toEqual([]);
             expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(SYMBOL);
             expect(container.textContent ?? '').not.toMatch(leakedText);
+            expect(damagedFigures(withoutChartAxisLabels(container), data)).toEqual([]);
             expect(unsafeLinks(container)).toEqual([]);
             expect(document.querySelector('[onerror], script')).toBeNull();
           } finally {
@@ -133,6 +149,27 @@ describe('detail screen regressions found by the search above (seed 20261223)', 
 
   it('survives an investment name that is an object', () =>
     survives(minimalWorld({ investment: { symbol: SYMBOL, name: { value: 1, text: 'x' } } })));
+
+  it.each([`/symbol/${SYMBOL}`, `/symbol/${SYMBOL}/stats`])(
+    'shows a price, change and statistics of -1e308 as missing at %s',
+    async (path) => {
+      const damaged = -1e308;
+      const { container, errors, unmount } = await renderWorld(
+        path,
+        minimalWorld({
+          investment: { symbol: SYMBOL, name: 'Apple', latestPrice: damaged, marketCap: damaged },
+          charts: { '1m': [{ date: today, price: damaged, changeRatio: damaged }] },
+          stats: { grossMargin: damaged, revenue: damaged, priceToEarnings: damaged },
+        }),
+      );
+      try {
+        expect(errors).toEqual([]);
+        expect(damagedFigures(withoutChartAxisLabels(container), {})).toEqual([]);
+      } finally {
+        unmount();
+      }
+    },
+  );
 
   it('survives a chart note that is an object', () =>
     survives(

@@ -1,12 +1,13 @@
 // Every section of the detail screen fed hostile records on its own through the backend client,
 // including the ones the screen does not show for every kind of investment: nothing throws,
-// nothing prints a raw value, and only http(s) addresses become links.
+// nothing prints a raw value or a damaged figure, and only http(s) addresses become links.
 import fc from 'fast-check';
 import type { InvestmentRecord } from '../../apis/backend';
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import {
   bottomLineRecord,
   catching,
+  damagedFigures,
   fuzzParameters,
   fuzzTimeout,
   holdingRecord,
@@ -86,6 +87,7 @@ describe('detail sections with hostile records', () => {
           try {
             expect(errors).toEqual([]);
             expect(container.textContent ?? '').not.toMatch(leakedText);
+            expect(damagedFigures(container, data)).toEqual([]);
             expect(unsafeLinks(container)).toEqual([]);
             expect(document.querySelector('[onerror], script')).toBeNull();
           } finally {

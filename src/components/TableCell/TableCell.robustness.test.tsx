@@ -1,5 +1,6 @@
 // Hostile records through every table cell and the small pieces cells are made of: nothing may
-// throw, leak "NaN", "undefined" or "[object Object]", or place the range marker off the bar.
+// throw, leak "NaN", "undefined" or "[object Object]", print a damaged figure ("Infinity",
+// "1e+21"), or place the range marker off the bar.
 import { render } from '@testing-library/react';
 import fc from 'fast-check';
 import { columnDefinitions, columnIds } from '../../columns';
@@ -12,6 +13,8 @@ import { TableCell } from './TableCell';
 import {
   anyNumber,
   anyText,
+  damagedFigure,
+  damagedFigures,
   fuzzParameters,
   fuzzTimeout,
   investmentRecord,
@@ -32,6 +35,7 @@ describe('formats with hostile numbers', () => {
           const text = formatValue(type, value as number);
           expect(typeof text).toBe('string');
           expect(text).not.toMatch(leakedText);
+          expect(text).not.toMatch(damagedFigure);
           if (typeof value !== 'number' || !Number.isFinite(value)) expect(text).toBe('');
         }),
         fuzzParameters(200),
@@ -46,6 +50,7 @@ describe('formats with hostile numbers', () => {
       fc.assert(
         fc.property(maybeNumber, maybeNumber, maybeNumber, (high, low, current) => {
           expect(formatRangePrice(high as number)).not.toMatch(leakedText);
+          expect(formatRangePrice(high as number)).not.toMatch(damagedFigure);
           const position = rangePosition(high as number, low as number, current as number);
           expect(Number.isFinite(position)).toBe(true);
           expect(position).toBeGreaterThanOrEqual(0);
@@ -71,6 +76,7 @@ describe('cells with hostile values', () => {
               <TableCell column={column} value={value} emptyText={emptyText} />,
             );
             expect(container.textContent ?? '').not.toMatch(leakedText);
+            expect(damagedFigures(container, record)).toEqual([]);
             unmount();
           }
         }),
@@ -89,6 +95,7 @@ describe('cells with hostile values', () => {
             <TableCell column={columnDefinitions[id]} value={value} emptyText="–" />,
           );
           expect(container.textContent ?? '').not.toMatch(leakedText);
+          expect(damagedFigures(container, value)).toEqual([]);
           unmount();
         }),
         fuzzParameters(200),
@@ -114,6 +121,7 @@ describe('cell pieces with hostile inputs', () => {
           const marker = container.querySelector<HTMLElement>('[data-marker]');
           expect(marker?.style.left ?? '').not.toMatch(/NaN|Infinity/);
           expect(container.textContent ?? '').not.toMatch(leakedText);
+          expect(damagedFigures(container, [])).toEqual([]);
           const meter = container.querySelector('[role="meter"]');
           for (const name of [
             'aria-valuemin',

@@ -65,6 +65,13 @@ describe('TableCell', () => {
     [ColumnId.Name, ['Acme']],
     [ColumnId.BottomLine, 'FAVORABLE'],
     [ColumnId.BottomLine, {}],
+    [ColumnId.PriceToEarnings, 1e21],
+    [ColumnId.PriceToSales, 5e-324],
+    [ColumnId.EvToGrossProfit, -Infinity],
+    [ColumnId.LatestPrice, -1e308],
+    [ColumnId.MarketCap, 1e308],
+    [ColumnId.ChangePercent1d, -1e308],
+    [ColumnId.CashflowYield, Number.MAX_VALUE],
   ])('shows the empty text instead of a damaged %s value %j', (id, value) => {
     const container = cell(id, value, DASH);
     expect(container.textContent).toBe(DASH);
@@ -102,6 +109,9 @@ describe('TableCell', () => {
     { high: 100, low: 50, current: undefined },
     { high: 0, low: 50, current: 75 },
     { high: NaN, low: 50, current: 75 },
+    { high: 1e308, low: 50, current: 75 },
+    { high: 100, low: -1e308, current: 75 },
+    { high: 100, low: 50, current: 1e308 },
     'range',
   ])('leaves the cell blank, without the empty text, for the triple %j', (value) => {
     expect(cell(ColumnId.Week52Range, value, DASH).innerHTML).toBe('');

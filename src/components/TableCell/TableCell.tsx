@@ -3,7 +3,7 @@ import styled from 'styled-components';
 import { fontStyles, getChangeColor } from '../../styles';
 import { Indicator, IndicatorSize } from '../Indicator/Indicator';
 import { ColumnId, type ColumnDefinition, type Week52RangeValue } from '../../columns';
-import { formatValue, ValueType } from '../../utils/format';
+import { formatRangePrice, formatValue, plainNumberText, ValueType } from '../../utils/format';
 import { PriceRangeBar } from '../PriceRangeBar/PriceRangeBar';
 
 /** Changes shown signed and coloured by their size. */
@@ -60,14 +60,16 @@ const Name = styled.span`
   overflow-wrap: anywhere;
 `;
 
+/** A price the range bar can label; a damaged one counts as missing, like zero. */
 function isUsablePrice(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+  return typeof value === 'number' && value !== 0 && formatRangePrice(value) !== '';
 }
 
 /** A value's own text, for values that carry no format; nothing for values that have no text. */
 function plainText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number') return plainNumberText(value) || undefined;
+  if (typeof value === 'bigint') return String(value);
   return undefined;
 }
 

@@ -1,5 +1,11 @@
 import fc from 'fast-check';
-import { formatRangePrice, formatValue, rangePosition, ValueType } from './formatValue';
+import {
+  formatRangePrice,
+  formatValue,
+  plainNumberText,
+  rangePosition,
+  ValueType,
+} from './formatValue';
 
 const HAIR = '\u200A';
 
@@ -47,7 +53,22 @@ describe('formatValue', () => {
     [-0.05, ValueType.percentChange, '- 5.0%'],
     [0, ValueType.percentChange, '- 0.0%'],
     [0.0001, ValueType.percentChange, '+ 0.0%'],
-  ])('formats %s as %s: %s', (value, type, expected) => {
+    // Missing once the figure would print with an exponent or as an infinity.
+    [-1e308, ValueType.percentChange, ''],
+    [-1e308, ValueType.percentDetailed2, ''],
+    [Number.MAX_VALUE, ValueType.percentDetailed, ''],
+    [1e19, ValueType.percent, ''],
+    [1e21, ValueType.number, ''],
+    [-1e308, ValueType.moneySmall, ''],
+    [1e21, ValueType.moneySmall, ''],
+    [1e308, ValueType.moneyBig, ''],
+    [1e30, ValueType.moneyBigDetailed, ''],
+    [9.99e20, ValueType.number, '999000000000000000000.00'],
+    [5e29, ValueType.moneyBig, `$500000000000000000000.0${HAIR}B`],
+    [5e-324, ValueType.number, '0.00'],
+    [-5e-324, ValueType.percentChange, '- 0.0%'],
+    [1e-7, ValueType.percent, '0%'],
+  ])('formats %s as %s: %j', (value, type, expected) => {
     expect(formatValue(type, value)).toBe(expected);
   });
 
@@ -71,6 +92,15 @@ describe('formatValue', () => {
       });
     },
   );
+
+  it('never prints an infinity, NaN or an exponent form for any double', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...everyType), fc.double(), (type, v) => {
+        expect(formatValue(type, v)).not.toMatch(/NaN|Infinity|\de[+-]/);
+      }),
+      { seed: 20261223 },
+    );
+  });
 
   it('gives the empty text for a format it does not know', () => {
     expect(formatValue(99 as ValueType, 1)).toBe('');
@@ -116,8 +146,32 @@ describe('formatRangePrice', () => {
     expect(formatRangePrice(price)).toBe(expected);
   });
 
-  it.each([null, undefined, NaN, Infinity])('labels %s with the empty text', (price) => {
-    expect(formatRangePrice(price)).toBe('');
+  it.each([null, undefined, NaN, Infinity, -1e308, 1e308, 1e24])(
+    'labels %s with the empty text',
+    (price) => {
+      expect(formatRangePrice(price)).toBe('');
+    },
+  );
+});
+
+describe('plainNumberText', () => {
+  it.each<[unknown, string]>([
+    [23.4567, '23.4567'],
+    [-12, '-12'],
+    [0, '0'],
+    [-0, '0'],
+    [0.000001, '0.000001'],
+    [999e18, '999000000000000000000'],
+    [1e21, ''],
+    [-1e308, ''],
+    [1e-7, ''],
+    [5e-324, ''],
+    [Infinity, ''],
+    [NaN, ''],
+    ['12', ''],
+    [null, ''],
+  ])('writes %s as %j', (value, expected) => {
+    expect(plainNumberText(value)).toBe(expected);
   });
 });
 
@@ -157,6 +211,10 @@ describe('rangePosition', () => {
     [3, 1, NaN],
   ])('centres the marker when a price is missing (%s, %s, %s)', (high, low, current) => {
     expect(rangePosition(high, low, current)).toBe(50);
+  });
+
+  it('centres the marker when the bounds are so far apart that their distance overflows', () => {
+    expect(rangePosition(Number.MAX_VALUE, -Number.MAX_VALUE, Number.MAX_VALUE / 2)).toBe(50);
   });
 
   it('always lies between 0 and 100', () => {

@@ -1,5 +1,7 @@
 // The text formats of money, ratios and percentages. Every format takes a plain number and gives
-// the empty text for anything that is not one, so a missing field never shows as "NaN".
+// the empty text for anything that is not one, so a missing field never shows as "NaN". A figure
+// that would not print as plain digits (an infinity, or a damaged value so large or small that
+// JavaScript writes it with an exponent, as 1e+21) counts as missing too.
 
 /** The display formats; stored per key statistic by number, so new ones go at the end. */
 export enum ValueType {
@@ -19,11 +21,31 @@ export const HAIR_SPACE = '\u200A';
 const BILLION = 1_000_000_000;
 const MILLION = 1_000_000;
 
-// Fixed-point text rounds the exact stored double, ties away from zero, without grouping.
-const fixed = (value: number, places: number) => value.toFixed(places);
+const plainDecimal = /^-?\d+(\.\d+)?$/;
+
+/** A number text made of digits only, or nothing for "Infinity", "NaN" and exponent forms. */
+const plainOrNothing = (text: string): string | undefined =>
+  plainDecimal.test(text) ? text : undefined;
+
+// Fixed-point text rounds the exact stored double, ties away from zero, without grouping. From
+// 1e21 up it is written with an exponent.
+const fixed = (value: number, places: number) => plainOrNothing(value.toFixed(places));
+
+/** `figure` between the texts of its unit; nothing without a figure. */
+const withUnit = (before: string, figure: string | undefined, after: string) =>
+  figure === undefined ? undefined : `${before}${figure}${after}`;
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * The shortest decimal text of a number, as a value without a format shows (23.4567); the empty
+ * text where that would not be plain digits: NaN, the infinities, and exponent forms (from 1e21
+ * up and, apart from 0, below 1e-6).
+ */
+export function plainNumberText(value: unknown): string {
+  return (typeof value === 'number' && plainOrNothing(String(value))) || '';
 }
 
 const moneyFormats = new Map<string, Intl.NumberFormat>();
@@ -34,7 +56,9 @@ function deviceLocale(): string | undefined {
   return navigator.languages?.[0] ?? navigator.language ?? undefined;
 }
 
-function moneySmall(value: number): string {
+function moneySmall(value: number): string | undefined {
+  // Grouped digits never take an exponent, but a figure too large for the plain text is damaged.
+  if (fixed(value, 2) === undefined) return undefined;
   const locale = deviceLocale();
   const key = locale ?? '';
   let format = moneyFormats.get(key);
@@ -56,37 +80,42 @@ function moneySmall(value: number): string {
   return `$${format.format(value)}`;
 }
 
-const formats: Readonly<Record<ValueType, (value: number) => string>> = {
+const formats: Readonly<Record<ValueType, (value: number) => string | undefined>> = {
   [ValueType.moneyBig]: (v) =>
     Math.abs(v) >= BILLION
-      ? `$${fixed(v / BILLION, 1)}${HAIR_SPACE}B`
-      : `$${fixed(v / MILLION, 1)}${HAIR_SPACE}M`,
+      ? withUnit('$', fixed(v / BILLION, 1), `${HAIR_SPACE}B`)
+      : withUnit('$', fixed(v / MILLION, 1), `${HAIR_SPACE}M`),
   // The detailed form compares the signed value, so large losses read in millions.
   [ValueType.moneyBigDetailed]: (v) =>
-    v >= BILLION ? `$${fixed(v / BILLION, 1)} Billion` : `$${fixed(v / MILLION, 1)} Million`,
+    v >= BILLION
+      ? withUnit('$', fixed(v / BILLION, 1), ' Billion')
+      : withUnit('$', fixed(v / MILLION, 1), ' Million'),
   [ValueType.moneySmall]: moneySmall,
   [ValueType.number]: (v) => fixed(v, 2),
   // Math.round takes halves towards positive infinity; a rounded -0 prints as "0".
-  [ValueType.percent]: (v) => `${String(Math.round(v * 100))}%`,
-  [ValueType.percentDetailed]: (v) => `${fixed(v * 100, 1)}%`,
-  [ValueType.percentDetailed2]: (v) => `${fixed(v * 100, 2)}%`,
-  [ValueType.percentChange]: (v) => `${v > 0 ? '+' : '-'} ${fixed(Math.abs(v * 100), 1)}%`,
+  [ValueType.percent]: (v) => withUnit('', plainOrNothing(String(Math.round(v * 100))), '%'),
+  [ValueType.percentDetailed]: (v) => withUnit('', fixed(v * 100, 1), '%'),
+  [ValueType.percentDetailed2]: (v) => withUnit('', fixed(v * 100, 2), '%'),
+  [ValueType.percentChange]: (v) => withUnit(v > 0 ? '+ ' : '- ', fixed(Math.abs(v * 100), 1), '%'),
 };
 
 /** The text of `value` in one format; the empty text when there is no number to show. */
 export function formatValue(valueType: ValueType, value: number | null | undefined): string {
   const format = formats[valueType];
   if (!format || !isFiniteNumber(value)) return '';
-  return format(value);
+  return format(value) ?? '';
+}
+
+function rangePriceText(price: number): string | undefined {
+  if (price < 1) return withUnit('$', fixed(price, 1), '');
+  if (price < 1000) return withUnit('$', fixed(price, 0), '');
+  if (price < 100_000) return withUnit('$', fixed(price / 1000, 1), 'K');
+  return withUnit('$', fixed(price / 1000, 0), `${HAIR_SPACE}K`);
 }
 
 /** The short dollar label at either end of the 52-week range bar. */
 export function formatRangePrice(price: number | null | undefined): string {
-  if (!isFiniteNumber(price)) return '';
-  if (price < 1) return `$${fixed(price, 1)}`;
-  if (price < 1000) return `$${fixed(price, 0)}`;
-  if (price < 100_000) return `$${fixed(price / 1000, 1)}K`;
-  return `$${fixed(price / 1000, 0)}${HAIR_SPACE}K`;
+  return isFiniteNumber(price) ? (rangePriceText(price) ?? '') : '';
 }
 
 /**
@@ -103,5 +132,7 @@ export function rangePosition(
   if (current > high) return 100;
   if (current < low) return 0;
   if (high === low) return 50;
-  return ((current - low) / (high - low)) * 100;
+  const position = ((current - low) / (high - low)) * 100;
+  // Bounds near the largest doubles overflow the width to Infinity, and Infinity / Infinity is NaN.
+  return Number.isFinite(position) ? position : 50;
 }

@@ -1,1 +1,8 @@
-export { HAIR_SPACE, ValueType, formatRangePrice, formatValue, rangePosition } from './formatValue';
+export {
+  HAIR_SPACE,
+  ValueType,
+  formatRangePrice,
+  formatValue,
+  plainNumberText,
+  rangePosition,
+} from './formatValue';

@@ -5,6 +5,7 @@ import { Card } from '../../Card/Card';
 import { OptionalLink } from '../../OptionalLink/OptionalLink';
 import { textOf } from '../Info/fields';
 import { symbolPath } from '../../../routes/routes';
+import { plainNumberText } from '../../../utils/format';
 
 export type HoldingCardProps = HoldingRecord;
 
@@ -45,6 +46,11 @@ const Weight = styled.div`
   text-align: right;
 `;
 
+function weightText(weight: unknown): string {
+  const figure = plainNumberText(weight);
+  return figure && `${figure}%`;
+}
+
 /** One holding of a fund; a holding that is itself listed leads to its own detail screen. */
 export function HoldingCard({ symbol, name, weight }: HoldingCardProps) {
   const card = (
@@ -54,7 +60,7 @@ export function HoldingCard({ symbol, name, weight }: HoldingCardProps) {
         <Name>{textOf(name)}</Name>
       </Names>
       {/* The backend sends the weight already in percent and rounded for display. */}
-      <Weight>{typeof weight === 'number' ? `${weight}%` : ''}</Weight>
+      <Weight>{weightText(weight)}</Weight>
     </Row>
   );
   const target = textOf(symbol);

@@ -57,6 +57,18 @@ describe('Holdings', () => {
     expect(await screen.findByText('Screen of AAA')).toBeInTheDocument();
   });
 
+  it('leaves out a weight too damaged to print', async () => {
+    fakeBackend({
+      'investments/FUND/holdings/': [
+        { symbol: 'AAA', name: 'Alpha Anvils', weight: 1e21 },
+        { symbol: 'BBB', name: 'Beta Bolts', weight: 5e-324 },
+      ],
+    });
+    renderHoldings();
+    expect(await screen.findByText('Beta Bolts')).toBeInTheDocument();
+    expect(screen.getByTestId('host')).not.toHaveTextContent('%');
+  });
+
   it('shows no heading for an empty list', async () => {
     const backend = fakeBackend({ 'investments/FUND/holdings/': [] });
     renderHoldings();

@@ -1,4 +1,5 @@
 import type { InvestmentRecord } from '../../../apis/backend';
+import { plainNumberText } from '../../../utils/format';
 import { shownText } from './fields';
 
 export interface InfoRow {
@@ -11,10 +12,9 @@ type InfoFields = Pick<
   'industry' | 'sector' | 'ceo' | 'employees' | 'headquarters'
 >;
 
+/** Grouped digits never take an exponent, but a count whose plain text would is damaged. */
 function count(value: unknown, locale: string | undefined): string | undefined {
-  return typeof value === 'number' && Number.isFinite(value)
-    ? new Intl.NumberFormat(locale).format(value)
-    : undefined;
+  return plainNumberText(value) ? new Intl.NumberFormat(locale).format(value as number) : undefined;
 }
 
 const infoRowDefinitions: ReadonlyArray<{

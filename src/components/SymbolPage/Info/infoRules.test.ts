@@ -80,6 +80,7 @@ describe('infoRows', () => {
     ['zero employees are a fact', { employees: 0 }, [{ label: 'Number of employees', value: '0' }]],
     ['missing and empty facts are left out', { industry: '', sector: null, ceo: undefined }, []],
     ['a damaged employee count is left out', { employees: 'many' as unknown as number }, []],
+    ['a count too large to write out is left out', { employees: 1e21 }, []],
   ])('%s', (_, record, expected) => {
     expect(infoRows(record, 'en-US')).toEqual(expected);
   });

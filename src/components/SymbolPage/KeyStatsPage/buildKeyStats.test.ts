@@ -91,6 +91,15 @@ describe('buildKeyStats', () => {
   });
 
   it.each([
+    ['REVENUE', { revenue: 1e308 }],
+    ['GROSS_MARGIN', { grossMargin: -1e308 }],
+    ['PRICE_TO_EARNINGS', { priceToEarnings: 1e21 }],
+    ['DIVIDEND_YIELD', { dividendYield: Number.POSITIVE_INFINITY }],
+  ] as const)('%s of %o, too damaged to print, shows the em dash', (id, record) => {
+    expect(row(record, id)).toMatchObject({ displayValue: missingStatText });
+  });
+
+  it.each([
     // record, revenue row name, revenue display, earnings row name, earnings display
     [{ revenueGrowth: 0.2, threeYearRevenueGrowth: 0.5 }, 'Revenue Growth (1Y)', '20%'],
     [{ revenueGrowth: 0, threeYearRevenueGrowth: 0.5 }, 'Revenue Growth (1Y)', '0%'],

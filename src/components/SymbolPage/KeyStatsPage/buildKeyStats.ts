@@ -226,7 +226,8 @@ function toKeyStat(definition: KeyStatDefinition, record: StatsRecord | null | u
     name,
     section: definition.section,
     value,
-    displayValue: value === undefined ? missingStatText : formatValue(definition.valueType, value),
+    // A value too damaged to print (an infinity, an exponent form) reads as missing too.
+    displayValue: formatValue(definition.valueType, value) || missingStatText,
   };
 }
 

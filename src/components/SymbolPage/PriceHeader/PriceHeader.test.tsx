@@ -16,6 +16,7 @@ describe('PriceHeader', () => {
   it.each([
     ['nothing known yet', {}],
     ['a zero price', { price: 0 }],
+    ['a damaged price and change', { price: -1e308, changeRatio: -1e308 }],
   ])('keeps each line with a no-break space for %s', (_name, props) => {
     render(<PriceHeader {...props} />);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('\u00A0');
