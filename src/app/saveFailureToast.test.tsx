@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { ToastContainer, toast } from 'react-toastify';
-import { noteSaveFailure, onSaveFailure, resetSaveFailuresForTests } from '../state/saveFailures';
-import { saveFailureText, showSaveFailureToast } from './saveFailureToast';
+import {
+  noteRecordReplaced,
+  noteSaveFailure,
+  onSaveFailure,
+  resetSaveFailuresForTests,
+} from '../state/saveFailures';
+import { showSaveFailureToast, storageProblemTexts } from './saveFailureToast';
+
+const saveFailureText = storageProblemTexts.notSaved;
 
 afterEach(() => {
   act(() => toast.dismiss());
@@ -20,7 +27,22 @@ describe('the save failure toast', () => {
       noteSaveFailure();
     });
     expect(await screen.findByText(saveFailureText)).toBeInTheDocument();
-    act(() => showSaveFailureToast());
+    act(() => showSaveFailureToast('notSaved'));
     expect(screen.getAllByText(saveFailureText)).toHaveLength(1);
+  });
+
+  it('tells of a replaced record and of unsaved changes once each, in one toast', async () => {
+    render(<ToastContainer />);
+    const heard = vi.fn(showSaveFailureToast);
+    act(() => {
+      onSaveFailure(heard);
+      noteRecordReplaced();
+      noteRecordReplaced();
+    });
+    expect(await screen.findByText(storageProblemTexts.replaced)).toBeInTheDocument();
+    act(() => noteSaveFailure());
+    expect(await screen.findByText(saveFailureText)).toBeInTheDocument();
+    expect(screen.queryByText(storageProblemTexts.replaced)).not.toBeInTheDocument();
+    expect(heard.mock.calls).toEqual([['replaced'], ['notSaved']]);
   });
 });

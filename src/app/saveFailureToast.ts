@@ -1,13 +1,22 @@
 import { toast } from 'react-toastify';
+import type { StorageProblem } from '../state';
 
 export const SAVE_FAILURE_TOAST_ID = 'saveError';
-export const saveFailureText =
-  'Problem saving your changes. They may be lost when you close the app.';
+
+export const storageProblemTexts: Record<StorageProblem, string> = {
+  notSaved: 'Problem saving your changes. They may be lost when you close the app.',
+  replaced: 'Some saved data on this device could not be read and has been replaced.',
+};
 
 /**
- * Says once a run that changes are not reaching the device. It has no action to offer, so it
- * closes by itself, after twice the usual time: it often comes with the bookmark's own toast.
+ * Says what the device did not keep. It has no action to offer, so it closes by itself, after
+ * twice the usual time: it often comes with the bookmark's own toast.
  */
-export function showSaveFailureToast(): void {
-  toast(saveFailureText, { toastId: SAVE_FAILURE_TOAST_ID, autoClose: 6000 });
+export function showSaveFailureToast(problem: StorageProblem): void {
+  const text = storageProblemTexts[problem];
+  if (toast.isActive(SAVE_FAILURE_TOAST_ID)) {
+    toast.update(SAVE_FAILURE_TOAST_ID, { render: text, autoClose: 6000 });
+  } else {
+    toast(text, { toastId: SAVE_FAILURE_TOAST_ID, autoClose: 6000 });
+  }
 }

@@ -27,7 +27,7 @@ export {
 } from './investmentsCache';
 export { isAppVisited, setAppVisited, hasFeedbackBeenClosed } from './flags';
 export { runMigrations } from './migrations';
-export { onSaveFailure } from './saveFailures';
+export { onSaveFailure, type StorageProblem } from './saveFailures';
 export { configureReview, type StoreEffects } from './storeEffects';
 export { shouldAskForReview, type ReviewInputs } from './reviewRule';
 export { recordKeys, localKeyNames } from './deviceKeys';

@@ -1,11 +1,12 @@
 // Loading and saving the two store records in the device's key-value storage. Storage may hold a
 // record this app cannot read in full (damaged, or left by another version): it is copied under a
-// backup key before anything is written over it, and left in place while no copy can be made.
+// backup key before anything is written over it. When no copy can be made, the next save writes
+// over it all the same, and the user is told.
 import { listRecordKeys, loadRecord, removeRecord, saveRecord } from '../platform';
 import { reportError } from '../utils/reporting';
 import { backupKey, backupKeyPrefix } from './deviceKeys';
 import { parseJson, isPlainObject } from './parse';
-import { noteSaveFailure } from './saveFailures';
+import { noteRecordReplaced, noteSaveFailure } from './saveFailures';
 import { storeEffects } from './storeEffects';
 
 export type LoadedRecord =
@@ -110,8 +111,8 @@ export interface RecordWriter {
   /** Storage could not be read: the stored record is left untouched for the rest of the run. */
   hold(): void;
   /**
-   * Copies the stored text, which the app cannot use in full, under a backup key. Until a copy
-   * exists nothing is written over it; each later save tries the copy again first.
+   * Copies the stored text, which the app cannot use in full, under a backup key. A save tries the
+   * copy again first, and writes over the text even when the copy still fails.
    */
   protect(text: string, problem: Error): Promise<void>;
   /**
@@ -136,9 +137,17 @@ export function recordWriter(key: string): RecordWriter {
   };
 
   const write = async (text: string) => {
-    if (held || (unkept !== undefined && !(await backUp(unkept)).kept)) {
+    if (held) {
       noteSaveFailure();
       return;
+    }
+    if (unkept !== undefined && !(await backUp(unkept)).kept) {
+      // No room for a copy (the record alone may fill the storage). Keeping the text the app
+      // cannot read would cost every change of every later run, so the state on screen, which
+      // holds all that could be read of it, goes over it.
+      reportError(new Error(`The stored "${key}" record could not be backed up and is replaced`));
+      unkept = undefined;
+      noteRecordReplaced();
     }
     try {
       await saveRecord(key, text);
@@ -164,7 +173,7 @@ export function recordWriter(key: string): RecordWriter {
           ? new Error(`${problem.message}; its text is kept under "${result.under}"`, {
               cause: problem,
             })
-          : new Error(`${problem.message}; it could not be backed up and is left in place`, {
+          : new Error(`${problem.message}; it could not be backed up`, {
               cause: result.error,
             }),
       );

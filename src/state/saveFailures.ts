@@ -1,28 +1,43 @@
-// A change that could not be written to the device lives on only in memory. The user hears of it
-// once per run, through whatever the shell registers; a failure before that waits for it.
+// What the device did not keep. A change that could not be written lives on only in memory; a
+// stored record the app could neither read nor copy was given up for the state on screen. The
+// user hears of each once per run, through whatever the shell registers; a failure before that
+// waits for it.
 
-type Listener = () => void;
+export type StorageProblem = 'notSaved' | 'replaced';
+
+type Listener = (problem: StorageProblem) => void;
 
 const freshRun = () => ({
   listener: undefined as Listener | undefined,
-  failed: false,
-  told: false,
+  pending: new Set<StorageProblem>(),
+  told: new Set<StorageProblem>(),
 });
 let run = freshRun();
 
 function tell(): void {
-  if (run.told || !run.failed || !run.listener) return;
-  run.told = true;
-  run.listener();
+  const { listener } = run;
+  if (!listener) return;
+  for (const problem of run.pending) {
+    if (run.told.has(problem)) continue;
+    run.told.add(problem);
+    listener(problem);
+  }
+  run.pending.clear();
 }
 
 /** Called when a store record could not be written, or was held back to protect what is stored. */
 export function noteSaveFailure(): void {
-  run.failed = true;
+  run.pending.add('notSaved');
   tell();
 }
 
-/** Hears of the first failed save of the run, at once if it came before this call. */
+/** Called when a stored record that could not be read or backed up was written over. */
+export function noteRecordReplaced(): void {
+  run.pending.add('replaced');
+  tell();
+}
+
+/** Hears of each kind of problem once a run, at once for those that came before this call. */
 export function onSaveFailure(listener: Listener): () => void {
   run.listener = listener;
   tell();

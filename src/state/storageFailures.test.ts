@@ -59,15 +59,17 @@ describe('failing device storage', () => {
     expect(told).toHaveBeenCalledOnce();
   });
 
-  it('leaves an unreadable record untouched when its backup cannot be written', async () => {
+  it('writes the sound record over an unreadable one whose backup cannot be written, and says so', async () => {
     seedRecord('GeneralStore', '{damaged');
-    vi.mocked(platform.saveRecord).mockImplementation(async (key) => {
+    vi.mocked(platform.saveRecord).mockImplementation(async (key, value) => {
       if (key.includes('.backup-')) throw new Error('storage full');
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
     });
     await loadGeneralStore();
     toggleWatchlistSymbol('MSFT');
     await settleSaves();
-    expect(storedText('GeneralStore')).toBe('{damaged');
+    expect(storedRecord('GeneralStore')).toMatchObject({ watchlist: { MSFT: true } });
+    expect(told.mock.calls).toEqual([['replaced']]);
   });
 
   it('goes on when a save fails, and the next change writes the whole record', async () => {
@@ -106,23 +108,19 @@ describe('failing device storage', () => {
     expect(told).toHaveBeenCalledOnce();
   });
 
-  it('leaves an unreadable record too large to back up in place, tells at start-up, and writes the bookmark once a copy fits', async () => {
+  it('gives up an unreadable record too large to back up for the bookmarks, which then survive a relaunch', async () => {
     const damaged = `{"watchlist":${'x'.repeat(2_000_000)}`;
     seedRecord('GeneralStore', damaged);
     fillStorage(1_000_000);
     await loadGeneralStore();
-    await settleSaves();
-    expect(told).toHaveBeenCalledOnce();
     toggleWatchlistSymbol('AAPL');
     await settleSaves();
-    expect(storedText('GeneralStore')).toBe(damaged);
     expect(backups('GeneralStore')).toEqual([]);
+    expect(storedRecord('GeneralStore')).toMatchObject({ watchlist: { AAPL: true } });
+    expect(told.mock.calls).toEqual([['replaced']]);
 
-    freeStorage();
-    toggleWatchlistSymbol('MSFT');
-    await settleSaves();
-    expect(backups('GeneralStore')).toEqual([damaged]);
-    expect(storedRecord('GeneralStore')).toMatchObject({ watchlist: { AAPL: true, MSFT: true } });
-    expect(told).toHaveBeenCalledOnce();
+    resetStoresForTests();
+    await loadGeneralStore();
+    expect(useGeneralStore.getState().watchlist).toEqual({ AAPL: true });
   });
 });

@@ -88,20 +88,6 @@ async function renderWorld(path: string, data: World) {
   return { ...view, errors };
 }
 
-/**
- * The chart's axis labels use the chart's own short price form, not the shared formats, and still
- * print a damaged price as it comes ("$1e+21"); they are left out of the figure check until that
- * form takes the same rule.
- */
-function withoutChartAxisLabels(container: HTMLElement): HTMLElement {
-  const copy = container.cloneNode(true) as HTMLElement;
-  for (const label of copy.querySelectorAll(
-    '[data-testid="highest-price"], [data-testid="lowest-price"]',
-  ))
-    label.remove();
-  return copy;
-}
-
 afterEach(resetBackend);
 
 describe('detail screen with hostile records', () => {
@@ -119,7 +105,7 @@ describe('detail screen with hostile records', () => {
             expect(errors).toEqual([]);
             expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(SYMBOL);
             expect(container.textContent ?? '').not.toMatch(leakedText);
-            expect(damagedFigures(withoutChartAxisLabels(container), data)).toEqual([]);
+            expect(damagedFigures(container, data)).toEqual([]);
             expect(unsafeLinks(container)).toEqual([]);
             expect(document.querySelector('[onerror], script')).toBeNull();
           } finally {
@@ -164,7 +150,7 @@ describe('detail screen regressions found by the search above (seed 20261223)', 
       );
       try {
         expect(errors).toEqual([]);
-        expect(damagedFigures(withoutChartAxisLabels(container), {})).toEqual([]);
+        expect(damagedFigures(container, {})).toEqual([]);
       } finally {
         unmount();
       }

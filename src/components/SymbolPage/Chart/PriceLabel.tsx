@@ -10,9 +10,11 @@ export const PriceLabel = memo(function PriceLabel({
   price: number | undefined;
   testId: string;
 }) {
+  // A price still loading, or one too damaged to print, keeps the label's room with a placeholder.
+  const text = price === undefined ? '' : priceLabel(price);
   return (
-    <PriceText $hidden={price === undefined} data-testid={testId}>
-      {price === undefined ? '123 skeleton' : priceLabel(price)}
+    <PriceText $hidden={!text} data-testid={testId}>
+      {text || '123 skeleton'}
     </PriceText>
   );
 });

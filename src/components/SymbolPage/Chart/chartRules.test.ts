@@ -172,7 +172,11 @@ describe('price labels', () => {
     [1234.5, '$1235'],
     [9.999, '$10.00'],
     [0.5, '$0.50'],
-  ])('%s reads %s', (price, text) => {
+    [1e21, ''],
+    [-1e308, ''],
+    [Infinity, ''],
+    [NaN, ''],
+  ])('%s reads %j', (price, text) => {
     expect(priceLabel(price)).toBe(text);
   });
 

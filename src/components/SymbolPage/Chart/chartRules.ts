@@ -3,6 +3,7 @@
 import { format, isValid, startOfDay, subDays, subMonths, subYears } from 'date-fns';
 import type { ChartPoint, ChartResult } from '../../../apis/backend';
 import { TimeRange } from '../../../columns';
+import { plainNumberText } from '../../../utils/format';
 
 /** A point as the chart plots it and reports it to the screen: `x` is its slot number. */
 export interface PlottedPoint {
@@ -110,7 +111,9 @@ export function notePoints(points: readonly PlottedPoint[]): PlottedPoint[] {
 }
 
 /** The short form of a price for the chart's axis labels: whole dollars above $10. */
+/** The axis's short price form; a damaged price (an infinity, or too large to print) gives ''. */
 export function priceLabel(price: number): string {
+  if (!plainNumberText(Math.round(price))) return '';
   return price > 10 ? `$${Math.round(price)}` : `$${price.toFixed(2)}`;
 }
 
