@@ -183,3 +183,27 @@ test('failed record and failed history each offer to fetch again', async ({ page
   await expect(page.getByText('Problem fetching chart data.')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: '.tmp/symbol-chart-error.png' });
 });
+
+test('the first point of a range shows its own change, which is none yet', async ({
+  page,
+  context,
+}) => {
+  await seedStorage(page, { isAppVisited: 'true' });
+  const history = await backend<Record<string, RawPoint[]>>(
+    page,
+    'investments/AAPL/charts/?wiims=true',
+  );
+  const first = (history['1m'] ?? [])[0];
+  expect(first?.changeRatio).toBe(0);
+  await page.goto('/symbol/AAPL');
+  await expect(page.getByTestId('price-line')).toHaveAttribute('d', /^M/);
+  const box = await plotBox(page);
+  const cdp = await context.newCDPSession(page);
+  const y = box.y + box.height / 2;
+  await touch(cdp, 'touchStart', box.x + 30, y);
+  await touch(cdp, 'touchMove', box.x + 1, y);
+  await expect(page.getByTestId('header-price')).toHaveText(money(first!.price));
+  await expect(page.getByTestId('header-change')).toContainText('- 0.0%');
+  await touch(cdp, 'touchEnd');
+  await expect(page.getByTestId('header-change')).toContainText('Past month');
+});

@@ -113,19 +113,29 @@ describe('SymbolPage', () => {
     expect(screen.getByTestId('price-line').getAttribute('d')).toMatch(/^M/);
   });
 
-  it('shows a scanned point with its price, and with the range change when its own is 0', async () => {
+  it('shows a scanned point with its price and its own change, 0 included', async () => {
     renderPage('/symbol/AAPL', stock());
     await waitFor(() => expect(chart()).toHaveAttribute('aria-valuemax', '9'));
     fireEvent.keyDown(chart()!, { key: 'Home' });
+    expect(headerPrice()).toHaveTextContent('$180.00');
+    expect(headerChange()).toHaveTextContent(`- 0.0%${format(subDays(today, 27), 'MMM d, yyyy')}`);
     fireEvent.keyDown(chart()!, { key: 'ArrowRight' });
     expect(headerPrice()).toHaveTextContent('$181.00');
     expect(headerChange()).toHaveTextContent(`+ 1.0%${format(subDays(today, 24), 'MMM d, yyyy')}`);
     fireEvent.keyDown(chart()!, { key: 'End' });
     expect(headerPrice()).toHaveTextContent('$189.00');
-    expect(headerChange()).toHaveTextContent(`+ 5.0%${format(today, 'MMM d, yyyy')}`);
+    expect(headerChange()).toHaveTextContent(`- 0.0%${format(today, 'MMM d, yyyy')}`);
     fireEvent.keyDown(chart()!, { key: 'Escape' });
     expect(headerPrice()).toHaveTextContent('$190.50');
     expect(headerChange()).toHaveTextContent('+ 5.0%Past month');
+  });
+
+  it('shows the range change for a scanned point without a change of its own', async () => {
+    const withoutChange = month.map(({ changeRatio: _, ...point }) => point);
+    renderPage('/symbol/AAPL', stock({}, { '1m': withoutChange }));
+    await waitFor(() => expect(chart()).toHaveAttribute('aria-valuemax', '9'));
+    fireEvent.keyDown(chart()!, { key: 'ArrowRight' });
+    expect(headerChange()).toHaveTextContent('+ 5.0%');
   });
 
   it('choosing another range ends the scan and colours nothing by the old range', async () => {

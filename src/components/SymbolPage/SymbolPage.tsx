@@ -267,7 +267,9 @@ function ScannedChart({
 
   const change = rangeChange(record, range);
   const price = scanned?.price ? scanned.price : record?.latestPrice;
-  const changeRatio = scanned?.changeRatio ? scanned.changeRatio : change;
+  // A scanned point shows its own change, 0 included (the first point of a range); only a point
+  // without one falls back to the change over the whole range.
+  const changeRatio = typeof scanned?.changeRatio === 'number' ? scanned.changeRatio : change;
   const points = history?.[range];
   const dateText = record ? rangeDateText(Array.isArray(points) ? points : [], range, scanned) : '';
 
