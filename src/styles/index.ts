@@ -16,4 +16,3 @@ export { vars } from './theme.css';
 export { cx } from './classNames';
 export { ratingColorMap, getChangeColor, type RatingName } from './colorRules';
 export { withSafeArea, type SafeAreaSide } from './safeArea';
-export { focusRing, pressable, pressableLabel } from './pressable';

@@ -1,5 +1,6 @@
 // The styled-components forms of the shared control behaviour, for the components that are not
-// yet moved to style files; style files take pressableStyle.ts instead.
+// yet moved to style files; style files take pressableStyle.ts instead. Not in the styles index:
+// its templates would bring styled-components into every chunk that imports a token.
 import { css } from 'styled-components';
 import { colors } from './tokens';
 
