@@ -44,6 +44,21 @@ const screens = [
       await page.getByTestId('search-results').getByRole('listitem').first().waitFor();
     },
   },
+  {
+    name: 'discover-toast',
+    path: '/search',
+    heading: 'Discover',
+    // The toast library times a toast's closing by a CSS animation, which a fast-forward would end.
+    animations: 'allow',
+    act: async (page) => {
+      await page.getByLabel('Search stocks').fill('apple');
+      await page.getByTestId('search-results').getByRole('button', { name: 'Bookmark' }).tap();
+      await page.getByText('Removed from watchlist').waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('.Toastify__toast')].every((t) => !t.getAnimations().length),
+      );
+    },
+  },
   { name: 'more', path: '/more', heading: 'Feedback', fullPage: true },
   { name: 'detail', path: '/symbol/AAPL', heading: 'AAPL' },
   {
@@ -116,13 +131,13 @@ async function shoot(outDir, args) {
       await page.getByRole('heading', { level: 1, name: screen.heading }).first().waitFor();
       await settled(page);
       if (screen.css) await page.addStyleTag({ content: screen.css });
+      // A screen's own act waits for what it shows; toasts would leave while waiting for more.
       if (screen.act) await screen.act(page);
-      await settled(page);
       const file = join(outDir, `${screen.name}.png`);
       await page.screenshot({
         path: file,
         fullPage: screen.fullPage ?? false,
-        animations: 'disabled',
+        animations: screen.animations ?? 'disabled',
       });
       console.log(`› ${file}`);
       await context.close();
