@@ -32,6 +32,17 @@ const PHONE = {
 
 const LARGE_TEXT = 'html { font-size: 200% !important; }';
 
+async function showHits(page) {
+  await page.getByLabel('Search stocks').fill('apple');
+  await page.getByTestId('search-results').getByRole('listitem').first().waitFor();
+}
+
+/** Taps the button that opens the sheet of the same name and waits for the sheet. */
+const openSheet = (button, title) => async (page) => {
+  await page.getByRole('button', { name: button }).tap();
+  await page.getByRole('dialog', { name: title }).waitFor();
+};
+
 /** Each screen: where it opens, what is done there first, and whether the whole page is taken. */
 const screens = [
   { name: 'discover', path: '/search', heading: 'Discover', fullPage: true },
@@ -39,10 +50,7 @@ const screens = [
     name: 'discover-hits',
     path: '/search',
     heading: 'Discover',
-    act: async (page) => {
-      await page.getByLabel('Search stocks').fill('apple');
-      await page.getByTestId('search-results').getByRole('listitem').first().waitFor();
-    },
+    act: showHits,
   },
   {
     name: 'discover-toast',
@@ -51,7 +59,7 @@ const screens = [
     // The toast library times a toast's closing by a CSS animation, which a fast-forward would end.
     animations: 'allow',
     act: async (page) => {
-      await page.getByLabel('Search stocks').fill('apple');
+      await showHits(page);
       await page.getByTestId('search-results').getByRole('button', { name: 'Bookmark' }).tap();
       await page.getByText('Removed from watchlist').waitFor();
       await page.waitForFunction(() =>
@@ -65,19 +73,13 @@ const screens = [
     name: 'sheet-columns',
     path: '/portfolio',
     heading: 'Your Watchlist',
-    act: async (page) => {
-      await page.getByRole('button', { name: 'Edit columns' }).tap();
-      await page.getByRole('dialog', { name: 'Change columns' }).waitFor();
-    },
+    act: openSheet('Edit columns', 'Change columns'),
   },
   {
     name: 'sheet-feedback',
     path: '/more',
     heading: 'Feedback',
-    act: async (page) => {
-      await page.getByRole('button', { name: 'Give feedback directly' }).tap();
-      await page.getByRole('dialog', { name: 'Give feedback directly' }).waitFor();
-    },
+    act: openSheet('Give feedback directly', 'Give feedback directly'),
   },
   { name: 'discover-200', path: '/search', heading: 'Discover', css: LARGE_TEXT, fullPage: true },
   { name: 'more-200', path: '/more', heading: 'Feedback', css: LARGE_TEXT, fullPage: true },

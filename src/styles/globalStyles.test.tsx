@@ -49,36 +49,45 @@ describe('getGlobalStyles', () => {
     ]);
   });
 
+  /** The declarations of the rule whose selector list is exactly `selector`, as CSS text. */
+  function block(selector: string): string[] {
+    const declarations = rules.find(([candidate]) => candidate === selector)?.[1] ?? {};
+    return Object.entries(declarations).map(
+      ([property, value]) =>
+        `${property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}: ${String(value)}`,
+    );
+  }
+
   it.each([
-    ['html', { boxSizing: 'border-box', fontSize: '16px' }],
-    ['*, *::before, *::after', { boxSizing: 'inherit', fontFamily: 'inherit' }],
+    ['html', ['box-sizing: border-box', 'font-size: 16px']],
+    ['*, *::before, *::after', ['box-sizing: inherit', 'font-family: inherit']],
     [
       'body',
-      {
-        fontFamily: "'HelveticaNowText', sans-serif",
-        color: vars.colors.liquorice,
-        fontWeight: 400,
-        margin: 0,
-        background: vars.colors.sugar,
-      },
+      [
+        "font-family: 'HelveticaNowText', sans-serif",
+        `color: ${vars.colors.liquorice}`,
+        'font-weight: 400',
+        'margin: 0',
+        `background: ${vars.colors.sugar}`,
+      ],
     ],
-    ['a', { color: vars.colors.petrolBlue, textDecoration: 'none' }],
-    ['blockquote', { margin: 0, padding: '0 16px', borderLeft: `4px solid ${vars.colors.cloud}` }],
+    ['a', [`color: ${vars.colors.petrolBlue}`, 'text-decoration: none']],
+    ['blockquote', ['margin: 0', 'padding: 0 16px', `border-left: 4px solid ${vars.colors.cloud}`]],
     [
       'input, textarea',
-      {
-        border: `1px solid ${vars.colors.cloud}`,
-        borderRadius: '4px',
-        padding: '8px 16px',
-        background: vars.colors.sugar,
-        outline: 'none',
-        fontSize: '0.875rem',
-      },
+      [
+        `border: 1px solid ${vars.colors.cloud}`,
+        'border-radius: 4px',
+        'padding: 8px 16px',
+        `background: ${vars.colors.sugar}`,
+        'outline: none',
+        'font-size: 0.875rem',
+      ],
     ],
-    ['input:focus, textarea:focus', { borderColor: vars.colors.petrolBlue }],
-    ['input::placeholder, textarea::placeholder', { color: vars.colors.cloud }],
+    ['input:focus, textarea:focus', [`border-color: ${vars.colors.petrolBlue}`]],
+    ['input::placeholder, textarea::placeholder', [`color: ${vars.colors.cloud}`]],
   ])('styles %s', (selector, declarations) => {
-    expect(rules.find(([candidate]) => candidate === selector)?.[1]).toMatchObject(declarations);
+    expect(block(selector)).toEqual(expect.arrayContaining(declarations));
   });
 });
 
