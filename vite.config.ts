@@ -19,8 +19,9 @@ function httpOrigin(value: string | undefined): string | undefined {
 
 /**
  * The page's Content-Security-Policy, from the same VITE_* settings the app reads: scripts, fonts
- * and styles only from the app itself, requests only to the app's origin and the configured backend, search, analytics and
- * crash-reporting hosts. Unset settings add nothing: the app then talks to its own origin.
+ * and styles only from the app itself, requests only to the app's origin and the configured
+ * backend, search, analytics and crash-reporting hosts. Unset settings add nothing: the app then
+ * talks to its own origin.
  */
 export function contentSecurityPolicy(env: BuildEnv): string {
   const connect = new Set<string>(["'self'"]);
