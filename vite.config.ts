@@ -1,5 +1,6 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { vanillaExtractPlugin } from '@vanilla-extract/vite-plugin';
 import type { Plugin } from 'vite';
 import { mkdirSync, renameSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
@@ -20,9 +21,9 @@ function httpOrigin(value: string | undefined): string | undefined {
 
 /**
  * The page's Content-Security-Policy, from the same VITE_* settings the app reads: scripts, fonts
- * and styles only from the app itself (styled-components writes its rules into <style> tags),
- * requests only to the app's origin and the configured backend, search, analytics and
- * crash-reporting hosts. Unset settings add nothing: the app then talks to its own origin.
+ * and styles only from the app itself, requests only to the app's origin and the configured
+ * backend, search, analytics and crash-reporting hosts. Unset settings add nothing: the app then
+ * talks to its own origin.
  */
 export function contentSecurityPolicy(env: BuildEnv): string {
   const connect = new Set<string>(["'self'"]);
@@ -52,6 +53,10 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   return [
     "default-src 'self'",
     `script-src ${[...scripts].join(' ')}`,
+    // The built style sheet needs only 'self'. Inline <style> elements still come from the page's
+    // first-paint background, the components not yet moved off styled-components and the toast
+    // library's own rules. Style attributes set from script (React's `style`) are not inline
+    // styles to the policy.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     "img-src 'self' data: blob:",
@@ -113,6 +118,7 @@ function sourceMapsOutside(dir: string): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    vanillaExtractPlugin(),
     contentSecurityPolicyMeta(),
     ...(sourceMapsDir ? [sourceMapsOutside(sourceMapsDir)] : []),
   ],
@@ -139,6 +145,9 @@ export default defineConfig({
           setupFiles: ['src/test/setup.ts'],
           globals: true,
           restoreMocks: true,
+          // The style files' CSS goes into the test DOM, so computed styles hold what the app shows
+          // (src/test/cascade.ts resolves what jsdom's cascade lacks).
+          css: { include: [/\.vanilla\.css$/] },
         },
       },
       {

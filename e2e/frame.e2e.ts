@@ -176,6 +176,24 @@ test.describe('header and sheets', () => {
   });
 });
 
+test.describe('style layers', () => {
+  test.beforeEach(async ({ page }) => seedReturningUser(page));
+
+  // The controls' rules and their callers' arrive in different chunks' style sheets; the layers,
+  // not the order the sheets arrive in, decide.
+  test('a caller’s changes to a control win over the control’s own look', async ({ page }) => {
+    await page.goto('/search');
+    const card = page.getByRole('link', { name: 'AI builders' }).locator('div').first();
+    await expect(card).toHaveCSS('padding-top', '8px');
+    await expect(card).toHaveCSS('color', 'rgb(17, 131, 131)');
+
+    await page.goto('/symbol/AAPL');
+    const back = page.getByRole('banner').getByRole('button', { name: 'Back' });
+    await expect(back).toHaveCSS('color', 'rgb(23, 22, 22)');
+    await expect(back).toHaveCSS('width', '44px');
+  });
+});
+
 test.describe('page', () => {
   test('is titled, coloured from the first moment and fixed at the device width', async ({
     page,

@@ -1,6 +1,8 @@
+// The global style sheet comes first, so its cascade layers are declared before any rule uses
+// them, in the dev server as in the built style sheet.
+import '../styles/global.css';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { BrowserRouter } from 'react-router';
-import { GlobalStyles } from '../styles';
 import { Shell } from './Shell';
 import { ToastHost } from './toastHost';
 
@@ -13,7 +15,6 @@ export function Root() {
       <BrowserRouter>
         <Shell />
       </BrowserRouter>
-      <GlobalStyles />
       <ToastHost />
     </QueryClientProvider>
   );

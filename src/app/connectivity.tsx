@@ -1,43 +1,26 @@
 import { toast } from 'react-toastify';
-import styled from 'styled-components';
 import { Spinner } from '../components/Spinner/Spinner';
-import { colors, spacing } from '../styles';
+import { colors } from '../styles';
+import * as styles from './connectivity.css';
 
 export const OFFLINE_TOAST_ID = 'offlineId';
 export const ONLINE_TOAST_ID = 'onlineId';
 
-const Row = styled.div`
-  display: flex;
-  align-items: center;
-  gap: ${spacing.deci};
-`;
-
-const SuccessMark = styled.span`
-  flex: none;
-  display: inline-flex;
-  align-items: center;
-  justify-content: center;
-  width: 24px;
-  height: 24px;
-  border-radius: 50%;
-  background: ${colors.leaf};
-`;
-
 function OfflineMessage() {
   return (
-    <Row role="status">
+    <div className={styles.row} role="status">
       <Spinner color={colors.cloud} size={20} />
       <span>
         Trying to get back online. <br /> Please check your Internet connection.
       </span>
-    </Row>
+    </div>
   );
 }
 
 function OnlineMessage() {
   return (
-    <Row role="status">
-      <SuccessMark aria-hidden="true">
+    <div className={styles.row} role="status">
+      <span className={styles.successMark} aria-hidden="true">
         <svg width="14" height="14" viewBox="0 0 14 14" fill="none">
           <path
             d="M2.5 7.5l3 3 6-7"
@@ -47,9 +30,9 @@ function OnlineMessage() {
             strokeLinejoin="round"
           />
         </svg>
-      </SuccessMark>
+      </span>
       <span>You are back online.</span>
-    </Row>
+    </div>
   );
 }
 

@@ -1,73 +1,53 @@
-import { createGlobalStyle } from 'styled-components';
-import { fontFaceRules } from './fonts/fontFaces';
-import { colors, fontFamilies, fontStyles } from './tokens';
+import type { GlobalStyleRule } from '@vanilla-extract/css';
+import { fontFaceRules, type FontFaceBlock } from './fonts/fontFaces';
+import { vars } from './theme.css';
+import { fontFamilies, fontStyles } from './tokens';
 
-/** The one global style sheet, installed once at the root of the app. */
-export function getGlobalStyles(): string {
-  return `
-${fontFaceRules()}
-
-html {
-  box-sizing: border-box;
-  font-size: 16px;
+export interface GlobalStyles {
+  fontFaces: FontFaceBlock[];
+  /** Element rules, each a selector list and its declarations, in the order they apply. */
+  rules: Array<readonly [selector: string, declarations: GlobalStyleRule]>;
 }
 
-*,
-*::before,
-*::after {
-  box-sizing: inherit;
-  font-family: inherit;
+/** The rules of the one global style sheet (global.css.ts writes them at build time). */
+export function getGlobalStyles(): GlobalStyles {
+  return {
+    fontFaces: fontFaceRules(),
+    rules: [
+      ['html', { boxSizing: 'border-box', fontSize: '16px' }],
+      ['*, *::before, *::after', { boxSizing: 'inherit', fontFamily: 'inherit' }],
+      [
+        'body',
+        {
+          fontFamily: fontFamilies.helveticaNowText,
+          color: vars.colors.liquorice,
+          fontWeight: 400,
+          margin: 0,
+          background: vars.colors.sugar,
+        },
+      ],
+      ['a', { color: vars.colors.petrolBlue, textDecoration: 'none' }],
+      [
+        'blockquote',
+        { margin: 0, padding: '0 16px', borderLeft: `4px solid ${vars.colors.cloud}` },
+      ],
+      [
+        "input:not([type]), input[type='text'], input[type='search'], input[type='email'], textarea",
+        { WebkitAppearance: 'none', MozAppearance: 'none', appearance: 'none' },
+      ],
+      [
+        'input, textarea',
+        {
+          border: `1px solid ${vars.colors.cloud}`,
+          borderRadius: '4px',
+          padding: '8px 16px',
+          background: vars.colors.sugar,
+          outline: 'none',
+          ...fontStyles.mouse,
+        },
+      ],
+      ['input:focus, textarea:focus', { borderColor: vars.colors.petrolBlue }],
+      ['input::placeholder, textarea::placeholder', { color: vars.colors.cloud }],
+    ],
+  };
 }
-
-body {
-  font-family: ${fontFamilies.helveticaNowText};
-  color: ${colors.liquorice};
-  font-weight: 400;
-  margin: 0;
-  background: ${colors.sugar};
-}
-
-a {
-  color: ${colors.petrolBlue};
-  text-decoration: none;
-}
-
-blockquote {
-  margin: 0;
-  padding: 0 16px;
-  border-left: 4px solid ${colors.cloud};
-}
-
-input:not([type]),
-input[type='text'],
-input[type='search'],
-input[type='email'],
-textarea {
-  -webkit-appearance: none;
-  -moz-appearance: none;
-  appearance: none;
-}
-
-input,
-textarea {
-  border: 1px solid ${colors.cloud};
-  border-radius: 4px;
-  padding: 8px 16px;
-  background: ${colors.sugar};
-  outline: none;
-  ${fontStyles.mouse}
-}
-
-input:focus,
-textarea:focus {
-  border-color: ${colors.petrolBlue};
-}
-
-input::placeholder,
-textarea::placeholder {
-  color: ${colors.cloud};
-}
-`;
-}
-
-export const GlobalStyles = createGlobalStyle`${getGlobalStyles()}`;

@@ -12,7 +12,7 @@ export {
   type FontFamilyName,
   type FontStyleName,
 } from './tokens';
+export { vars } from './theme.css';
+export { cx } from './classNames';
 export { ratingColorMap, getChangeColor, type RatingName } from './colorRules';
 export { withSafeArea, type SafeAreaSide } from './safeArea';
-export { getGlobalStyles, GlobalStyles } from './globalStyles';
-export { focusRing, pressable, pressableLabel } from './pressable';

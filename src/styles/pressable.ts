@@ -1,7 +1,12 @@
+// The styled-components forms of the shared control behaviour, for the components that are not
+// yet moved to style files; style files take pressableStyle.ts instead. Not in the styles index:
+// its templates would bring styled-components into every chunk that imports a token.
 import { css } from 'styled-components';
 import { colors } from './tokens';
 
 /**
+ * @deprecated Style files spread `focusRing` from pressableStyle.ts.
+ *
  * The keyboard focus ring of every control, so a keyboard user sees the same mark wherever the
  * focus lands. Controls at a screen edge may pull it inside with a negative `outline-offset`.
  */
@@ -11,6 +16,8 @@ export const focusRing = css`
 `;
 
 /**
+ * @deprecated Style files wrap their rule in `pressable()` from pressableStyle.ts.
+ *
  * How every tappable control behaves: no grey flash on touch, a dimmed disabled state and the
  * brand-coloured focus ring for keyboard users.
  */

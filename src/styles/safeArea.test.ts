@@ -1,4 +1,4 @@
-import { withSafeArea } from './safeArea';
+import { withSafeArea, withSafeAreaFallback } from './safeArea';
 
 describe('withSafeArea', () => {
   it.each([
@@ -38,5 +38,21 @@ describe('withSafeArea', () => {
     vi.stubGlobal('CSS', { supports: () => true });
     expect(withSafeArea('8px', 'MIDDLE' as never)).toBe('8px');
     vi.unstubAllGlobals();
+  });
+});
+
+describe('withSafeAreaFallback', () => {
+  // Built before any platform is known, so no platform check may decide the answer.
+  it('gives the plain length first and the inset-aware one second, whatever the platform', () => {
+    vi.stubGlobal('CSS', undefined);
+    expect(withSafeAreaFallback('64px', 'BOTTOM')).toEqual([
+      '64px',
+      'calc(64px + env(safe-area-inset-bottom))',
+    ]);
+    vi.unstubAllGlobals();
+  });
+
+  it('gives only the plain length for an unknown side', () => {
+    expect(withSafeAreaFallback('8px', 'MIDDLE' as never)).toEqual(['8px']);
   });
 });

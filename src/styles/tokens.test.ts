@@ -9,24 +9,21 @@ import {
   spacing,
 } from './tokens';
 
-function parse(style: string) {
-  const get = (name: string) => new RegExp(`${name}: ([^;]+);`).exec(style)?.[1];
+function parse(style: (typeof fontStyles)[keyof typeof fontStyles]) {
   return {
-    family: get('font-family'),
-    weight: get('font-weight'),
-    size: parseFloat(get('font-size') ?? 'NaN'),
+    family: style.fontFamily,
+    weight: String(style.fontWeight),
+    size: parseFloat(style.fontSize),
   };
 }
 
 describe('fontStyles', () => {
   it.each([
-    ['rhino', fontFamilies.helveticaNowDisplay, '400', '2.25rem', '1.2rem'],
-    ['shark', fontFamilies.helveticaNowText, '500', '1.38rem', '1.88rem'],
-    ['roboShark', fontFamilies.helveticaNowMicro, '500', '1.25rem', '1.88rem'],
-  ] as const)('sets the fixed style %s', (name, family, weight, size, lineHeight) => {
-    expect(fontStyles[name]).toBe(
-      `font-family: ${family}; font-weight: ${weight}; font-size: ${size}; line-height: ${lineHeight};`,
-    );
+    ['rhino', fontFamilies.helveticaNowDisplay, 400, '2.25rem', '1.2rem'],
+    ['shark', fontFamilies.helveticaNowText, 500, '1.38rem', '1.88rem'],
+    ['roboShark', fontFamilies.helveticaNowMicro, 500, '1.25rem', '1.88rem'],
+  ] as const)('sets the fixed style %s', (name, fontFamily, fontWeight, fontSize, lineHeight) => {
+    expect(fontStyles[name]).toEqual({ fontFamily, fontWeight, fontSize, lineHeight });
   });
 
   it('sizes the animals from the largest to the smallest', () => {
@@ -113,7 +110,6 @@ describe('token values', () => {
 
   it.each([
     ['the corner radius', borderRadius, '8px'],
-    ['the raised look', boxShadow, 'box-shadow: 0 1px 3px rgba(23, 22, 22, 0.2);'],
     ['the small breakpoint', breakpoints.small, 'min-width: 576px'],
     ['the medium breakpoint', breakpoints.medium, 'min-width: 768px'],
     ['the Text family', fontFamilies.helveticaNowText, "'HelveticaNowText', sans-serif"],
@@ -121,6 +117,10 @@ describe('token values', () => {
     ['the Micro family', fontFamilies.helveticaNowMicro, "'HelveticaNowMicro', sans-serif"],
   ])('sets %s', (_, token, value) => {
     expect(token).toBe(value);
+  });
+
+  it('sets the raised look', () => {
+    expect(boxShadow).toEqual({ boxShadow: '0 1px 3px rgba(23, 22, 22, 0.2)' });
   });
 });
 

@@ -1,5 +1,7 @@
 // The named design tokens. Screens never write a raw colour, spacing or text size: they name one
-// of these, so the look of the app changes in one place.
+// of these, so the look of the app changes in one place. Style files take the colours through the
+// theme (`vars.colors` in theme.css.ts, custom properties made from this table) and every other
+// token from here, written into the built style sheet as it stands.
 
 export const colors = {
   sugar: '#fffefa',
@@ -51,8 +53,8 @@ export const layers = {
 /** Corners of cards and bars. Buttons and inputs use 4px, pills 20px or 24px. */
 export const borderRadius = '8px';
 
-/** The raised look of the search box and its result list. */
-export const boxShadow = 'box-shadow: 0 1px 3px rgba(23, 22, 22, 0.2);';
+/** The raised look of the search box and its result list, as a block of declarations. */
+export const boxShadow = { boxShadow: '0 1px 3px rgba(23, 22, 22, 0.2)' } as const;
 
 /** Viewport-width conditions, for `@media (${breakpoints.small})`. */
 export const breakpoints = {
@@ -69,13 +71,14 @@ export const fontFamilies = {
 export type FontFamilyName = keyof typeof fontFamilies;
 
 function textStyle(family: FontFamilyName, weight: number, size: string, lineHeight: string) {
-  return `font-family: ${fontFamilies[family]}; font-weight: ${weight}; font-size: ${size}; line-height: ${lineHeight};`;
+  return { fontFamily: fontFamilies[family], fontWeight: weight, fontSize: size, lineHeight };
 }
 
 /**
- * Named text styles, each a block of CSS declarations to interpolate into a styled template
- * (`${fontStyles.cat}`). Bigger animals set bigger text; the `robo…` styles set figures in the
- * Micro family at the size of their animal.
+ * Named text styles, each a block of declarations: spread into a rule of a style file
+ * (`...fontStyles.cat`), or interpolated into a styled template (`${fontStyles.cat}`) by the
+ * components not yet moved to style files. Bigger animals set bigger text; the `robo…` styles set
+ * figures in the Micro family at the size of their animal.
  */
 export const fontStyles = {
   rhino: textStyle('helveticaNowDisplay', 400, '2.25rem', '1.2rem'),

@@ -1,5 +1,4 @@
 import type { MouseEvent } from 'react';
-import styled from 'styled-components';
 import { toast } from 'react-toastify';
 import {
   readInvestmentsCache,
@@ -8,8 +7,9 @@ import {
   writeInvestmentsCache,
 } from '../../state';
 import type { InvestmentCategory } from '../../apis/backend';
-import { colors } from '../../styles';
+import { cx } from '../../styles';
 import { BookmarkFilledIcon, BookmarkIcon } from '../icons';
+import * as styles from './BookmarkButton.css';
 
 export interface BookmarkButtonProps {
   symbol: string;
@@ -47,28 +47,14 @@ export function BookmarkButton({ symbol, category, name, className }: BookmarkBu
 
   const Icon = watched ? BookmarkFilledIcon : BookmarkIcon;
   return (
-    <Button
+    <button
       type="button"
       aria-label="Bookmark"
       aria-pressed={watched}
-      className={className}
+      className={cx(styles.button, className)}
       onClick={onClick}
     >
       <Icon />
-    </Button>
+    </button>
   );
 }
-
-const Button = styled.button`
-  display: inline-flex;
-  align-items: center;
-  justify-content: center;
-  min-width: 44px;
-  min-height: 44px;
-  padding: 0;
-  border: none;
-  background: none;
-  color: ${colors.petrolBlue};
-  cursor: pointer;
-  -webkit-tap-highlight-color: transparent;
-`;

@@ -1,17 +1,10 @@
 import type { HTMLAttributes } from 'react';
-import styled from 'styled-components';
-import { borderRadius, colors, spacing } from '../../styles';
+import { cx } from '../../styles';
+import * as styles from './Box.css';
 
 export type BoxProps = HTMLAttributes<HTMLDivElement>;
 
-const Bordered = styled.div`
-  display: inline-block;
-  padding: ${spacing.deci};
-  border: 1px solid ${colors.cloud};
-  border-radius: ${borderRadius};
-`;
-
 /** An inline bordered container. */
-export function Box(props: BoxProps) {
-  return <Bordered {...props} />;
+export function Box({ className, ...rest }: BoxProps) {
+  return <div className={cx(styles.bordered, className)} {...rest} />;
 }

@@ -1,19 +1,10 @@
 import type { HTMLAttributes } from 'react';
-import styled from 'styled-components';
-import { borderRadius, boxShadow, colors, spacing } from '../../styles';
+import { cx } from '../../styles';
+import * as styles from './Card.css';
 
 export type CardProps = HTMLAttributes<HTMLDivElement>;
 
-const Raised = styled.div`
-  display: block;
-  padding: ${spacing.deci};
-  border: 1px solid ${colors.cloud};
-  border-radius: ${borderRadius};
-  background: ${colors.sugar};
-  ${boxShadow}
-`;
-
 /** A raised, bordered block on the page background. */
-export function Card(props: CardProps) {
-  return <Raised {...props} />;
+export function Card({ className, ...rest }: CardProps) {
+  return <div className={cx(styles.raised, className)} {...rest} />;
 }

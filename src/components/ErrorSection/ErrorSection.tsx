@@ -1,36 +1,19 @@
-import styled from 'styled-components';
-import { fontStyles, spacing } from '../../styles';
 import { LinkButton } from '../LinkButton/LinkButton';
+import * as styles from './ErrorSection.css';
 
 export interface ErrorSectionProps {
   text: string;
   onRetry: () => void;
 }
 
-const Section = styled.section`
-  ${fontStyles.cat}
-  display: flex;
-  flex-direction: column;
-  align-items: center;
-  gap: ${spacing.centi};
-  padding: ${spacing.deci};
-  text-align: center;
-`;
-
-const Text = styled.p`
-  margin: 0;
-`;
-
-const Retry = styled(LinkButton)`
-  ${fontStyles.mouse}
-`;
-
 /** What a screen or section shows when its data failed to load, with a way to ask again. */
 export function ErrorSection({ text, onRetry }: ErrorSectionProps) {
   return (
-    <Section>
-      <Text>{text}</Text>
-      <Retry onClick={() => onRetry()}>Try again.</Retry>
-    </Section>
+    <section className={styles.section}>
+      <p className={styles.text}>{text}</p>
+      <LinkButton className={styles.retry} onClick={() => onRetry()}>
+        Try again.
+      </LinkButton>
+    </section>
   );
 }

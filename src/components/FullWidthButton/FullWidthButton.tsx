@@ -1,14 +1,10 @@
-import styled from 'styled-components';
+import { cx } from '../../styles';
 import { OutlineButton, type OutlineButtonProps } from '../OutlineButton/OutlineButton';
+import * as styles from './FullWidthButton.css';
 
 export type FullWidthButtonProps = Omit<OutlineButtonProps, 'dark'>;
 
-const Wide = styled(OutlineButton)`
-  display: flex;
-  width: 100%;
-`;
-
 /** The light outlined button stretched across its container, content centred. */
-export function FullWidthButton(props: FullWidthButtonProps) {
-  return <Wide {...props} />;
+export function FullWidthButton({ className, ...rest }: FullWidthButtonProps) {
+  return <OutlineButton className={cx(styles.wide, className)} {...rest} />;
 }

@@ -1,10 +1,10 @@
 import type { HTMLAttributes } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import styled from 'styled-components';
-import { colors, fontStyles, layers, spacing, withSafeArea } from '../../styles';
+import { cx } from '../../styles';
 import { BookmarkButton } from '../BookmarkButton/BookmarkButton';
 import { BackArrowIcon } from '../icons';
 import { LinkButton } from '../LinkButton/LinkButton';
+import * as styles from './Header.css';
 
 export interface HeaderProps extends HTMLAttributes<HTMLElement> {
   headingText: string;
@@ -14,63 +14,12 @@ export interface HeaderProps extends HTMLAttributes<HTMLElement> {
   name?: string | null;
 }
 
-const ROW_HEIGHT = spacing.kilo;
-
-// Holds the place of the fixed bar so the screen's content starts below it.
-const Spacer = styled.div`
-  height: ${ROW_HEIGHT};
-`;
-
-const Bar = styled.header`
-  position: fixed;
-  top: 0;
-  right: 0;
-  left: 0;
-  z-index: ${layers.header};
-  display: grid;
-  grid-template-columns: 1fr 5fr 1fr;
-  align-items: center;
-  height: ${withSafeArea(ROW_HEIGHT, 'TOP')};
-  padding-top: ${withSafeArea('0px', 'TOP')};
-  padding-right: ${withSafeArea(spacing.centi, 'RIGHT')};
-  padding-left: ${withSafeArea(spacing.centi, 'LEFT')};
-  background: ${colors.sugar};
-`;
-
-const BackButton = styled(LinkButton)`
-  justify-self: start;
-  justify-content: center;
-  width: 44px;
-  height: 44px;
-  color: ${colors.liquorice};
-
-  /* The bar leaves only 2px above the button, so the ring is drawn inside it. */
-  &:focus-visible {
-    outline-offset: -2px;
-  }
-`;
-
-const Heading = styled.h1`
-  ${fontStyles.lion}
-  margin: 0;
-  overflow: hidden;
-  color: ${colors.liquorice};
-  text-align: center;
-  text-overflow: ellipsis;
-  white-space: nowrap;
-`;
-
-const End = styled.div`
-  display: flex;
-  justify-content: flex-end;
-`;
-
 // The screen a back tap leads to when the app was opened straight on this screen: the start
 // address, which sends the user to their usual first screen.
 const FALLBACK_PATH = '/';
 
 /** The fixed top bar of a screen: back, heading and, for an investment, the bookmark toggle. */
-export function Header({ headingText, symbol, category, name, ...rest }: HeaderProps) {
+export function Header({ headingText, symbol, category, name, className, ...rest }: HeaderProps) {
   const navigate = useNavigate();
   const location = useLocation();
 
@@ -81,18 +30,18 @@ export function Header({ headingText, symbol, category, name, ...rest }: HeaderP
 
   return (
     <>
-      <Spacer />
-      <Bar {...rest}>
-        <BackButton aria-label="Back" onClick={goBack}>
+      <div className={styles.spacer} />
+      <header className={cx(styles.bar, className)} {...rest}>
+        <LinkButton className={styles.backButton} aria-label="Back" onClick={goBack}>
           <BackArrowIcon size={24} />
-        </BackButton>
-        <Heading>{headingText}</Heading>
-        <End>
+        </LinkButton>
+        <h1 className={styles.heading}>{headingText}</h1>
+        <div className={styles.end}>
           {symbol && category && name ? (
             <BookmarkButton symbol={symbol} category={category} name={name} />
           ) : null}
-        </End>
-      </Bar>
+        </div>
+      </header>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import type { AnchorHTMLAttributes, ReactNode } from 'react';
 import { Link } from 'react-router';
 import styled from 'styled-components';
-import { focusRing } from '../../styles';
+import { focusRing } from '../../styles/pressable';
 
 /** A place inside the app: a path with optional query, fragment and history-entry state. */
 export interface LinkLocation {

@@ -5,10 +5,10 @@ import { Takeover } from '../Takeover/Takeover';
 import { Page } from './Page';
 
 describe('Page', () => {
-  // jsdom evaluates no safe-area insets, so the lengths are the plain ones.
+  // jsdom keeps the inset-aware declaration of each pair, as a phone's web view does.
   it.each([
-    [true, 1, '64px'],
-    [false, 0, '0px'],
+    [true, 1, 'calc(64px + env(safe-area-inset-bottom))'],
+    [false, 0, 'calc(0px + env(safe-area-inset-bottom))'],
   ])(
     'with showNavigationBar=%s shows %i navigation bar and keeps %s clear at the bottom',
     (showNavigationBar, bars, bottom) => {

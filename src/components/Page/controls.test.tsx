@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import styled from 'styled-components';
+import { callerColour } from '../../test/callerStyle.css';
 import { renderWithProviders } from '../../test/render';
 import { Box } from '../Box/Box';
 import { Card } from '../Card/Card';
@@ -45,9 +46,39 @@ const controls: Array<[string, ComponentType<AnyProps>, AnyProps]> = [
   ['Spinner', loose(Spinner), { size: 16 }],
 ];
 
+// Controls still drawn by styled-components put their rules in no cascade layer, so a caller's
+// class from a style file does not reliably win over them yet; they are restyled with styled().
+const onStyledComponents = new Set([
+  'Select',
+  'RadioButton',
+  'OptionalLink with a path',
+  'OptionalLink without a path',
+]);
+
 describe('shared controls', () => {
+  it.each(controls.filter(([name]) => !onStyledComponents.has(name)))(
+    '%s passes attributes to its outer element and the caller’s class and style win',
+    (_, Control, props) => {
+      renderWithProviders(
+        <Control
+          {...props}
+          className={callerColour}
+          aria-label="probe"
+          data-probe="yes"
+          style={{ marginTop: '7px' }}
+        />,
+      );
+      const outer = document.querySelector('[data-probe="yes"]');
+      expect(outer).not.toBeNull();
+      expect(outer).toHaveAttribute('aria-label', 'probe');
+      expect(outer).toHaveClass(callerColour);
+      expect(outer).toHaveStyle({ color: 'rgb(1, 2, 3)', marginTop: '7px' });
+      expect(screen.getAllByLabelText('probe')).toHaveLength(1);
+    },
+  );
+
   it.each(controls)(
-    '%s passes attributes to its outer element and the caller styling wins',
+    '%s restyled with styled() by a component not yet moved: the caller styling wins',
     (_, Control, props) => {
       const Restyled = styled(Control)`
         color: rgb(1, 2, 3);

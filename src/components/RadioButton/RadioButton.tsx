@@ -1,6 +1,7 @@
 import type { ChangeEventHandler, LabelHTMLAttributes, ReactNode } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles, pressableLabel, spacing } from '../../styles';
+import { colors, fontStyles, spacing } from '../../styles';
+import { pressableLabel } from '../../styles/pressable';
 
 export interface RadioButtonProps extends Omit<LabelHTMLAttributes<HTMLLabelElement>, 'onChange'> {
   children?: ReactNode;

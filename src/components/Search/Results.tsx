@@ -1,9 +1,8 @@
 import { Link } from 'react-router';
-import styled, { css } from 'styled-components';
 import { displayName, type SearchHit } from '../../apis/search';
-import { colors, fontStyles, spacing } from '../../styles';
 import { BookmarkButton } from '../BookmarkButton/BookmarkButton';
 import { symbolPath } from '../../routes/routes';
+import * as styles from './Results.css';
 
 export interface ResultsProps {
   hits?: readonly SearchHit[];
@@ -24,108 +23,49 @@ export function Results({
 }: ResultsProps) {
   if (isError) {
     return (
-      <List>
-        <MessageRow>Problem fetching results.</MessageRow>
-      </List>
+      <ul className={styles.list}>
+        <li className={styles.messageRow}>Problem fetching results.</li>
+      </ul>
     );
   }
   if (hits.length === 0) {
     return (
-      <List>
-        <MessageRow>No results</MessageRow>
-      </List>
+      <ul className={styles.list}>
+        <li className={styles.messageRow}>No results</li>
+      </ul>
     );
   }
   return (
-    <List>
+    <ul className={styles.list}>
       {hits.map((hit) => {
         const name = displayName(hit);
         const content = (
           <>
-            <Symbol>{hit.symbol}</Symbol>
-            <Name>{name}</Name>
+            <span className={styles.symbol}>{hit.symbol}</span>
+            <span className={styles.name}>{name}</span>
           </>
         );
         return (
-          <Row key={hit.symbol}>
+          <li className={styles.row} key={hit.symbol}>
             {onResultClick ? (
-              <EntryButton type="button" onClick={() => onResultClick(hit.symbol)}>
+              <button
+                className={styles.entry}
+                type="button"
+                onClick={() => onResultClick(hit.symbol)}
+              >
                 {content}
-              </EntryButton>
+              </button>
             ) : (
-              <EntryLink to={symbolPath(hit.symbol)}>{content}</EntryLink>
+              <Link className={styles.entry} to={symbolPath(hit.symbol)}>
+                {content}
+              </Link>
             )}
             {isAllowBookmark && (
               <BookmarkButton symbol={hit.symbol} category={hit.category ?? ''} name={name} />
             )}
-          </Row>
+          </li>
         );
       })}
-    </List>
+    </ul>
   );
 }
-
-const List = styled.ul`
-  margin: 0;
-  padding: ${spacing.milli} 0;
-  list-style: none;
-`;
-
-const rowPadding = css`
-  padding: ${spacing.centi} ${spacing.deci};
-`;
-
-const MessageRow = styled.li`
-  ${fontStyles.mouse}
-  ${rowPadding}
-  color: ${colors.tungsten};
-`;
-
-const Row = styled.li`
-  display: flex;
-  align-items: center;
-  padding-right: ${spacing.centi};
-`;
-
-const entry = css`
-  ${rowPadding}
-  display: flex;
-  flex: 1 1 auto;
-  flex-direction: column;
-  align-items: flex-start;
-  min-width: 0;
-  margin: 0;
-  border: none;
-  background: none;
-  color: ${colors.liquorice};
-  text-align: left;
-  text-decoration: none;
-  cursor: pointer;
-  -webkit-tap-highlight-color: transparent;
-
-  &:focus-visible {
-    outline: 2px solid ${colors.petrolBlue};
-    outline-offset: -2px;
-  }
-`;
-
-const EntryButton = styled.button`
-  ${entry}
-`;
-
-const EntryLink = styled(Link)`
-  ${entry}
-`;
-
-const Symbol = styled.span`
-  ${fontStyles.lion}
-`;
-
-const Name = styled.span`
-  ${fontStyles.mouse}
-  max-width: 100%;
-  overflow: hidden;
-  color: ${colors.petrolBlue};
-  text-overflow: ellipsis;
-  white-space: nowrap;
-`;

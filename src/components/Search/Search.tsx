@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import styled, { css } from 'styled-components';
 import { useSearch } from '../../apis/search';
-import { borderRadius, boxShadow, colors, fontStyles } from '../../styles';
+import { cx } from '../../styles';
 import { CloseIcon, MagnifierIcon } from '../icons';
 import { Results } from './Results';
+import * as styles from './Search.css';
 
 export interface SearchProps {
   /** When given, a tapped hit calls it with the symbol instead of opening the detail screen. */
@@ -16,7 +16,6 @@ export interface SearchProps {
 }
 
 const noSymbols: readonly string[] = [];
-const fieldHeight = '50px';
 
 /** The search box: a field and, under it over the page, the hits for the text as typed. */
 export function Search({
@@ -41,8 +40,9 @@ export function Search({
   };
 
   return (
-    <Box>
-      <Field
+    <div className={styles.box}>
+      <input
+        className={cx(styles.field, isPanelShown && styles.joined)}
         ref={inputRef}
         type="text"
         inputMode="search"
@@ -55,111 +55,25 @@ export function Search({
         autoFocus={autoFocus}
         value={text}
         onChange={(event) => setText(event.target.value)}
-        $joined={isPanelShown}
       />
-      <IconBox aria-hidden="true">
+      <span className={styles.iconBox} aria-hidden="true">
         <MagnifierIcon size={20} />
-      </IconBox>
+      </span>
       {text !== '' && (
-        <ClearButton type="button" aria-label="cancel" onClick={clear}>
+        <button className={styles.clearButton} type="button" aria-label="cancel" onClick={clear}>
           <CloseIcon size={20} />
-        </ClearButton>
+        </button>
       )}
       {isPanelShown && (
-        <Panel data-testid="search-results">
+        <div className={styles.panel} data-testid="search-results">
           <Results
             hits={data}
             onResultClick={onResultClick}
             isAllowBookmark={isAllowBookmark}
             isError={isError}
           />
-        </Panel>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
-
-const Box = styled.div`
-  position: relative;
-  width: 100%;
-`;
-
-const Field = styled.input<{ $joined: boolean }>`
-  ${fontStyles.dog}
-  ${boxShadow}
-  box-sizing: border-box;
-  display: block;
-  width: 100%;
-  height: ${fieldHeight};
-  margin: 0;
-  padding: 0 ${fieldHeight};
-  border: none;
-  border-radius: ${borderRadius};
-  background: ${colors.sugar};
-  color: ${colors.liquorice};
-  appearance: none;
-
-  &::placeholder {
-    ${fontStyles.dog}
-    color: ${colors.silver};
-  }
-
-  &:focus {
-    outline: none;
-  }
-
-  &:focus-visible {
-    outline: 2px solid ${colors.petrolBlue};
-    outline-offset: -2px;
-  }
-
-  ${(p) =>
-    p.$joined &&
-    css`
-      border-bottom-right-radius: 0;
-      border-bottom-left-radius: 0;
-    `}
-`;
-
-const square = css`
-  position: absolute;
-  top: 0;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  width: ${fieldHeight};
-  height: ${fieldHeight};
-`;
-
-const IconBox = styled.span`
-  ${square}
-  left: 0;
-  color: ${colors.silver};
-  pointer-events: none;
-`;
-
-const ClearButton = styled.button`
-  ${square}
-  right: 0;
-  padding: 0;
-  border: none;
-  background: none;
-  color: ${colors.tungsten};
-  cursor: pointer;
-  -webkit-tap-highlight-color: transparent;
-`;
-
-// Lies over what follows instead of pushing it down; the shadow is clipped at the top so field
-// and panel read as one raised block.
-const Panel = styled.div`
-  ${boxShadow}
-  position: absolute;
-  top: ${fieldHeight};
-  right: 0;
-  left: 0;
-  z-index: 1;
-  clip-path: inset(0 -8px -8px -8px);
-  border-bottom-right-radius: ${borderRadius};
-  border-bottom-left-radius: ${borderRadius};
-  background: ${colors.sugar};
-`;

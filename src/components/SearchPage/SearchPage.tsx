@@ -1,34 +1,18 @@
-import styled from 'styled-components';
-import { colors, fontStyles, spacing } from '../../styles';
 import { CollectionList } from '../CollectionList/CollectionList';
 import { Page } from '../Page/Page';
 import { Search } from '../Search/Search';
+import * as styles from './SearchPage.css';
 
 /** The Discover tab: the search box over the grid of curated collections. */
 export function SearchPage() {
   return (
     <Page showNavigationBar>
-      <Content>
-        <Heading>Discover</Heading>
+      <main className={styles.content}>
+        <h1 className={styles.heading}>Discover</h1>
         <Search isAllowBookmark />
-        <Subheading>Find new stocks</Subheading>
+        <h2 className={styles.subheading}>Find new stocks</h2>
         <CollectionList />
-      </Content>
+      </main>
     </Page>
   );
 }
-
-const Content = styled.main`
-  padding: ${spacing.regular} ${spacing.deci};
-  color: ${colors.liquorice};
-`;
-
-const Heading = styled.h1`
-  ${fontStyles.shark}
-  margin: 0 0 ${spacing.deci};
-`;
-
-const Subheading = styled.h2`
-  ${fontStyles.horse}
-  margin: ${spacing.regular} 0 ${spacing.deci};
-`;

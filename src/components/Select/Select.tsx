@@ -1,6 +1,7 @@
 import type { SelectHTMLAttributes } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles, pressable, spacing } from '../../styles';
+import { colors, fontStyles, spacing } from '../../styles';
+import { pressable } from '../../styles/pressable';
 import { selectArrowImage } from '../icons';
 
 export interface SelectOption {

@@ -6,13 +6,12 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import styled from 'styled-components';
 import { capture } from '../../utils/analytics';
-import { colors, fontStyles, layers, spacing } from '../../styles';
 import { CloseIcon } from '../icons';
 import { LinkButton } from '../LinkButton/LinkButton';
 import { Page } from '../Page/Page';
 import { holdBackButton } from './backButtonHold';
+import * as styles from './Takeover.css';
 
 export interface TakeoverProps {
   /** Sent with "Viewed Takeover" as `Name` each time the sheet is shown. */
@@ -23,57 +22,6 @@ export interface TakeoverProps {
   onClose: () => void;
   children?: ReactNode;
 }
-
-const Sheet = styled(Page)`
-  position: fixed;
-  inset: 0;
-  z-index: ${layers.takeover};
-  display: flex;
-  flex-direction: column;
-  width: 100%;
-  height: 100%;
-  overflow-y: auto;
-  overscroll-behavior: contain;
-  background: ${colors.sugar};
-
-  &:focus {
-    outline: none;
-  }
-`;
-
-const SheetHeader = styled.header`
-  position: relative;
-  display: flex;
-  flex: none;
-  align-items: center;
-  justify-content: center;
-  min-height: ${spacing.kilo};
-  padding: ${spacing.centi} ${spacing.kilo};
-`;
-
-const CloseButton = styled(LinkButton)`
-  position: absolute;
-  top: 50%;
-  left: ${spacing.centi};
-  justify-content: center;
-  width: ${spacing.hecto};
-  height: ${spacing.hecto};
-  color: ${colors.liquorice};
-  transform: translateY(-50%);
-`;
-
-const Title = styled.h1`
-  ${fontStyles.horse}
-  margin: 0;
-  color: ${colors.liquorice};
-  text-align: center;
-`;
-
-const Content = styled.div`
-  display: flex;
-  flex: 1 0 auto;
-  flex-direction: column;
-`;
 
 /**
  * A full-screen sheet over the current screen. While shown it holds the hardware back button
@@ -122,7 +70,8 @@ export function Takeover({ name, isShown, title, onClose, children }: TakeoverPr
   };
 
   return (
-    <Sheet
+    <Page
+      className={styles.sheet}
       ref={sheetRef}
       role="dialog"
       aria-modal="true"
@@ -130,13 +79,19 @@ export function Takeover({ name, isShown, title, onClose, children }: TakeoverPr
       tabIndex={-1}
       onKeyDown={closeOnEscape}
     >
-      <SheetHeader>
-        <CloseButton aria-label="Close" onClick={() => onCloseRef.current()}>
+      <header className={styles.sheetHeader}>
+        <LinkButton
+          className={styles.closeButton}
+          aria-label="Close"
+          onClick={() => onCloseRef.current()}
+        >
           <CloseIcon size={24} />
-        </CloseButton>
-        <Title id={titleId}>{title}</Title>
-      </SheetHeader>
-      <Content>{children}</Content>
-    </Sheet>
+        </LinkButton>
+        <h1 className={styles.title} id={titleId}>
+          {title}
+        </h1>
+      </header>
+      <div className={styles.content}>{children}</div>
+    </Page>
   );
 }

@@ -1,6 +1,7 @@
 // The app carries its own faces so text looks the same on every phone and never waits on a
 // font service. The files are open-licensed (SIL OFL 1.1, see the licence files beside this one)
 // and emitted by the bundler as the app's own assets.
+import type { globalFontFace } from '@vanilla-extract/css';
 import text300Latin from '@fontsource/inter/files/inter-latin-300-normal.woff2?url';
 import text300LatinExt from '@fontsource/inter/files/inter-latin-ext-300-normal.woff2?url';
 import text400Latin from '@fontsource/inter/files/inter-latin-400-normal.woff2?url';
@@ -40,22 +41,30 @@ export const fontFaces: readonly AppFontFace[] = [
   { family: 'HelveticaNowMicro', weight: 400, latin: micro400Latin, latinExt: micro400LatinExt },
 ];
 
-function faceRule(face: AppFontFace, url: string, range: string): string {
-  return `@font-face {
-  font-family: '${face.family}';
-  font-style: normal;
-  font-weight: ${face.weight};
-  font-display: swap;
-  src: url('${url}') format('woff2');
-  unicode-range: ${range};
-}`;
+type FontFaceDescriptors = Exclude<Parameters<typeof globalFontFace>[1], unknown[]>;
+
+/** One `@font-face` block: the family it serves and its descriptors. */
+export interface FontFaceBlock {
+  fontFamily: AppFontFace['family'];
+  descriptors: FontFaceDescriptors;
 }
 
-export function fontFaceRules(): string {
-  return fontFaces
-    .flatMap((face) => [
-      faceRule(face, face.latinExt, latinExtRange),
-      faceRule(face, face.latin, latinRange),
-    ])
-    .join('\n');
+function faceBlock(face: AppFontFace, url: string, range: string): FontFaceBlock {
+  return {
+    fontFamily: face.family,
+    descriptors: {
+      fontStyle: 'normal',
+      fontWeight: face.weight,
+      fontDisplay: 'swap',
+      src: `url('${url}') format('woff2')`,
+      unicodeRange: range,
+    },
+  };
+}
+
+export function fontFaceRules(): FontFaceBlock[] {
+  return fontFaces.flatMap((face) => [
+    faceBlock(face, face.latinExt, latinExtRange),
+    faceBlock(face, face.latin, latinRange),
+  ]);
 }

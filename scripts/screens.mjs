@@ -1,0 +1,245 @@
+// Screenshots of a build as a phone shows it, and a pixel comparison of two sets, for checking
+// that a change leaves the screens looking the same.
+//   node scripts/screens.mjs shoot <out dir> [--dist <build dir>] [--build]
+//   node scripts/screens.mjs compare <dir A> <dir B> [--diff <dir>]
+// `shoot` serves the build (dist/ unless told; --build makes it first) with a fresh demo backend
+// and takes each screen below in Debian's Chromium: 390×844, touch, device scale 2, reduced
+// motion, loopback only. `compare` draws each pair of same-named PNGs on a canvas in Chromium and
+// counts the pixels that differ; with --diff it writes each differing pair's pixels in red over a
+// faded copy of the first.
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { LOOPBACK_ONLY_ARGS, returningUserStorage, seedStorage } from '../bench/_phone.mjs';
+import { startDemoServer } from './demoServer.mjs';
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  reducedMotion: 'reduce',
+};
+
+const LARGE_TEXT = 'html { font-size: 200% !important; }';
+
+async function showHits(page) {
+  await page.getByLabel('Search stocks').fill('apple');
+  await page.getByTestId('search-results').getByRole('listitem').first().waitFor();
+}
+
+/** Taps the button that opens the sheet of the same name and waits for the sheet. */
+const openSheet = (button, title) => async (page) => {
+  await page.getByRole('button', { name: button }).tap();
+  await page.getByRole('dialog', { name: title }).waitFor();
+};
+
+/** Each screen: where it opens, what is done there first, and whether the whole page is taken. */
+const screens = [
+  { name: 'discover', path: '/search', heading: 'Discover', fullPage: true },
+  {
+    name: 'discover-hits',
+    path: '/search',
+    heading: 'Discover',
+    act: showHits,
+  },
+  {
+    name: 'discover-toast',
+    path: '/search',
+    heading: 'Discover',
+    // The toast library times a toast's closing by a CSS animation, which a fast-forward would end.
+    animations: 'allow',
+    act: async (page) => {
+      await showHits(page);
+      await page.getByTestId('search-results').getByRole('button', { name: 'Bookmark' }).tap();
+      await page.getByText('Removed from watchlist').waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('.Toastify__toast')].every((t) => !t.getAnimations().length),
+      );
+    },
+  },
+  { name: 'more', path: '/more', heading: 'Feedback', fullPage: true },
+  { name: 'detail', path: '/symbol/AAPL', heading: 'AAPL' },
+  {
+    name: 'sheet-columns',
+    path: '/portfolio',
+    heading: 'Your Watchlist',
+    act: openSheet('Edit columns', 'Change columns'),
+  },
+  {
+    name: 'sheet-feedback',
+    path: '/more',
+    heading: 'Feedback',
+    act: openSheet('Give feedback directly', 'Give feedback directly'),
+  },
+  { name: 'discover-200', path: '/search', heading: 'Discover', css: LARGE_TEXT, fullPage: true },
+  { name: 'more-200', path: '/more', heading: 'Feedback', css: LARGE_TEXT, fullPage: true },
+];
+
+function option(args, name) {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+}
+
+async function launch() {
+  const { chromium } = await import('@playwright/test');
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: LOOPBACK_ONLY_ARGS,
+  });
+}
+
+/** Waits until the page has nothing left to load or draw: data, artwork, fonts, spinners. */
+async function settled(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images].map((image) => (image.complete ? null : image.decode().catch(() => {}))),
+    );
+  });
+  await page.getByRole('status', { name: 'Loading' }).first().waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+}
+
+async function shoot(outDir, args) {
+  const distDir = resolve(option(args, '--dist') ?? 'dist');
+  if (args.includes('--build') || !existsSync(join(distDir, 'index.html'))) {
+    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: { ...process.env, CORVIX_OUT_DIR: distDir },
+    });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  mkdirSync(outDir, { recursive: true });
+  const dataDir = mkdtempSync(join(tmpdir(), 'corvix-screens-'));
+  const server = await startDemoServer({ distDir, dbPath: join(dataDir, 'market.db') });
+  const browser = await launch();
+  try {
+    for (const screen of screens) {
+      const context = await browser.newContext(PHONE);
+      await seedStorage(context, returningUserStorage(['AAPL', 'MSFT', 'SPY']));
+      const page = await context.newPage();
+      await page.goto(`${server.url}${screen.path}`);
+      await page.getByRole('heading', { level: 1, name: screen.heading }).first().waitFor();
+      await settled(page);
+      if (screen.css) await page.addStyleTag({ content: screen.css });
+      // A screen's own act waits for what it shows; toasts would leave while waiting for more.
+      if (screen.act) await screen.act(page);
+      const file = join(outDir, `${screen.name}.png`);
+      await page.screenshot({
+        path: file,
+        fullPage: screen.fullPage ?? false,
+        animations: screen.animations ?? 'disabled',
+      });
+      console.log(`› ${file}`);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** Runs in the browser: the count of differing pixels of two PNGs, and a picture of where. */
+async function diffInPage([first, second]) {
+  const load = (source) =>
+    new Promise((done, fail) => {
+      const image = new Image();
+      image.onload = () => done(image);
+      image.onerror = fail;
+      image.src = source;
+    });
+  const [a, b] = await Promise.all([load(first), load(second)]);
+  const width = Math.max(a.width, b.width);
+  const height = Math.max(a.height, b.height);
+  const pixels = (image) => {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    return context.getImageData(0, 0, width, height).data;
+  };
+  const pa = pixels(a);
+  const pb = pixels(b);
+  const marked = new ImageData(width, height);
+  let differing = 0;
+  for (let i = 0; i < pa.length; i += 4) {
+    const same =
+      pa[i] === pb[i] &&
+      pa[i + 1] === pb[i + 1] &&
+      pa[i + 2] === pb[i + 2] &&
+      pa[i + 3] === pb[i + 3];
+    if (!same) differing += 1;
+    marked.data.set(same ? [pa[i], pa[i + 1], pa[i + 2], 40] : [255, 0, 0, 255], i);
+  }
+  const canvas = new OffscreenCanvas(width, height);
+  canvas.getContext('2d').putImageData(marked, 0, 0);
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return {
+    sizes: [`${a.width}×${a.height}`, `${b.width}×${b.height}`],
+    differing,
+    total: width * height,
+    diffPng: differing ? btoa(binary) : null,
+  };
+}
+
+async function compare(dirA, dirB, args) {
+  const diffDir = option(args, '--diff');
+  if (diffDir) mkdirSync(diffDir, { recursive: true });
+  const names = readdirSync(dirA).filter(
+    (name) => name.endsWith('.png') && existsSync(join(dirB, name)),
+  );
+  const dataUrl = (file) => `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+  const browser = await launch();
+  const rows = [];
+  try {
+    const page = await browser.newPage();
+    for (const name of names.sort()) {
+      const result = await page.evaluate(diffInPage, [
+        dataUrl(join(dirA, name)),
+        dataUrl(join(dirB, name)),
+      ]);
+      if (diffDir && result.diffPng) {
+        writeFileSync(join(diffDir, name), Buffer.from(result.diffPng, 'base64'));
+      }
+      rows.push({
+        screen: name.replace(/\.png$/, ''),
+        sizes: result.sizes[0] === result.sizes[1] ? result.sizes[0] : result.sizes.join(' / '),
+        'differing pixels': result.differing,
+        share: `${((result.differing / result.total) * 100).toFixed(3)} %`,
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+  console.table(rows);
+}
+
+const VALUED = new Set(['--dist', '--diff']);
+const [command, ...rest] = process.argv.slice(2);
+const positional = rest.filter((arg, i) => !arg.startsWith('--') && !VALUED.has(rest[i - 1]));
+if (command === 'shoot' && positional[0]) await shoot(resolve(positional[0]), rest);
+else if (command === 'compare' && positional[1]) {
+  await compare(resolve(positional[0]), resolve(positional[1]), rest);
+} else {
+  console.error(
+    'usage: node scripts/screens.mjs shoot <out dir> [--dist <build dir>] [--build]\n' +
+      '       node scripts/screens.mjs compare <dir A> <dir B> [--diff <dir>]',
+  );
+  process.exit(2);
+}

@@ -1,0 +1,34 @@
+import { style } from '@vanilla-extract/css';
+import { vars } from '../../styles/theme.css';
+import { breakpoints, spacing } from '../../styles/tokens';
+
+export const centre = style({
+  display: 'flex',
+  justifyContent: 'center',
+  padding: `${spacing.regular} 0`,
+});
+
+export const grid = style({
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  gap: spacing.deci,
+  margin: 0,
+  padding: 0,
+  listStyle: 'none',
+  '@media': {
+    [`(${breakpoints.small})`]: { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' },
+  },
+});
+
+// Each cell keeps its shape whatever the name's length: a little taller than wide.
+export const cellLink = style({
+  display: 'block',
+  aspectRatio: '1 / 1.2',
+  color: 'inherit',
+  textDecoration: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  '@media': { '(min-width: 370px)': { aspectRatio: '1 / 1.12' } },
+  selectors: {
+    '&:focus-visible': { outline: `2px solid ${vars.colors.petrolBlue}`, outlineOffset: '2px' },
+  },
+});

@@ -1,0 +1,3 @@
+import { composedStyle } from '../../styles/layered';
+
+export const wide = composedStyle({ display: 'flex', width: '100%' });

@@ -1,0 +1,47 @@
+import { style } from '@vanilla-extract/css';
+import { vars } from '../../styles/theme.css';
+import { fontStyles, spacing } from '../../styles/tokens';
+
+export const list = style({ margin: 0, padding: `${spacing.milli} 0`, listStyle: 'none' });
+
+const rowPadding = { padding: `${spacing.centi} ${spacing.deci}` };
+
+export const messageRow = style({
+  ...fontStyles.mouse,
+  ...rowPadding,
+  color: vars.colors.tungsten,
+});
+
+export const row = style({ display: 'flex', alignItems: 'center', paddingRight: spacing.centi });
+
+/** A hit, as a button or as a link to its detail screen, drawn alike. */
+export const entry = style({
+  ...rowPadding,
+  display: 'flex',
+  flex: '1 1 auto',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  minWidth: 0,
+  margin: 0,
+  border: 'none',
+  background: 'none',
+  color: vars.colors.liquorice,
+  textAlign: 'left',
+  textDecoration: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  selectors: {
+    '&:focus-visible': { outline: `2px solid ${vars.colors.petrolBlue}`, outlineOffset: '-2px' },
+  },
+});
+
+export const symbol = style(fontStyles.lion);
+
+export const name = style({
+  ...fontStyles.mouse,
+  maxWidth: '100%',
+  overflow: 'hidden',
+  color: vars.colors.petrolBlue,
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
