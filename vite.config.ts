@@ -4,6 +4,7 @@ import { vanillaExtractPlugin } from '@vanilla-extract/vite-plugin';
 import type { Plugin } from 'vite';
 import { mkdirSync, renameSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
+import { startUpPreloads } from './build/startUpPreloads.ts';
 
 type BuildEnv = Record<string, string | undefined>;
 
@@ -120,6 +121,13 @@ export default defineConfig({
     react(),
     vanillaExtractPlugin(),
     contentSecurityPolicyMeta(),
+    startUpPreloads([
+      // The store load reads device storage through these on the web.
+      { module: 'node_modules/@capacitor/preferences/dist/esm/web.js' },
+      { module: 'node_modules/@capacitor/app/dist/esm/web.js' },
+      // Mounted after the first screen, but fetched with it, so it is at hand offline.
+      { module: 'src/app/toastHost.tsx', priority: 'low' },
+    ]),
     ...(sourceMapsDir ? [sourceMapsOutside(sourceMapsDir)] : []),
   ],
   build: {

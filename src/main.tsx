@@ -4,6 +4,7 @@ import { collectionsQuery } from './apis/backend/queries/collectionsQuery';
 import { configureSearch } from './apis/search';
 import { queryClient, Root } from './app/Root';
 import { launchEarly } from './app/Shell';
+import { whenIdle } from './app/idle';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './app/monitoring';
 import { settings } from './settings/settings';
 import { colors } from './styles';
@@ -48,12 +49,7 @@ afterFirstScreen(() => {
 
 function afterFirstScreen(task: () => void): void {
   const MONITORING_DELAY_MS = 3000;
-  // Some web views (older iOS) have no idle callbacks.
-  const idle = () =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(task, { timeout: 2000 })
-      : setTimeout(task, 200);
-  const later = () => setTimeout(idle, MONITORING_DELAY_MS);
+  const later = () => setTimeout(() => whenIdle(task, 2000), MONITORING_DELAY_MS);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }

@@ -16,10 +16,12 @@ import {
   useGeneralStore,
 } from '../state';
 import { capture } from '../utils/analytics';
+import { wantToasts } from '../utils/toast';
 import { AppRoutes } from './AppRoutes';
 import { dispatchBack } from '../platform/backButton';
 import { watchConnectivity } from './connectivity';
 import { ErrorBoundary } from './ErrorBoundary';
+import { whenIdle } from './idle';
 import { screenForPath } from './routeTable';
 import { screens } from './screens';
 import { showSaveFailureToast } from './saveFailureToast';
@@ -52,6 +54,9 @@ async function preloadScreenFor(path: string): Promise<void> {
     // Start-up goes on: the screen shows the failure with "Try again." and reports it.
   }
 }
+
+/** The longest the toast host waits for an idle moment once the first screen is drawn. */
+const TOASTS_AFTER_FIRST_SCREEN_MS = 2000;
 
 /** The router's navigate of the shell on screen; the base back handler steps back with it. */
 const shellNavigation: { navigate: NavigateFunction | undefined } = { navigate: undefined };
@@ -109,11 +114,15 @@ export function Shell() {
   }, []);
 
   // The phone's splash screen stays up until the first screen is on the glass: the frame after
-  // the route table has rendered (start-up has already loaded that screen's code).
+  // the route table has rendered (start-up has already loaded that screen's code). The toast host
+  // follows in the first idle moment after it.
   const ready = defaultPath !== null;
   useEffect(() => {
     if (!ready) return;
-    const frame = requestAnimationFrame(() => void hideSplashScreen());
+    const frame = requestAnimationFrame(() => {
+      void hideSplashScreen();
+      whenIdle(wantToasts, TOASTS_AFTER_FIRST_SCREEN_MS);
+    });
     return () => cancelAnimationFrame(frame);
   }, [ready]);
 
