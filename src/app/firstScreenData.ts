@@ -1,0 +1,41 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { matchPath } from 'react-router';
+import {
+  chartsQuery,
+  collectionsQuery,
+  investmentQuery,
+  investmentsQuery,
+  wiimsQuery,
+} from '../apis/backend/queries/firstScreenQueries';
+import { watchedSymbolsMap } from '../apis/backend/queryKeys';
+import { paths, prefixPattern } from '../routes/routes';
+import { screenForPath } from './routeTable';
+
+// The first screen's data is asked for before the screen is drawn, so it travels while the
+// screen's code loads and React renders; the screen's own queries take over the same requests.
+
+/** What the address alone names: Discover's list, a detail screen's record and history. */
+export function prefetchForAddress(client: QueryClient, path: string): void {
+  const screen = screenForPath(path);
+  if (screen === 'search') void client.prefetchQuery(collectionsQuery());
+  if (screen === 'symbol') {
+    const symbol = matchPath(prefixPattern(paths.symbol), path)?.params.symbol;
+    if (!symbol) return;
+    const SYMBOL = symbol.toUpperCase();
+    void client.prefetchQuery(investmentQuery(SYMBOL));
+    void client.prefetchQuery(chartsQuery(SYMBOL));
+  }
+}
+
+/** Once the stores are in: the rows and notes of the watchlist, when start-up opens on it. */
+export function prefetchForWatchlist(
+  client: QueryClient,
+  path: string,
+  watchlist: Readonly<Record<string, boolean>>,
+): void {
+  if (screenForPath(path) !== 'portfolio') return;
+  const watched = watchedSymbolsMap(watchlist);
+  if (Object.keys(watched).length === 0) return;
+  void client.prefetchQuery(investmentsQuery(watched));
+  void client.prefetchQuery(wiimsQuery(watched));
+}
