@@ -4,6 +4,7 @@ import { vanillaExtractPlugin } from '@vanilla-extract/vite-plugin';
 import type { Plugin } from 'vite';
 import { mkdirSync, renameSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
+import { firstFrames } from './build/firstFrames.ts';
 import { startUpPreloads } from './build/startUpPreloads.ts';
 
 type BuildEnv = Record<string, string | undefined>;
@@ -121,6 +122,7 @@ export default defineConfig({
     react(),
     vanillaExtractPlugin(),
     contentSecurityPolicyMeta(),
+    firstFrames({ plugins: () => [react(), vanillaExtractPlugin()] }),
     startUpPreloads([
       // The store load reads device storage through these on the web.
       { module: 'node_modules/@capacitor/preferences/dist/esm/web.js' },

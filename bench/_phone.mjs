@@ -101,18 +101,23 @@ export async function seedStorage(context, entries) {
 
 /**
  * Records, from before the page's first script, when a level-one heading with the given text is
- * first laid out (checked every frame, so the time is that of the frame that paints it, and marked
- * as "heading shown" on the page's timeline), and the page's largest-contentful-paint and
- * layout-shift entries. Installed with `context.addInitScript(headingProbe, text)`; the page then
- * holds `window.__startup`.
+ * first laid out, and when the app's own screen has it (the page may draw a screen's frame and
+ * heading before the app's script has run; the app then draws the same screen in #root). Both are
+ * checked every frame, so a time is that of the frame that paints the heading, and each is marked
+ * on the page's timeline ("heading shown", "app heading shown"). Also records the page's
+ * largest-contentful-paint and layout-shift entries. Installed with
+ * `context.addInitScript(headingProbe, text)`; the page then holds `window.__startup`.
  */
 export function headingProbe(headingText) {
   let shown;
+  let appShown;
   const state = {
     headingAt: undefined,
+    appHeadingAt: undefined,
     lcp: undefined,
     shifts: [],
     shown: new Promise((done) => (shown = done)),
+    appShown: new Promise((done) => (appShown = done)),
   };
   window.__startup = state;
   new PerformanceObserver((list) => {
@@ -123,14 +128,19 @@ export function headingProbe(headingText) {
       if (!entry.hadRecentInput) state.shifts.push([entry.startTime, entry.value]);
   }).observe({ type: 'layout-shift', buffered: true });
   const check = () => {
-    const heading = [...document.querySelectorAll('h1')].find(
+    const headings = [...document.querySelectorAll('h1')].filter(
       (element) =>
         element.textContent.trim() === headingText && element.getBoundingClientRect().height > 0,
     );
-    if (heading) {
+    if (headings.length > 0 && state.headingAt === undefined) {
       state.headingAt = performance.now();
       performance.mark('heading shown');
       shown();
+    }
+    if (headings.some((element) => element.closest('#root'))) {
+      state.appHeadingAt = performance.now();
+      performance.mark('app heading shown');
+      appShown();
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);

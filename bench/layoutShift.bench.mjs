@@ -94,7 +94,7 @@ async function settledShift(browser, baseUrl, screen) {
     const settled = whenSettled(page);
     if (screen.notesLate) await holdNotesUntilAfterRows(page, cdp, NOTES_AFTER_ROWS_MS);
     await page.goto(`${baseUrl}${screen.path}`, { waitUntil: 'domcontentloaded' });
-    await page.evaluate(() => window.__startup.shown);
+    await page.evaluate(() => window.__startup.appShown);
     await settled();
     // The last answer is drawn in the frames after it arrived.
     await page.evaluate(

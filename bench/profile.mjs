@@ -1,6 +1,6 @@
 // Where a cold start's milliseconds go. Each cold start of /search, /portfolio (20 watched) and
 // /symbol/AAPL at four times slower CPU is traced, with the CPU profile, from the navigation to the
-// frame that shows the heading, and the main thread's time is split into what it was doing: the
+// frame in which the app draws the screen's heading (the page may have drawn its frame before), and the main thread's time is split into what it was doing: the
 // browser's own work by its trace events (compiling, style, layout, paint, collecting garbage) and
 // the script's by the code the profile's samples fell in, named through the build's source maps
 // (the store load, React's render and commit, the styling library, the modules' evaluation in the
@@ -31,7 +31,7 @@ import {
 export const title = 'Start-up profile';
 
 const PROFILE_RUNS = Number(process.env.CORVIX_PROFILE_RUNS) || 5;
-const HEADING_MARK = 'heading shown';
+const HEADING_MARK = 'app heading shown';
 
 const SCREENS = [
   { key: 'search', path: '/search', heading: 'Discover', watched: 0, chunk: 'SearchPage' },
@@ -307,7 +307,7 @@ async function tracedColdStart(browser, baseUrl, screen) {
     let trace;
     try {
       await page.goto(`${baseUrl}${screen.path}`, { waitUntil: 'domcontentloaded' });
-      await page.evaluate(() => window.__startup.shown);
+      await page.evaluate(() => window.__startup.appShown);
       // The frame with the heading paints, and the sampler hands over its last samples.
       await page.waitForTimeout(300);
     } finally {
@@ -363,7 +363,7 @@ export async function run({ baseUrl, browser, distDir, sourceMapsDir }) {
   const MILESTONES = [
     ['entryEvaluated', 'main script evaluated at'],
     ['screenChunk', 'screen chunk compiled at'],
-    ['heading', 'heading shown at'],
+    ['heading', 'app heading shown at'],
   ];
   for (const [milestone, label] of MILESTONES) {
     const row = [label];

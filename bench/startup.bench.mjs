@@ -3,9 +3,11 @@
 // detail screen, in a phone viewport with touch and the CPU slowed four times. Every load is in a
 // fresh context (no cache, no storage but the seeded user's). In the same run, a bare page built
 // by the same toolchain (React 19 rendering one heading) is loaded the same way, and the start-up
-// figures are ratios to it, which holds on a noisy machine. Also taken from the same loads: the
-// largest contentful paint and the gzip size of the scripts that had arrived before the heading
-// showed. Layout shift is measured over the whole settled screen in layoutShift.bench.mjs.
+// figures are ratios to it, which holds on a noisy machine. Where the page draws a screen's frame
+// and heading before its script runs, the heading counts from then, and the time to the app's own
+// drawing of the screen is given beside it. Also taken from the same loads: the largest contentful
+// paint and the gzip size of the scripts that had arrived before the app drew its screen. Layout
+// shift is measured over the whole settled screen in layoutShift.bench.mjs.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -49,23 +51,24 @@ async function coldStart(browser, url, headingText, storage) {
     const { page } = await phonePage(context);
     await page.goto(url, { waitUntil: 'domcontentloaded' });
     // One wait in the page rather than polling from outside, which would load the slowed CPU.
-    await page.evaluate(() => window.__startup.shown);
+    await page.evaluate(() => window.__startup.appShown);
     await page.waitForLoadState('networkidle');
     // The largest paint may still follow the data; a second of calm closes the window.
     await page.waitForTimeout(1000);
     const result = await page.evaluate(() => {
-      const { headingAt, lcp } = window.__startup;
-      // Scripts whose download had ended by the frame that drew the heading.
+      const { headingAt, appHeadingAt, lcp } = window.__startup;
+      // Scripts whose download had ended by the frame in which the app drew its screen.
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= headingAt)
+        .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= appHeadingAt)
         .map((entry) => entry.name);
-      return { headingAt, lcp, scripts };
+      return { headingAt, appHeadingAt, lcp, scripts };
     });
     let bytes = 0;
     for (const script of new Set(result.scripts)) bytes += await gzipSize(script);
     return {
       headingMs: result.headingAt,
+      appHeadingMs: result.appHeadingAt,
       lcpMs: result.lcp ?? result.headingAt,
       firstScreenKb: bytes / 1024,
       scripts: result.scripts.length,
@@ -129,10 +132,11 @@ export async function run({ baseUrl, browser }) {
         goalOn: 'ratio',
         goalDirection: 'atMost',
       },
+      figure(`${label}: cold start to the app's own screen (4× CPU)`, pick(key, 'appHeadingMs')),
       figure(`${label}: largest contentful paint (4× CPU)`, pick(key, 'lcpMs'), {
         goal: GOAL_LCP_MS,
       }),
-      figure(`${label}: JS gzip loaded before the heading`, pick(key, 'firstScreenKb'), {
+      figure(`${label}: JS gzip loaded before the app's screen`, pick(key, 'firstScreenKb'), {
         goal: GOAL_FIRST_SCREEN_KB,
         goalDirection: 'atMost',
         unit: 'KB',

@@ -1,7 +1,7 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
-type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
-type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+export type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+export type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
 export interface StartUpPreload {
   /** The module whose chunk is fetched, as its path ends (`src/app/x.tsx`, a package's file). */
@@ -11,7 +11,7 @@ export interface StartUpPreload {
 }
 
 /** A chunk and the chunks it imports statically, by file name. */
-function staticGraph(chunk: Chunk, bundle: Bundle, into = new Set<string>()): Set<string> {
+export function staticGraph(chunk: Chunk, bundle: Bundle, into = new Set<string>()): Set<string> {
   if (into.has(chunk.fileName)) return into;
   into.add(chunk.fileName);
   for (const file of chunk.imports) {

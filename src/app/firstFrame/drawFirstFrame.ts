@@ -1,0 +1,77 @@
+// Runs in the page before the app's script: for an address that names its first screen, it draws
+// that screen's frame and heading, rendered at build time from the screen's own components, and
+// starts fetching the screen's code. The app removes the frame in the commit that draws the same
+// screen (removeFirstFrame.ts), so nothing moves or blinks in between.
+//
+// The build writes the frames into the page as a template, one element per screen:
+//   <template id="first-frames">
+//     <div data-path="/search" data-scripts="/assets/a.js …" data-styles="/assets/a.css …">…</div>
+//     <div data-symbol-prefix="/symbol/" …>…</div>
+//   </template>
+// An element with data-symbol-prefix stands for the detail screens; its heading gets the symbol
+// from the address, as the detail screen writes it.
+
+// The same id as in removeFirstFrame.ts; the two modules go into different chunks.
+const FRAME_ID = 'first-frame';
+
+/** The heading a frame draws at `path`: '' for its own text, a symbol, or null for no match. */
+export function headingAt(frame: HTMLElement, path: string): string | null {
+  const { path: exact, symbolPrefix } = frame.dataset;
+  if (exact !== undefined) return path === exact || path === `${exact}/` ? '' : null;
+  if (symbolPrefix === undefined || !path.startsWith(symbolPrefix)) return null;
+  const segment = path.slice(symbolPrefix.length).split('/')[0] ?? '';
+  if (segment === '') return null;
+  try {
+    return decodeURIComponent(segment).toUpperCase();
+  } catch {
+    return null;
+  }
+}
+
+function addLink(doc: Document, rel: string, href: string): HTMLLinkElement {
+  const link = doc.createElement('link');
+  link.rel = rel;
+  // As the app's own module scripts and style sheets are fetched, so the requests are shared.
+  link.crossOrigin = '';
+  link.href = href;
+  doc.head.append(link);
+  return link;
+}
+
+const listed = (value: string | undefined) => (value ?? '').split(' ').filter(Boolean);
+
+export function drawFirstFrame(doc: Document): void {
+  const template = doc.getElementById('first-frames');
+  if (!(template instanceof HTMLTemplateElement)) return;
+  const path = doc.location.pathname;
+  for (const frame of template.content.children) {
+    if (!(frame instanceof HTMLElement)) continue;
+    const heading = headingAt(frame, path);
+    if (heading === null) continue;
+    for (const href of listed(frame.dataset.scripts)) addLink(doc, 'modulepreload', href);
+    const sheets = listed(frame.dataset.styles).map(
+      (href) =>
+        new Promise((loaded, failed) => {
+          const link = addLink(doc, 'stylesheet', href);
+          link.onload = loaded;
+          link.onerror = failed;
+        }),
+    );
+    // Drawn once its styles are in, so it never shows unstyled; left out if the app was quicker,
+    // or if a sheet failed (the app then draws the screen when it can).
+    void Promise.all(sheets).then(
+      () => {
+        const root = doc.getElementById('root');
+        if (!root || root.hasChildNodes()) return;
+        const holder = doc.createElement('div');
+        holder.id = FRAME_ID;
+        holder.append(...[...frame.childNodes].map((node) => doc.importNode(node, true)));
+        const h1 = holder.querySelector('h1');
+        if (heading && h1) h1.textContent = heading;
+        root.before(holder);
+      },
+      () => {},
+    );
+    return;
+  }
+}
