@@ -3,8 +3,8 @@
 //   node scripts/screens.mjs shoot <out dir> [--dist <build dir>] [--build]
 //   node scripts/screens.mjs compare <dir A> <dir B> [--diff <dir>]
 // `shoot` serves the build (dist/ unless told; --build makes it first) with a fresh demo backend
-// and takes each screen below in Debian's Chromium: 390×844, touch, device scale 2, reduced
-// motion, loopback only. `compare` draws each pair of same-named PNGs on a canvas in Chromium and
+// and takes each screen below in Debian's Chromium: 390×844 unless the screen names its own size,
+// touch, device scale 2, reduced motion, loopback only. `compare` draws each pair of same-named PNGs on a canvas in Chromium and
 // counts the pixels that differ; with --diff it writes each differing pair's pixels in red over a
 // faded copy of the first.
 import { spawnSync } from 'node:child_process';
@@ -42,6 +42,96 @@ const openSheet = (button, title) => async (page) => {
   await page.getByRole('button', { name: button }).tap();
   await page.getByRole('dialog', { name: title }).waitFor();
 };
+
+/** Holds a finger down on the middle of the chart and drags it a little to the left. */
+async function scanChart(page) {
+  const plot = page.getByRole('slider', { name: 'Price chart' });
+  await plot.scrollIntoViewIfNeeded();
+  const box = await plot.boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: [{ x, y: box.y + box.height / 2 }],
+    });
+  await touch('touchStart', box.x + box.width / 2);
+  for (const step of [10, 20, 30, 40]) await touch('touchMove', box.x + box.width / 2 - step);
+  await page.getByTestId('chart-cursor').and(page.locator('[style*="visible"]')).waitFor();
+}
+
+/** Steps back along the chart with the arrow keys, as a keyboard or screen reader user would. */
+async function stepThroughChart(page) {
+  const plot = page.getByRole('slider', { name: 'Price chart' });
+  await plot.focus();
+  for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowLeft');
+  await page.getByTestId('chart-cursor').and(page.locator('[style*="visible"]')).waitFor();
+}
+
+async function chooseComparison(page) {
+  await openSheet('Compare', 'Compare AAPL with ...')(page);
+  const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
+  await sheet.getByRole('textbox', { name: 'Search stocks' }).fill('Microsoft');
+  await sheet.getByRole('button', { name: /MSFT/ }).tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.getByRole('columnheader', { name: 'MSFT' }).first().waitFor();
+  await settled(page);
+}
+
+// The detail screen of a stock, an ETF and a mutual fund, and the screens and sheets below them.
+const detailScreens = [
+  { name: 'symbol-aapl', path: '/symbol/AAPL', heading: 'AAPL', fullPage: true },
+  { name: 'symbol-spy', path: '/symbol/SPY', heading: 'SPY', fullPage: true },
+  { name: 'symbol-fxaix', path: '/symbol/FXAIX', heading: 'FXAIX', fullPage: true },
+  { name: 'symbol-scan', path: '/symbol/AAPL', heading: 'AAPL', act: scanChart },
+  { name: 'symbol-keys', path: '/symbol/AAPL', heading: 'AAPL', act: stepThroughChart },
+  {
+    name: 'sheet-about',
+    path: '/symbol/AAPL',
+    heading: 'AAPL',
+    act: openSheet('Read more', 'About AAPL'),
+  },
+  { name: 'stats', path: '/symbol/AAPL/stats', heading: 'AAPL', fullPage: true },
+  {
+    name: 'stats-compare',
+    path: '/symbol/AAPL/stats',
+    heading: 'AAPL',
+    fullPage: true,
+    act: chooseComparison,
+  },
+  {
+    name: 'sheet-compare',
+    path: '/symbol/AAPL/stats',
+    heading: 'AAPL',
+    act: async (page) => {
+      await openSheet('Compare', 'Compare AAPL with ...')(page);
+      const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
+      await sheet.getByRole('textbox', { name: 'Search stocks' }).fill('Microsoft');
+      await sheet.getByRole('button', { name: /MSFT/ }).waitFor();
+      await settled(page);
+    },
+  },
+  { name: 'risk-factors', path: '/symbol/AAPL/risk-factors', heading: 'AAPL', fullPage: true },
+  {
+    name: 'sheet-risk',
+    path: '/symbol/AAPL/risk-factors',
+    heading: 'AAPL',
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Explore details' }).first().tap();
+      await page.getByRole('dialog', { name: 'Risk Factor' }).waitFor();
+    },
+  },
+];
+
+const SMALL_PHONE = { width: 320, height: 568 };
+
+/** Each screen as it is, on a small phone, and with the text at twice its size. */
+function inEverySize(list) {
+  return list.flatMap((screen) => [
+    screen,
+    { ...screen, name: `${screen.name}-320`, viewport: SMALL_PHONE },
+    { ...screen, name: `${screen.name}-200`, css: LARGE_TEXT },
+  ]);
+}
 
 /** Each screen: where it opens, what is done there first, and whether the whole page is taken. */
 const screens = [
@@ -83,6 +173,7 @@ const screens = [
   },
   { name: 'discover-200', path: '/search', heading: 'Discover', css: LARGE_TEXT, fullPage: true },
   { name: 'more-200', path: '/more', heading: 'Feedback', css: LARGE_TEXT, fullPage: true },
+  ...inEverySize(detailScreens),
 ];
 
 function option(args, name) {
@@ -126,7 +217,10 @@ async function shoot(outDir, args) {
   const browser = await launch();
   try {
     for (const screen of screens) {
-      const context = await browser.newContext(PHONE);
+      const context = await browser.newContext({
+        ...PHONE,
+        viewport: screen.viewport ?? PHONE.viewport,
+      });
       await seedStorage(context, returningUserStorage(['AAPL', 'MSFT', 'SPY']));
       const page = await context.newPage();
       await page.goto(`${server.url}${screen.path}`);
