@@ -3,10 +3,10 @@
 //   node scripts/screens.mjs shoot <out dir> [--dist <build dir>] [--build]
 //   node scripts/screens.mjs compare <dir A> <dir B> [--diff <dir>]
 // `shoot` serves the build (dist/ unless told; --build makes it first) with a fresh demo backend
-// and takes each screen below in Debian's Chromium: 390×844 unless the screen names its own size,
-// touch, device scale 2, reduced motion, loopback only. `compare` draws each pair of same-named PNGs on a canvas in Chromium and
-// counts the pixels that differ; with --diff it writes each differing pair's pixels in red over a
-// faded copy of the first.
+// and takes each screen below in Debian's Chromium: 390×844 (320×568 for the small-phone shots),
+// touch, device scale 2, reduced motion, loopback only. `compare` draws each pair of same-named
+// PNGs on a canvas in Chromium and counts the pixels that differ; with --diff it writes each
+// differing pair's pixels in red over a faded copy of the first.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -124,16 +124,18 @@ const detailScreens = [
 
 const SMALL_PHONE = { width: 320, height: 568 };
 
-/** Each screen as it is, on a small phone, and with the text at twice its size. */
-function inEverySize(list) {
-  return list.flatMap((screen) => [
-    screen,
-    { ...screen, name: `${screen.name}-320`, viewport: SMALL_PHONE },
-    { ...screen, name: `${screen.name}-200`, css: LARGE_TEXT },
-  ]);
-}
+/** A screen as it is, on a small phone, and with the text at twice its size. */
+const inEverySize = (screen) => [
+  screen,
+  { ...screen, name: `${screen.name}-320`, viewport: SMALL_PHONE },
+  { ...screen, name: `${screen.name}-200`, css: LARGE_TEXT },
+];
 
-/** Each screen: where it opens, what is done there first, and whether the whole page is taken. */
+/**
+ * Each screen: where it opens, what it waits for (its top heading unless told), what is done there
+ * first, and whether the whole page is taken. Every screen starts with a returning user who
+ * watches three symbols unless it names its own device storage.
+ */
 const screens = [
   { name: 'discover', path: '/search', heading: 'Discover', fullPage: true },
   {
@@ -157,23 +159,48 @@ const screens = [
       );
     },
   },
-  { name: 'more', path: '/more', heading: 'Feedback', fullPage: true },
+  ...inEverySize({ name: 'more', path: '/more', heading: 'Feedback', fullPage: true }),
   { name: 'detail', path: '/symbol/AAPL', heading: 'AAPL' },
-  {
+  ...inEverySize({
+    name: 'watchlist',
+    path: '/portfolio',
+    heading: 'Your Watchlist',
+    fullPage: true,
+  }),
+  ...inEverySize({
+    name: 'collection',
+    path: '/collection/ai-builders',
+    heading: 'AI builders',
+    fullPage: true,
+  }),
+  ...inEverySize({
     name: 'sheet-columns',
     path: '/portfolio',
     heading: 'Your Watchlist',
     act: openSheet('Edit columns', 'Change columns'),
-  },
-  {
+  }),
+  ...inEverySize({
+    name: 'sheet-bottom-line',
+    path: '/collection/ai-builders',
+    heading: 'AI builders',
+    act: openSheet('What’s the Bottom Line?', 'What’s the Bottom Line?'),
+  }),
+  ...inEverySize({
     name: 'sheet-feedback',
     path: '/more',
     heading: 'Feedback',
     act: openSheet('Give feedback directly', 'Give feedback directly'),
-  },
+  }),
+  // A first launch: the start address leads to the welcome screen.
+  ...inEverySize({ name: 'welcome', path: '/', heading: /^Welcome to/, storage: {} }),
+  ...inEverySize({
+    name: 'playground',
+    path: '/playground',
+    ready: (page) => page.getByRole('meter').first().waitFor(),
+    fullPage: true,
+  }),
   { name: 'discover-200', path: '/search', heading: 'Discover', css: LARGE_TEXT, fullPage: true },
-  { name: 'more-200', path: '/more', heading: 'Feedback', css: LARGE_TEXT, fullPage: true },
-  ...inEverySize(detailScreens),
+  ...detailScreens.flatMap(inEverySize),
 ];
 
 function option(args, name) {
@@ -221,10 +248,11 @@ async function shoot(outDir, args) {
         ...PHONE,
         viewport: screen.viewport ?? PHONE.viewport,
       });
-      await seedStorage(context, returningUserStorage(['AAPL', 'MSFT', 'SPY']));
+      await seedStorage(context, screen.storage ?? returningUserStorage(['AAPL', 'MSFT', 'SPY']));
       const page = await context.newPage();
       await page.goto(`${server.url}${screen.path}`);
-      await page.getByRole('heading', { level: 1, name: screen.heading }).first().waitFor();
+      if (screen.ready) await screen.ready(page);
+      else await page.getByRole('heading', { level: 1, name: screen.heading }).first().waitFor();
       await settled(page);
       if (screen.css) await page.addStyleTag({ content: screen.css });
       // A screen's own act waits for what it shows; toasts would leave while waiting for more.

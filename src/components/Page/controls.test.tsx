@@ -9,12 +9,17 @@ import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { Header } from '../Header/Header';
 import { LinkButton } from '../LinkButton/LinkButton';
 import { NavigationBar } from '../NavigationBar/NavigationBar';
+import { TimeRangesRadios } from '../ColumnTakeover/timeRangesRadios';
+import { Indicator } from '../Indicator/Indicator';
 import { OptionalLink } from '../OptionalLink/OptionalLink';
 import { OutlineButton } from '../OutlineButton/OutlineButton';
+import { PriceRangeBar } from '../PriceRangeBar/PriceRangeBar';
 import { RadioButton } from '../RadioButton/RadioButton';
+import { RatingBox } from '../RatingBox/RatingBox';
 import { RowButton } from '../RowButton/RowButton';
 import { Select } from '../Select/Select';
 import { Spinner } from '../Spinner/Spinner';
+import { WiimLine } from '../WiimLine/WiimLine';
 import { Page } from './Page';
 
 type AnyProps = Record<string, unknown> & { children?: ReactNode };
@@ -44,16 +49,17 @@ const controls: Array<[string, ComponentType<AnyProps>, AnyProps]> = [
   ['OptionalLink with a path', loose(OptionalLink), { to: { pathname: '/a' }, children: 'a' }],
   ['OptionalLink without a path', loose(OptionalLink), { children: 'a' }],
   ['Spinner', loose(Spinner), { size: 16 }],
+  ['TimeRangesRadios', loose(TimeRangesRadios), { timeRanges: ['1d', '1w'] }],
+  ['TimeRangesRadios before its ranges are known', loose(TimeRangesRadios), {}],
+  ['Indicator', loose(Indicator), { rating: 'FAVORABLE' }],
+  ['RatingBox', loose(RatingBox), { heading: 'Growth', description: 'Sales', formulas: [] }],
+  ['PriceRangeBar', loose(PriceRangeBar), { highPrice: 20, lowPrice: 10, markedPrice: 15 }],
+  ['WiimLine', loose(WiimLine), { timestamp: null, text: 'Shares rose.' }],
 ];
 
 // Controls still drawn by styled-components put their rules in no cascade layer, so a caller's
 // class from a style file does not reliably win over them yet; they are restyled with styled().
-const onStyledComponents = new Set([
-  'Select',
-  'RadioButton',
-  'OptionalLink with a path',
-  'OptionalLink without a path',
-]);
+const onStyledComponents = new Set<string>([]);
 
 describe('shared controls', () => {
   it.each(controls.filter(([name]) => !onStyledComponents.has(name)))(
