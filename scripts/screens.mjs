@@ -67,6 +67,19 @@ async function stepThroughChart(page) {
   await page.getByTestId('chart-cursor').and(page.locator('[style*="visible"]')).waitFor();
 }
 
+/** Taps the first note marker of the year's chart, which pins that note. */
+async function pickNote(page) {
+  await page.getByText('1y', { exact: true }).tap();
+  await page.getByRole('radio', { name: '1y', checked: true }).waitFor();
+  const marker = await page.getByTestId('note-marker').first().boundingBox();
+  await page.touchscreen.tap(marker.x + marker.width / 2, marker.y + marker.height / 2);
+  await page.getByText('Selected').waitFor();
+}
+
+/** Makes the backend fail every request whose path matches. */
+const failing = (pattern) => (page) =>
+  page.route(pattern, (route) => route.fulfill({ status: 500, body: '{}' }));
+
 async function chooseComparison(page) {
   await openSheet('Compare', 'Compare AAPL with ...')(page);
   const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
@@ -84,6 +97,28 @@ const detailScreens = [
   { name: 'symbol-fxaix', path: '/symbol/FXAIX', heading: 'FXAIX', fullPage: true },
   { name: 'symbol-scan', path: '/symbol/AAPL', heading: 'AAPL', act: scanChart },
   { name: 'symbol-keys', path: '/symbol/AAPL', heading: 'AAPL', act: stepThroughChart },
+  { name: 'symbol-note', path: '/symbol/AAPL', heading: 'AAPL', act: pickNote },
+  {
+    name: 'symbol-young',
+    path: '/symbol/RDDT',
+    heading: 'RDDT',
+    act: async (page) => {
+      await page.getByText('5y', { exact: true }).tap();
+      await page.getByText(/^No data before/).waitFor();
+    },
+  },
+  {
+    name: 'symbol-failed',
+    path: '/symbol/MSFT',
+    heading: 'MSFT',
+    before: failing('**/api/investments/MSFT/'),
+  },
+  {
+    name: 'chart-failed',
+    path: '/symbol/MSFT',
+    heading: 'MSFT',
+    before: failing('**/api/investments/MSFT/charts/**'),
+  },
   {
     name: 'sheet-about',
     path: '/symbol/AAPL',
@@ -91,6 +126,14 @@ const detailScreens = [
     act: openSheet('Read more', 'About AAPL'),
   },
   { name: 'stats', path: '/symbol/AAPL/stats', heading: 'AAPL', fullPage: true },
+  {
+    name: 'stats-failed',
+    path: '/symbol/AAPL/stats',
+    heading: 'AAPL',
+    before: failing('**/api/investments/AAPL/stats/**'),
+    // The query tries again before it gives up, with pauses the network falls quiet in.
+    act: (page) => page.getByText('Problem loading stats.').waitFor(),
+  },
   {
     name: 'stats-compare',
     path: '/symbol/AAPL/stats',
@@ -132,8 +175,8 @@ const inEverySize = (screen) => [
 ];
 
 /**
- * Each screen: where it opens, what it waits for (its top heading unless told), what is done there
- * first, and whether the whole page is taken. Every screen starts with a returning user who
+ * Each screen: what is set up before it opens (`before`), where it opens, what it waits for (its
+ * top heading unless told), what is done there first, and whether the whole page is taken. Every screen starts with a returning user who
  * watches three symbols unless it names its own device storage.
  */
 const screens = [
@@ -250,6 +293,7 @@ async function shoot(outDir, args) {
       });
       await seedStorage(context, screen.storage ?? returningUserStorage(['AAPL', 'MSFT', 'SPY']));
       const page = await context.newPage();
+      if (screen.before) await screen.before(page);
       await page.goto(`${server.url}${screen.path}`);
       if (screen.ready) await screen.ready(page);
       else await page.getByRole('heading', { level: 1, name: screen.heading }).first().waitFor();
