@@ -88,12 +88,33 @@ const screens = [
     heading: 'Your Watchlist',
     fullPage: true,
   }),
+  {
+    name: 'watchlist-empty',
+    path: '/portfolio',
+    heading: 'Your Watchlist',
+    storage: returningUserStorage([]),
+  },
   ...inEverySize({
     name: 'collection',
     path: '/collection/ai-builders',
     heading: 'AI builders',
     fullPage: true,
   }),
+  {
+    name: 'collection-filtered',
+    path: '/collection/ai-builders',
+    heading: 'AI builders',
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Good profits' }).tap();
+      await page.getByRole('button', { name: 'Good profits', pressed: true }).waitFor();
+    },
+  },
+  {
+    name: 'sheet-columns-collection',
+    path: '/collection/ai-builders',
+    heading: 'AI builders',
+    act: openSheet('Edit columns', 'Change columns'),
+  },
   ...inEverySize({
     name: 'sheet-columns',
     path: '/portfolio',
