@@ -53,8 +53,8 @@ const inEverySize = (screen) => [
 ];
 
 /**
- * Each screen: where it opens, what it waits for (its top heading unless told), what is done there
- * first, and whether the whole page is taken. Every screen starts with a returning user who
+ * Each screen: what is set up before it opens, where it opens, what it waits for (its top heading
+ * unless told), what is done there first, and whether the whole page is taken. Every screen starts with a returning user who
  * watches three symbols unless it names its own device storage.
  */
 const screens = [
@@ -93,6 +93,19 @@ const screens = [
     path: '/portfolio',
     heading: 'Your Watchlist',
     storage: returningUserStorage([]),
+  },
+  {
+    name: 'watchlist-retry-toast',
+    path: '/portfolio',
+    heading: 'Your Watchlist',
+    prepare: (page) => page.route('**/api/investments/**', (route) => route.abort()),
+    animations: 'allow',
+    act: async (page) => {
+      await page.getByRole('button', { name: /Problem loading watchlist data/ }).waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('.Toastify__toast')].every((t) => !t.getAnimations().length),
+      );
+    },
   },
   ...inEverySize({
     name: 'collection',
@@ -191,6 +204,7 @@ async function shoot(outDir, args) {
       });
       await seedStorage(context, screen.storage ?? returningUserStorage(['AAPL', 'MSFT', 'SPY']));
       const page = await context.newPage();
+      if (screen.prepare) await screen.prepare(page);
       await page.goto(`${server.url}${screen.path}`);
       if (screen.ready) await screen.ready(page);
       else await page.getByRole('heading', { level: 1, name: screen.heading }).first().waitFor();
