@@ -210,12 +210,46 @@ const screens = [
     heading: 'Your Watchlist',
     fullPage: true,
   }),
+  {
+    name: 'watchlist-empty',
+    path: '/portfolio',
+    heading: 'Your Watchlist',
+    storage: returningUserStorage([]),
+  },
+  {
+    name: 'watchlist-retry-toast',
+    path: '/portfolio',
+    heading: 'Your Watchlist',
+    before: (page) => page.route('**/api/investments/**', (route) => route.abort()),
+    animations: 'allow',
+    act: async (page) => {
+      await page.getByRole('button', { name: /Problem loading watchlist data/ }).waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('.Toastify__toast')].every((t) => !t.getAnimations().length),
+      );
+    },
+  },
   ...inEverySize({
     name: 'collection',
     path: '/collection/ai-builders',
     heading: 'AI builders',
     fullPage: true,
   }),
+  {
+    name: 'collection-filtered',
+    path: '/collection/ai-builders',
+    heading: 'AI builders',
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Good profits' }).tap();
+      await page.getByRole('button', { name: 'Good profits', pressed: true }).waitFor();
+    },
+  },
+  {
+    name: 'sheet-columns-collection',
+    path: '/collection/ai-builders',
+    heading: 'AI builders',
+    act: openSheet('Edit columns', 'Change columns'),
+  },
   ...inEverySize({
     name: 'sheet-columns',
     path: '/portfolio',

@@ -1,21 +1,10 @@
-import { controlStyle } from '../../styles/layered';
+import { style } from '@vanilla-extract/css';
+import { composedStyle, controlStyle } from '../../styles/layered';
 import { vars } from '../../styles/theme.css';
-import { fontStyles, spacing } from '../../styles/tokens';
+import { row } from '../RowButton/RowButton.css';
 
-export const button = controlStyle({
-  ...fontStyles.cat,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: spacing.deci,
-  width: '100%',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  color: vars.colors.liquorice,
-  textAlign: 'left',
-  cursor: 'pointer',
-});
+// The toast is drawn as a row button, text at the left and the action at the right, without the
+// row's own padding: the toast frames it already.
+export const button = style([row, composedStyle({ padding: 0 })]);
 
 export const retry = controlStyle({ flex: 'none', color: vars.colors.petrolBlue });
