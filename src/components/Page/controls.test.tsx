@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
-import styled from 'styled-components';
 import { callerColour } from '../../test/callerStyle.css';
 import { renderWithProviders } from '../../test/render';
 import { Box } from '../Box/Box';
@@ -57,12 +56,8 @@ const controls: Array<[string, ComponentType<AnyProps>, AnyProps]> = [
   ['WiimLine', loose(WiimLine), { timestamp: null, text: 'Shares rose.' }],
 ];
 
-// Controls still drawn by styled-components put their rules in no cascade layer, so a caller's
-// class from a style file does not reliably win over them yet; they are restyled with styled().
-const onStyledComponents = new Set<string>([]);
-
 describe('shared controls', () => {
-  it.each(controls.filter(([name]) => !onStyledComponents.has(name)))(
+  it.each(controls)(
     '%s passes attributes to its outer element and the caller’s class and style win',
     (_, Control, props) => {
       renderWithProviders(
@@ -78,23 +73,6 @@ describe('shared controls', () => {
       expect(outer).not.toBeNull();
       expect(outer).toHaveAttribute('aria-label', 'probe');
       expect(outer).toHaveClass(callerColour);
-      expect(outer).toHaveStyle({ color: 'rgb(1, 2, 3)', marginTop: '7px' });
-      expect(screen.getAllByLabelText('probe')).toHaveLength(1);
-    },
-  );
-
-  it.each(controls)(
-    '%s restyled with styled() by a component not yet moved: the caller styling wins',
-    (_, Control, props) => {
-      const Restyled = styled(Control)`
-        color: rgb(1, 2, 3);
-      `;
-      renderWithProviders(
-        <Restyled {...props} aria-label="probe" data-probe="yes" style={{ marginTop: '7px' }} />,
-      );
-      const outer = document.querySelector('[data-probe="yes"]');
-      expect(outer).not.toBeNull();
-      expect(outer).toHaveAttribute('aria-label', 'probe');
       expect(outer).toHaveStyle({ color: 'rgb(1, 2, 3)', marginTop: '7px' });
       expect(screen.getAllByLabelText('probe')).toHaveLength(1);
     },
