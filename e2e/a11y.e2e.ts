@@ -230,6 +230,32 @@ test.describe('sheets', () => {
   }
 });
 
+test.describe('search with hits open', () => {
+  const cases = [
+    { name: 'Discover', screen: 'discover', within: undefined, open: async () => {} },
+    {
+      name: 'the comparison sheet',
+      screen: 'key stats',
+      within: '[role="dialog"]',
+      open: (page: Page) => page.getByRole('button', { name: 'Compare' }).click(),
+    },
+  ];
+  for (const { name, screen, within, open: openSearch } of cases) {
+    test(`${name} has no serious violations with hits shown and one active`, async ({ page }) => {
+      await open(page, screenNamed(screen));
+      await openSearch(page);
+      const field = page.getByRole('combobox', { name: 'Search stocks' });
+      await field.fill('a');
+      const panel = page.getByTestId('search-results');
+      await expect(panel.locator('a, button').nth(2)).toBeVisible();
+      await field.press('ArrowDown');
+      await field.press('ArrowRight');
+      await expect(field).toHaveAttribute('aria-activedescendant', /.+/);
+      expect(await seriousViolations(page, within)).toEqual([]);
+    });
+  }
+});
+
 /** Walks the page with Tab and reports each stop: what it is and whether it shows a ring. */
 async function tabStops(page: Page, limit: number) {
   const stops: { label: string; ring: boolean; top: number; inNav: boolean }[] = [];
