@@ -1,6 +1,12 @@
 import styled from 'styled-components';
 import { isRating, type Rating } from '../../apis/backend';
-import { fontStyles, ratingColorMap, spacing } from '../../styles';
+import {
+  contrastColorStyle,
+  contrastText,
+  fontStyles,
+  ratingColorMap,
+  spacing,
+} from '../../styles';
 import { Box, type BoxProps } from '../Box/Box';
 import { Indicator, IndicatorSize } from '../Indicator/Indicator';
 import { ratingLabels } from '../Indicator/ratingLabels';
@@ -65,7 +71,7 @@ export function RatingBox({ heading, description, formulas, ...rest }: RatingBox
             <Formula key={`${rating}-${index}`}>
               <Indicator rating={rating} size={IndicatorSize.medium} aria-hidden="true" />
               <span>
-                <Label style={{ color: ratingColorMap[rating] }}>
+                <Label className={contrastText} style={contrastColorStyle(ratingColorMap[rating])}>
                   {ratingLabels[rating] ?? ''}
                 </Label>
                 {` = ${textOf(formula?.formulaText)}`}

@@ -1,6 +1,14 @@
 import { memo } from 'react';
 import styled from 'styled-components';
-import { colors, fontStyles, getChangeColor, spacing } from '../../../styles';
+import {
+  colors,
+  contrastColorStyle,
+  contrastText,
+  cx,
+  fontStyles,
+  getChangeColor,
+  spacing,
+} from '../../../styles';
 import { formatValue, ValueType } from '../../../utils/format';
 
 export interface PriceHeaderProps {
@@ -64,7 +72,10 @@ export const PriceHeader = memo(function PriceHeader({
       </p>
       <p className="change-line" data-testid="header-change">
         {/* The colour changes with every scanned point; set inline so no shade adds a rule. */}
-        <span className="change" style={{ color: getChangeColor(changeRatio) }}>
+        <span
+          className={cx('change', contrastText)}
+          style={contrastColorStyle(getChangeColor(changeRatio))}
+        >
           {formatValue(ValueType.percentChange, changeRatio)}
         </span>
         {dateText && <span className="date">{dateText}</span>}
