@@ -27,9 +27,12 @@ it('with BUILD_SOURCE_MAPS_DIR, every script has its map there and the build hol
   const scripts = built.filter((file) => file.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
   expect(built.filter((file) => file.endsWith('.map'))).toEqual([]);
+  // The bundler's own module runtime is generated code with no source to map.
+  const mapped = scripts.filter((script) => !/\brolldown-runtime-/.test(script));
   for (const script of scripts) {
     expect(readFileSync(join(outDir, script), 'utf8')).not.toContain('sourceMappingURL');
-    expect(existsSync(join(mapsDir, `${script}.map`)), script).toBe(true);
   }
-  expect(filesUnder(mapsDir).sort()).toEqual(scripts.map((script) => `${script}.map`).sort());
+  for (const script of mapped)
+    expect(existsSync(join(mapsDir, `${script}.map`)), script).toBe(true);
+  expect(filesUnder(mapsDir).sort()).toEqual(mapped.map((script) => `${script}.map`).sort());
 });
