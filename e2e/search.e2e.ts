@@ -1,9 +1,17 @@
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
 
-test('search a name, bookmark a hit and open its detail screen', async ({ page }) => {
+async function visit(page: Page, address: string) {
   await seedStorage(page, { isAppVisited: 'true' });
-  await page.goto('/search');
-  const field = page.getByRole('combobox', { name: 'Search stocks' });
+  await page.goto(address);
+}
+
+const searchField = (scope: Page | Locator) =>
+  scope.getByRole('combobox', { name: 'Search stocks' });
+
+test('search a name, bookmark a hit and open its detail screen', async ({ page }) => {
+  await visit(page, '/search');
+  const field = searchField(page);
   await field.click();
   await field.pressSequentially('apple');
 
@@ -25,9 +33,8 @@ test('search a name, bookmark a hit and open its detail screen', async ({ page }
 });
 
 test('the clear button empties the box and a text without matches says so', async ({ page }) => {
-  await seedStorage(page, { isAppVisited: 'true' });
-  await page.goto('/search');
-  const field = page.getByRole('combobox', { name: 'Search stocks' });
+  await visit(page, '/search');
+  const field = searchField(page);
   await field.click();
   await field.pressSequentially('zzqx');
   await expect(page.getByText('No results')).toBeVisible();
@@ -41,10 +48,9 @@ test('the clear button empties the box and a text without matches says so', asyn
 test('the hit panel lies over the grid without pushing it down, joined to the field', async ({
   page,
 }) => {
-  await seedStorage(page, { isAppVisited: 'true' });
-  await page.goto('/search');
+  await visit(page, '/search');
   const heading = page.getByRole('heading', { name: 'Find new stocks' });
-  const field = page.getByRole('combobox', { name: 'Search stocks' });
+  const field = searchField(page);
   await expect(page.getByRole('link', { name: 'Clean energy' })).toBeVisible();
   const before = (await heading.boundingBox())!;
 
@@ -70,9 +76,8 @@ test('the hit panel lies over the grid without pushing it down, joined to the fi
 test('search by keys alone: arrows walk the hits, Escape keeps the text, Enter opens the hit', async ({
   page,
 }) => {
-  await seedStorage(page, { isAppVisited: 'true' });
-  await page.goto('/search');
-  const field = page.getByRole('combobox', { name: 'Search stocks' });
+  await visit(page, '/search');
+  const field = searchField(page);
   await field.focus();
   await page.keyboard.type('a');
   const grid = page.getByRole('grid');
@@ -126,12 +131,11 @@ test('search by keys alone: arrows walk the hits, Escape keeps the text, Enter o
 test('the comparison sheet by keys: Enter picks the active hit, Escape closes the hits, then the sheet', async ({
   page,
 }) => {
-  await seedStorage(page, { isAppVisited: 'true' });
-  await page.goto('/symbol/AAPL/stats');
+  await visit(page, '/symbol/AAPL/stats');
   const compare = page.getByRole('button', { name: 'Compare' });
   await compare.click();
   const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
-  const field = sheet.getByRole('combobox', { name: 'Search stocks' });
+  const field = searchField(sheet);
   await expect(field).toBeFocused();
   await page.keyboard.type('micro');
   await expect(sheet.getByRole('button', { name: /MSFT/ })).toBeVisible();
