@@ -9,9 +9,14 @@ async function visit(page: Page, address: string) {
 const searchField = (scope: Page | Locator) =>
   scope.getByRole('combobox', { name: 'Search stocks' });
 
-test('search a name, bookmark a hit and open its detail screen', async ({ page }) => {
+/** The Discover screen's search field. */
+async function discoverSearch(page: Page) {
   await visit(page, '/search');
-  const field = searchField(page);
+  return searchField(page);
+}
+
+test('search a name, bookmark a hit and open its detail screen', async ({ page }) => {
+  const field = await discoverSearch(page);
   await field.click();
   await field.pressSequentially('apple');
 
@@ -33,8 +38,7 @@ test('search a name, bookmark a hit and open its detail screen', async ({ page }
 });
 
 test('the clear button empties the box and a text without matches says so', async ({ page }) => {
-  await visit(page, '/search');
-  const field = searchField(page);
+  const field = await discoverSearch(page);
   await field.click();
   await field.pressSequentially('zzqx');
   await expect(page.getByText('No results')).toBeVisible();
@@ -76,8 +80,7 @@ test('the hit panel lies over the grid without pushing it down, joined to the fi
 test('search by keys alone: arrows walk the hits, Escape keeps the text, Enter opens the hit', async ({
   page,
 }) => {
-  await visit(page, '/search');
-  const field = searchField(page);
+  const field = await discoverSearch(page);
   await field.focus();
   await page.keyboard.type('a');
   const grid = page.getByRole('grid');
@@ -126,6 +129,21 @@ test('search by keys alone: arrows walk the hits, Escape keeps the text, Enter o
   expect(await (await active()).getAttribute('href')).toBe(secondHref);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(new RegExp(`${secondHref}$`));
+});
+
+test('by touch, a tapped bookmark toggles in place and a tapped hit opens its screen', async ({
+  page,
+}) => {
+  const field = await discoverSearch(page);
+  await field.tap();
+  await field.pressSequentially('a');
+  const row = page.getByRole('row').filter({ hasText: 'AMZN' });
+  const bookmark = row.getByRole('button', { name: 'Bookmark' });
+  await bookmark.tap();
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  await expect(page).toHaveURL(/\/search$/);
+  await row.getByRole('link').tap();
+  await expect(page).toHaveURL(/\/symbol\/AMZN$/);
 });
 
 test('the comparison sheet by keys: Enter picks the active hit, Escape closes the hits, then the sheet', async ({
