@@ -27,7 +27,7 @@ describe('contrastRatio', () => {
     ['#000000', '#ffffff', 21],
     ['#ffffff', '#000000', 21],
     ['#118383', '#118383', 1],
-    // WCAG's own example of a grey just short of 4.5:1 on white.
+    // The well-known grey that falls just short of 4.5:1 on white.
     ['#777777', '#ffffff', 4.48],
   ])('of %s and %s is %s', (a, b, expected) => {
     expect(ratio(a, b)).toBeCloseTo(expected, 2);
