@@ -1,5 +1,5 @@
 import { isRating, type Rating } from '../../apis/backend';
-import { ratingColorMap } from '../../styles';
+import { contrastColorStyle, contrastText, cx, ratingColorMap } from '../../styles';
 import { Box, type BoxProps } from '../Box/Box';
 import { Indicator, IndicatorSize } from '../Indicator/Indicator';
 import { ratingLabels } from '../Indicator/ratingLabels';
@@ -35,7 +35,10 @@ export function RatingBox({ heading, description, formulas, ...rest }: RatingBox
             <li className={styles.formula} key={`${rating}-${index}`}>
               <Indicator rating={rating} size={IndicatorSize.medium} aria-hidden="true" />
               <span>
-                <span className={styles.label} style={{ color: ratingColorMap[rating] }}>
+                <span
+                  className={cx(styles.label, contrastText)}
+                  style={contrastColorStyle(ratingColorMap[rating])}
+                >
                   {ratingLabels[rating] ?? ''}
                 </span>
                 {` = ${textOf(formula?.formulaText)}`}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { getChangeColor } from '../../styles';
+import { contrastColorStyle, contrastText, getChangeColor } from '../../styles';
 import { Indicator, IndicatorSize } from '../Indicator/Indicator';
 import { ColumnId, type ColumnDefinition, type Week52RangeValue } from '../../columns';
 import { formatRangePrice, formatValue, plainNumberText, ValueType } from '../../utils/format';
@@ -91,7 +91,11 @@ export function TableCell({ column, value, emptyText = '' }: TableCellProps): Re
   if (id !== undefined && percentChangeColumns.has(id)) {
     const text = formatValue(ValueType.percentChange, value as number);
     if (!text) return empty;
-    return <span style={{ color: getChangeColor(value as number) }}>{text}</span>;
+    return (
+      <span className={contrastText} style={contrastColorStyle(getChangeColor(value as number))}>
+        {text}
+      </span>
+    );
   }
 
   if (id !== undefined && plainPercentColumns.has(id)) {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { getChangeColor } from '../../../styles';
+import { contrastColorStyle, contrastText, cx, getChangeColor } from '../../../styles';
 import { formatValue, ValueType } from '../../../utils/format';
 import * as styles from './PriceHeader.css';
 
@@ -29,7 +29,10 @@ export const PriceHeader = memo(function PriceHeader({
       </p>
       <p className={styles.changeLine} data-testid="header-change">
         {/* The colour changes with every scanned point; set inline so no shade adds a rule. */}
-        <span className={styles.change} style={{ color: getChangeColor(changeRatio) }}>
+        <span
+          className={cx(styles.change, contrastText)}
+          style={contrastColorStyle(getChangeColor(changeRatio))}
+        >
           {formatValue(ValueType.percentChange, changeRatio)}
         </span>
         {dateText && <span className={styles.date}>{dateText}</span>}
