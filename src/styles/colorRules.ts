@@ -4,6 +4,7 @@ import { colors } from './tokens';
 export type RatingName =
   'EXCEPTIONAL' | 'FAVORABLE' | 'AVERAGE' | 'UNFAVORABLE' | 'DANGEROUS' | 'MISSING';
 
+/** The palette colour of each rating; shown through `contrastColorStyle` where set at run time. */
 export const ratingColorMap: Readonly<Record<RatingName, string>> = {
   EXCEPTIONAL: colors.leaf,
   FAVORABLE: colors.leaf,
@@ -33,7 +34,8 @@ function channelText(value: number): string {
 
 /**
  * The colour of a price change given as a ratio (0.05 = +5 %). Near-zero changes are grey; others
- * shade from a pale to a full green or orange-red as the change grows towards 10 %.
+ * shade from a pale to a full green or orange-red as the change grows towards 10 %. Shown through
+ * `contrastColorStyle`, which adds the darker form a device asking for more contrast gets.
  */
 export function getChangeColor(change: number | null | undefined): string {
   const x = typeof change === 'number' && !Number.isNaN(change) ? change : 0;
