@@ -16,6 +16,7 @@ async function frameBoxes(page: Page, heading: string) {
 
 for (const [path, heading] of [
   ['/search', 'Discover'],
+  ['/portfolio', 'Your Watchlist'],
   ['/symbol/aapl/stats', 'AAPL'],
 ] as const) {
   test(`${path}: the page draws the frame and heading the app then draws in the same place`, async ({

@@ -4,10 +4,11 @@
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { MemoryRouter } from 'react-router';
-import { Header } from '../../components/Header/Header';
-import { Page } from '../../components/Page/Page';
-import * as discover from '../../components/SearchPage/SearchPage.css';
+import { WatchlistFrame } from '../../components/PortfolioPage/WatchlistFrame';
+import { DiscoverFrame } from '../../components/SearchPage/DiscoverFrame';
+import { DetailFrame } from '../../components/SymbolPage/DetailFrame';
 import { paths, symbolPath } from '../../routes/routes';
+
 export interface RenderedFrame {
   /** The address it is drawn at, or the detail screens' prefix (the symbol follows it). */
   match: { path: string } | { symbolPrefix: string };
@@ -25,24 +26,18 @@ export function renderFirstFrames(): RenderedFrame[] {
     {
       match: { path: paths.search },
       module: 'src/components/SearchPage/SearchPage.tsx',
-      html: draw(
-        paths.search,
-        <Page showNavigationBar>
-          <main className={discover.content}>
-            <h1 className={discover.heading}>Discover</h1>
-          </main>
-        </Page>,
-      ),
+      html: draw(paths.search, <DiscoverFrame />),
+    },
+    {
+      match: { path: paths.portfolio },
+      module: 'src/components/PortfolioPage/PortfolioPage.tsx',
+      html: draw(paths.portfolio, <WatchlistFrame />),
     },
     {
       match: { symbolPrefix },
       module: 'src/components/SymbolPage/SymbolPage.tsx',
-      html: draw(
-        symbolPath('SYMBOL'),
-        <Page showNavigationBar data-screen="SymbolPage">
-          <Header headingText="" />
-        </Page>,
-      ),
+      // The page writes the address's symbol into the heading.
+      html: draw(symbolPath('SYMBOL'), <DetailFrame SYMBOL="" />),
     },
   ];
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { toast } from 'react-toastify';
+import { toast } from '../../utils/toast';
 import { showRetryToast } from '../RetryToast/RetryToast';
 import { useInvestments, useWiims } from '../../apis/backend';
 import type { ColumnSelection, FilterKey, SortingRule } from '../../columns';
@@ -19,7 +19,6 @@ import {
 import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { BookmarkIcon } from '../icons';
 import { InvestmentTable, type InvestmentTableProps } from '../InvestmentTable/InvestmentTable';
-import { Page } from '../Page/Page';
 import * as styles from './PortfolioPage.css';
 import {
   cacheFromRecords,
@@ -29,10 +28,9 @@ import {
   rowsFromCache,
   toggleSoleFilter,
 } from './portfolioTable';
+import { WatchlistFrame } from './WatchlistFrame';
 
 export const watchlistErrorToastId = 'getWatchlistError';
-
-const investmentsQueryOptions = { networkMode: 'always' } as const;
 
 export function PortfolioPage() {
   const watchlist = useGeneralStore((state) => state.watchlist);
@@ -41,9 +39,9 @@ export function PortfolioPage() {
 
   useCountVisit();
 
-  // Offline, the query would wait silently for the network; trying regardless lets a failure
-  // surface as the retry toast while the cached rows stand in.
-  const investments = useInvestments(watched, investmentsQueryOptions);
+  // Tried even offline (see investmentsQuery), so a failure surfaces as the retry toast while the
+  // cached rows stand in.
+  const investments = useInvestments(watched);
   const wiims = useWiims(watched);
   const { data, isFetching, isError, isSuccess, errorUpdatedAt, dataUpdatedAt, refetch } =
     investments;
@@ -59,38 +57,35 @@ export function PortfolioPage() {
   useWatchlistErrorToast({ isError, isSuccess, errorUpdatedAt, dataUpdatedAt, refetch });
 
   return (
-    <Page showNavigationBar>
-      <div className={styles.content}>
-        <h1 className={styles.heading}>Your Watchlist</h1>
-        {hasWatched ? (
-          <>
-            {rows.length > 0 && (
-              <WatchlistTable
-                investments={rows}
-                isLoading={data === undefined && isFetching}
-                wiims={wiims.data}
-              />
-            )}
-            <FullWidthButton to="/search">Find more stocks</FullWidthButton>
-          </>
-        ) : (
-          <div className={styles.emptyState}>
-            <p className={styles.emptyText}>
-              Find stocks and add them to your watchlist with{' '}
-              <BookmarkIcon
-                className={styles.inlineIcon}
-                size={22}
-                role="img"
-                aria-label="Bookmark"
-                aria-hidden={false}
-              />{' '}
-              .
-            </p>
-            <FullWidthButton to="/search">Find more stocks</FullWidthButton>
-          </div>
-        )}
-      </div>
-    </Page>
+    <WatchlistFrame>
+      {hasWatched ? (
+        <>
+          {rows.length > 0 && (
+            <WatchlistTable
+              investments={rows}
+              isLoading={data === undefined && isFetching}
+              wiims={wiims.data}
+            />
+          )}
+          <FullWidthButton to="/search">Find more stocks</FullWidthButton>
+        </>
+      ) : (
+        <div className={styles.emptyState}>
+          <p className={styles.emptyText}>
+            Find stocks and add them to your watchlist with{' '}
+            <BookmarkIcon
+              className={styles.inlineIcon}
+              size={22}
+              role="img"
+              aria-label="Bookmark"
+              aria-hidden={false}
+            />{' '}
+            .
+          </p>
+          <FullWidthButton to="/search">Find more stocks</FullWidthButton>
+        </div>
+      )}
+    </WatchlistFrame>
   );
 }
 

@@ -11,11 +11,9 @@ import { getChangeColor } from '../../styles';
 import { reportError } from '../../utils/reporting';
 import { TimeRangesRadios } from '../ColumnTakeover/timeRangesRadios';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
-import { Header } from '../Header/Header';
-import { Page } from '../Page/Page';
-import { ScrollToTopOnMount } from '../ScrollToTopOnMount/ScrollToTopOnMount';
 import { Spinner } from '../Spinner/Spinner';
 import { Chart } from './Chart/Chart';
+import { DetailFrame } from './DetailFrame';
 import type { PlottedPoint } from './Chart/chartRules';
 import { PriceHeader } from './PriceHeader/PriceHeader';
 import { KeyStatsPage } from './KeyStatsPage/KeyStatsPage';
@@ -107,14 +105,7 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
   const [range, setRange] = useState<TimeRange>(initialRange);
 
   return (
-    <Page showNavigationBar data-screen="SymbolPage">
-      <ScrollToTopOnMount />
-      <Header
-        headingText={SYMBOL}
-        symbol={SYMBOL}
-        category={textOf(record?.category)}
-        name={textOf(record?.name)}
-      />
+    <DetailFrame SYMBOL={SYMBOL} category={textOf(record?.category)} name={textOf(record?.name)}>
       <Routes>
         <Route
           path={prefixPattern(symbolSubPaths.riskFactors)}
@@ -139,7 +130,7 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
           }
         />
       </Routes>
-    </Page>
+    </DetailFrame>
   );
 }
 
