@@ -4,7 +4,7 @@ import { configureSearch } from './apis/search';
 import { queryClient, Root } from './app/Root';
 import { prefetchForAddress, prefetchForWatchlist } from './app/firstScreenData';
 import { launchEarly } from './app/Shell';
-import { whenIdle } from './app/idle';
+import { whenIdle } from './utils/idle';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './app/monitoring';
 import { settings } from './settings/settings';
 import { colors } from './styles';

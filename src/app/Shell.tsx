@@ -22,7 +22,7 @@ import { AppRoutes } from './AppRoutes';
 import { dispatchBack } from '../platform/backButton';
 import { watchConnectivity } from './connectivity';
 import { ErrorBoundary } from './ErrorBoundary';
-import { whenIdle } from './idle';
+import { whenIdle } from '../utils/idle';
 import { screenForPath } from './routeTable';
 import { screens } from './screens';
 import { showSaveFailureToast } from './saveFailureToast';

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   getCoreRowModel,
@@ -19,8 +19,8 @@ import {
   type SortingRule,
 } from '../../columns';
 import { symbolPath } from '../../routes/routes';
-import { BottomLineExplanationTakeover } from '../BottomLineExplanationTakeover/BottomLineExplanationTakeover';
-import { ColumnTakeover } from '../ColumnTakeover/ColumnTakeover';
+import { whenIdle } from '../../utils/idle';
+import { deferredSheet } from '../Takeover/deferredSheet';
 import { InvestmentRow } from './InvestmentRow';
 import * as styles from './InvestmentTable.css';
 import { rowBlockHeight, useRowWindow } from './rowWindow';
@@ -44,6 +44,17 @@ export interface InvestmentTableProps {
 
 const emptyCellText = '—';
 
+// The sheets come after the table: fetched once it has been drawn, so a first tap finds them in.
+const columnChooser = deferredSheet(() =>
+  import('../ColumnTakeover/ColumnTakeover').then((module) => module.ColumnTakeover),
+);
+const bottomLineExplanation = deferredSheet(() =>
+  import('../BottomLineExplanationTakeover/BottomLineExplanationTakeover').then(
+    (module) => module.BottomLineExplanationTakeover,
+  ),
+);
+const SHEETS_AFTER_TABLE_MS = 3000;
+
 export function InvestmentTable({
   investments,
   isLoading = false,
@@ -57,6 +68,16 @@ export function InvestmentTable({
 }: InvestmentTableProps) {
   const [isChooserShown, setChooserShown] = useState(false);
   const [isExplanationShown, setExplanationShown] = useState(false);
+  const closeChooser = useCallback(() => setChooserShown(false), []);
+  const closeExplanation = useCallback(() => setExplanationShown(false), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        columnChooser.preload().catch(() => {});
+        bottomLineExplanation.preload().catch(() => {});
+      }, SHEETS_AFTER_TABLE_MS),
+    [],
+  );
 
   // A position that cannot be resolved (only damaged state holds one) is left out.
   const columns = useMemo(
@@ -122,16 +143,13 @@ export function InvestmentTable({
 
   return (
     <div className={styles.wrapper}>
-      <ColumnTakeover
+      <columnChooser.Sheet
         isShown={isChooserShown}
         columnSelections={columnSelections}
-        onClose={() => setChooserShown(false)}
+        onClose={closeChooser}
         onChange={changeColumn}
       />
-      <BottomLineExplanationTakeover
-        isShown={isExplanationShown}
-        onClose={() => setExplanationShown(false)}
-      />
+      <bottomLineExplanation.Sheet isShown={isExplanationShown} onClose={closeExplanation} />
       <TableToolbar
         filters={filters}
         onSetFilter={onSetFilter}

@@ -155,7 +155,7 @@ describe('PortfolioPage', () => {
     expect(portfolioEntry()).toBeUndefined();
 
     await userEvent.click(screen.getByRole('button', { name: 'Edit columns' }));
-    const middle = screen.getByRole('group', { name: 'Middle' });
+    const middle = await screen.findByRole('group', { name: 'Middle' });
     await userEvent.selectOptions(within(middle).getByRole('combobox'), 'Market cap');
     expect(portfolioEntry()).toEqual({
       columnSelections: [
