@@ -143,13 +143,13 @@ export function InvestmentTable({
 
   return (
     <div className={styles.wrapper}>
-      <columnChooser.Sheet
+      <columnChooser.Component
         isShown={isChooserShown}
         columnSelections={columnSelections}
         onClose={closeChooser}
         onChange={changeColumn}
       />
-      <bottomLineExplanation.Sheet isShown={isExplanationShown} onClose={closeExplanation} />
+      <bottomLineExplanation.Component isShown={isExplanationShown} onClose={closeExplanation} />
       <TableToolbar
         filters={filters}
         onSetFilter={onSetFilter}

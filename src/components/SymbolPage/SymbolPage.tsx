@@ -10,6 +10,7 @@ import { TimeRange } from '../../columns';
 import { getChangeColor } from '../../styles';
 import { reportError } from '../../utils/reporting';
 import { TimeRangesRadios } from '../ColumnTakeover/timeRangesRadios';
+import { deferred } from '../Deferred/deferred';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
 import { Spinner } from '../Spinner/Spinner';
 import { Chart } from './Chart/Chart';
@@ -19,7 +20,8 @@ import { PriceHeader } from './PriceHeader/PriceHeader';
 import { KeyStatsPage } from './KeyStatsPage/KeyStatsPage';
 import { rangeDateText } from './rangeDateText';
 import { RiskFactorsPage } from './RiskFactors/RiskFactorsPage';
-import { Sections } from './sections';
+import { sectionsFor } from './sectionOrder';
+import { SectionReveal } from './sectionReveal';
 import * as styles from './SymbolPage.css';
 import { prefixPattern, symbolSubPaths } from '../../routes/routes';
 
@@ -79,7 +81,10 @@ function matchedUrl(pathname: string, splat: string | undefined): string {
 }
 
 const MemoRadios = memo(TimeRangesRadios);
-const MemoSections = memo(Sections);
+// The sections sit under the chart, mostly below the fold: their code comes after the screen's,
+// and they appear in order once the record is in (sectionReveal.tsx), so none pushes another.
+const sections = deferred(() => import('./sections').then((module) => module.Sections));
+const MemoSections = memo(sections.Component);
 
 /** The detail screen of one investment. */
 export function SymbolPage() {
@@ -148,6 +153,10 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
   const history = charts.data;
 
   const offered = useMemo(() => offeredRanges(history), [history]);
+  const sectionIds = useMemo(() => sectionsFor(record?.category), [record?.category]);
+  useEffect(() => {
+    sections.preload().catch(() => {});
+  }, []);
   const { refetch: refetchInvestment } = investment;
   const { refetch: refetchCharts } = charts;
   const retryInvestment = useCallback(() => void refetchInvestment(), [refetchInvestment]);
@@ -164,7 +173,7 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
 
   const isLoading = !record && investment.isPending;
   return (
-    <>
+    <SectionReveal order={sectionIds}>
       <main className={styles.content}>
         <ScannedChart
           record={record}
@@ -187,7 +196,7 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
         {record && <MemoSections symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
       </main>
       {record && <MemoSections edge symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
-    </>
+    </SectionReveal>
   );
 }
 

@@ -22,7 +22,7 @@ function opener(
       <>
         <button onClick={() => setShown(true)}>Open</button>
         <output>{shown ? 'open' : 'closed'}</output>
-        <sheet.Sheet isShown={shown} onClose={() => setShown(false)} />
+        <sheet.Component isShown={shown} onClose={() => setShown(false)} />
       </>
     );
   };
