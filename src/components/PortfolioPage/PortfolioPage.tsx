@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from '../../utils/toast';
 import { showRetryToast } from '../RetryToast/RetryToast';
 import { useInvestments, useWiims } from '../../apis/backend';
@@ -32,6 +32,9 @@ import { WatchlistFrame } from './WatchlistFrame';
 
 export const watchlistErrorToastId = 'getWatchlistError';
 
+/** The longest the rows wait for their notes. */
+export const NOTES_WAIT_MS = 1000;
+
 export function PortfolioPage() {
   const watchlist = useGeneralStore((state) => state.watchlist);
   const watched = useMemo(() => watchedSymbolsMap(watchlist), [watchlist]);
@@ -48,7 +51,12 @@ export function PortfolioPage() {
 
   // The toggle writes the cache together with the flag, so the watchlist is the cue to reread.
   const cachedRows = useMemo(() => rowsFromCache(readInvestmentsCache(), watched), [watched]);
-  const rows = data ?? cachedRows;
+  // The notes go under their rows, so the rows wait for them (or their failure, or a second at
+  // most): a note arriving after its row would push every row below it down.
+  const notesSettled = useSettledWithin(!wiims.isPending, NOTES_WAIT_MS);
+  const rows = notesSettled ? (data ?? cachedRows) : [];
+  // Until there are rows to show, the button would sit where they will be.
+  const isFirstLoad = rows.length === 0 && (!notesSettled || (data === undefined && isFetching));
 
   useEffect(() => {
     if (data) writeInvestmentsCache(cacheFromRecords(data));
@@ -67,7 +75,7 @@ export function PortfolioPage() {
               wiims={wiims.data}
             />
           )}
-          <FullWidthButton to="/search">Find more stocks</FullWidthButton>
+          {!isFirstLoad && <FullWidthButton to="/search">Find more stocks</FullWidthButton>}
         </>
       ) : (
         <div className={styles.emptyState}>
@@ -132,6 +140,24 @@ function WatchlistTable({ investments, isLoading, wiims }: WatchlistTableProps) 
       onSetFilter={onSetFilter}
     />
   );
+}
+
+/**
+ * True from the first time `settled` is, or once `waitMs` have passed since the first render, and
+ * from then on: what waited for it is never taken away again.
+ */
+function useSettledWithin(settled: boolean, waitMs: number): boolean {
+  const [done, setDone] = useState(settled);
+  useEffect(() => {
+    if (done) return;
+    if (settled) {
+      setDone(true);
+      return;
+    }
+    const timer = setTimeout(() => setDone(true), waitMs);
+    return () => clearTimeout(timer);
+  }, [done, settled, waitMs]);
+  return done || settled;
 }
 
 /** Counts one view per visit; redraws and the development double run do not count again. */
