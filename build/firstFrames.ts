@@ -13,6 +13,8 @@ interface RenderedFrame {
 
 const FRAMES_MODULE = 'src/app/firstFrame/frames.tsx';
 const SCRIPT_MODULE = 'src/app/firstFrame/script.ts';
+const SCRIPT_NAME = 'firstFrame.js';
+const ROOT = '<div id="root"></div>';
 
 const escapeAttribute = (value: string) =>
   value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
@@ -45,7 +47,26 @@ async function renderFrames(root: string, plugins: PluginOption[]): Promise<Rend
   }
 }
 
-/** Every class the markup uses, so the build can check that the style sheets define them. */
+/** The page's first script, built on its own as a classic script: it runs while the page parses. */
+async function buildScript(root: string): Promise<string> {
+  const built = await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2022',
+      lib: { entry: resolve(root, SCRIPT_MODULE), formats: ['iife'], name: 'firstFrame' },
+    },
+  });
+  const output = (Array.isArray(built) ? built[0] : built) as { output?: Chunk[] };
+  const code = output.output?.find((item) => item.type === 'chunk')?.code;
+  if (!code) throw new Error(`${SCRIPT_MODULE} did not build`);
+  return code;
+}
+
+/** Every class the markup uses, so the build can check that the main style sheet defines them. */
 const classesIn = (html: string) =>
   [...html.matchAll(/\bclass="([^"]*)"/g)]
     .flatMap((match) => match[1]!.split(/\s+/))
@@ -54,9 +75,10 @@ const classesIn = (html: string) =>
 /**
  * Draws the first screen's frame and heading from the page itself, for the addresses that name
  * it, and preloads that screen's code: the frames are rendered at build time (frames.tsx) and
- * written into the page as a template, which the page's first script (script.ts) draws before the
- * app has run. The build fails when a frame's screen has no chunk, or when its markup names a
- * class no built style sheet defines (the frame would not look like the screen).
+ * written into the page as a template, which the page's first script (script.ts, a classic
+ * script right after the root) draws while the page parses. The build fails when a frame's screen
+ * has no chunk, or when its markup names a class the main style sheet lacks (the frame would be
+ * drawn unstyled, or wait for a sheet).
  */
 export function firstFrames({ plugins }: { plugins: () => PluginOption[] }): Plugin {
   let root = process.cwd();
@@ -70,7 +92,7 @@ export function firstFrames({ plugins }: { plugins: () => PluginOption[] }): Plu
       base = config.base;
     },
     async buildStart() {
-      this.emitFile({ type: 'chunk', id: resolve(root, SCRIPT_MODULE), name: 'firstFrame' });
+      this.emitFile({ type: 'asset', name: SCRIPT_NAME, source: await buildScript(root) });
       frames = await renderFrames(root, plugins());
     },
     transformIndexHtml: {
@@ -78,11 +100,12 @@ export function firstFrames({ plugins }: { plugins: () => PluginOption[] }): Plu
       handler(html, { bundle, chunk: entry }: IndexHtmlTransformContext) {
         if (!bundle || !entry) return html;
         const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
-        const script = chunks.find((chunk) => chunk.isEntry && chunk.name === 'firstFrame');
+        const script = Object.values(bundle).find(
+          (item) => item.type === 'asset' && item.names.includes(SCRIPT_NAME),
+        )?.fileName;
         if (!script) throw new Error(`${SCRIPT_MODULE} did not build`);
-        const styleSheets = Object.values(bundle)
-          .filter((item) => item.type === 'asset' && item.fileName.endsWith('.css'))
-          .map((item) => String((item as { source: string | Uint8Array }).source))
+        const mainSheet = [...((entry as Chunk).viteMetadata?.importedCss ?? [])]
+          .map((file) => String((bundle[file] as { source: string | Uint8Array }).source))
           .join('\n');
         const loaded = staticGraph(entry as Chunk, bundle);
         const elements = frames.map((frame) => {
@@ -91,8 +114,11 @@ export function firstFrames({ plugins }: { plugins: () => PluginOption[] }): Plu
           );
           if (!screen) throw new Error(`${frame.module} has no chunk for its first frame`);
           for (const name of classesIn(frame.html))
-            if (!styleSheets.includes(`.${name}`))
-              throw new Error(`the first frame of ${frame.module} uses .${name}, defined nowhere`);
+            if (!mainSheet.includes(`.${name}`))
+              throw new Error(
+                `the first frame of ${frame.module} uses .${name}, which the main style sheet ` +
+                  'lacks: import its style module in src/app/firstFrame/frameStyles.ts',
+              );
           // What the main script has not brought already.
           const files = [...staticGraph(screen, bundle, new Set())].filter((f) => !loaded.has(f));
           const scripts = files.map((file) => base + file);
@@ -108,13 +134,20 @@ export function firstFrames({ plugins }: { plugins: () => PluginOption[] }): Plu
             .join(' ');
           return `<div ${own} data-scripts="${scripts.join(' ')}" data-styles="${[...new Set(styles)].join(' ')}">${frame.html}</div>`;
         });
-        const tags =
-          `<template id="first-frames">${elements.join('')}</template>\n    ` +
-          `<script type="module" crossorigin src="${base}${script.fileName}"></script>\n    `;
-        // Before the main script, which module order would otherwise have run first.
-        const at = html.indexOf('<script type="module"');
-        if (at < 0) throw new Error('the page has no main script');
-        return html.slice(0, at) + tags + html.slice(at);
+        const template = `<template id="first-frames">${elements.join('')}</template>\n    `;
+        // In the head, before the app's script, which could otherwise run first.
+        const inHead = html.indexOf('<script type="module"');
+        // Right after the root: parsed by then, and the first paint follows.
+        const rootAt = html.indexOf(ROOT);
+        if (inHead < 0 || rootAt < 0) throw new Error('the page lacks its main script or its root');
+        const afterRoot = rootAt + ROOT.length;
+        return (
+          html.slice(0, inHead) +
+          template +
+          html.slice(inHead, afterRoot) +
+          `\n    <script src="${base}${script}"></script>` +
+          html.slice(afterRoot)
+        );
       },
     },
   };

@@ -3,6 +3,7 @@
 import '../styles/global.css';
 // The toast host's styles travel in the main sheet, so a host imported while offline needs none.
 import './toastHost.css';
+import './firstFrame/frameStyles';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { BrowserRouter } from 'react-router';

@@ -1,7 +1,8 @@
-// Runs in the page before the app's script: for an address that names its first screen, it draws
-// that screen's frame and heading, rendered at build time from the screen's own components, and
-// starts fetching the screen's code. The app removes the frame in the commit that draws the same
-// screen (removeFirstFrame.ts), so nothing moves or blinks in between.
+// The page's first script, run while the page is parsed and before the app's script: for an
+// address that names its first screen, it draws that screen's frame and heading, rendered at build
+// time from the screen's own components and styled by the main sheet (frameStyles.ts), and starts
+// fetching the screen's code and sheets. The app removes the frame in the commit that draws the
+// same screen (removeFirstFrame.ts), so nothing moves or blinks in between.
 //
 // The build writes the frames into the page as a template, one element per screen:
 //   <template id="first-frames">
@@ -28,50 +29,36 @@ export function headingAt(frame: HTMLElement, path: string): string | null {
   }
 }
 
-function addLink(doc: Document, rel: string, href: string): HTMLLinkElement {
+function addLink(doc: Document, rel: string, href: string, as?: string): void {
   const link = doc.createElement('link');
   link.rel = rel;
+  if (as) link.setAttribute('as', as);
   // As the app's own module scripts and style sheets are fetched, so the requests are shared.
   link.crossOrigin = '';
   link.href = href;
   doc.head.append(link);
-  return link;
 }
 
 const listed = (value: string | undefined) => (value ?? '').split(' ').filter(Boolean);
 
 export function drawFirstFrame(doc: Document): void {
   const template = doc.getElementById('first-frames');
-  if (!(template instanceof HTMLTemplateElement)) return;
+  const root = doc.getElementById('root');
+  if (!(template instanceof HTMLTemplateElement) || !root || root.hasChildNodes()) return;
   const path = doc.location.pathname;
   for (const frame of template.content.children) {
     if (!(frame instanceof HTMLElement)) continue;
     const heading = headingAt(frame, path);
     if (heading === null) continue;
     for (const href of listed(frame.dataset.scripts)) addLink(doc, 'modulepreload', href);
-    const sheets = listed(frame.dataset.styles).map(
-      (href) =>
-        new Promise((loaded, failed) => {
-          const link = addLink(doc, 'stylesheet', href);
-          link.onload = loaded;
-          link.onerror = failed;
-        }),
-    );
-    // Drawn once its styles are in, so it never shows unstyled; left out if the app was quicker,
-    // or if a sheet failed (the app then draws the screen when it can).
-    void Promise.all(sheets).then(
-      () => {
-        const root = doc.getElementById('root');
-        if (!root || root.hasChildNodes()) return;
-        const holder = doc.createElement('div');
-        holder.id = FRAME_ID;
-        holder.append(...[...frame.childNodes].map((node) => doc.importNode(node, true)));
-        const h1 = holder.querySelector('h1');
-        if (heading && h1) h1.textContent = heading;
-        root.before(holder);
-      },
-      () => {},
-    );
+    // Fetched now for the app's screen; the frame's own classes are in the main sheet.
+    for (const href of listed(frame.dataset.styles)) addLink(doc, 'preload', href, 'style');
+    const holder = doc.createElement('div');
+    holder.id = FRAME_ID;
+    holder.append(...[...frame.childNodes].map((node) => doc.importNode(node, true)));
+    const h1 = holder.querySelector('h1');
+    if (heading && h1) h1.textContent = heading;
+    root.before(holder);
     return;
   }
 }

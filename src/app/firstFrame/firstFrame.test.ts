@@ -41,60 +41,49 @@ describe('drawing the first frame', () => {
     document.body.innerHTML = '<div id="root"></div>';
   }
   const links = (rel: string) =>
-    [...document.head.querySelectorAll(`link[rel="${rel}"]`)].map((link) =>
+    [...document.head.querySelectorAll(`link[rel="${rel}"]`)].map((link) => [
       link.getAttribute('href'),
-    );
-  const sheetsArrive = (event = 'load') => {
-    for (const link of document.head.querySelectorAll('link[rel="stylesheet"]'))
-      link.dispatchEvent(new Event(event));
-  };
-  const settle = () => new Promise((done) => setTimeout(done));
+      link.getAttribute('as'),
+    ]);
 
   afterEach(() => {
     document.head.innerHTML = '';
     window.history.replaceState(null, '', '/');
   });
 
-  it('preloads the screen, waits for its styles, then draws it before the app’s root', async () => {
+  it('draws the screen’s frame before the app’s root, and fetches its code and sheets', () => {
     page('/search');
     drawFirstFrame(document);
-    expect(links('modulepreload')).toEqual(['/assets/a.js', '/assets/b.js']);
-    expect(links('stylesheet')).toEqual(['/assets/a.css']);
-    await settle();
-    expect(document.getElementById('first-frame')).toBeNull();
-    sheetsArrive();
-    await settle();
     const frame = document.getElementById('first-frame');
     expect(frame?.nextElementSibling?.id).toBe('root');
     expect(frame?.querySelector('h1')?.textContent).toBe('Discover');
+    expect(links('modulepreload')).toEqual([
+      ['/assets/a.js', null],
+      ['/assets/b.js', null],
+    ]);
+    expect(links('preload')).toEqual([['/assets/a.css', 'style']]);
     removeFirstFrame();
     expect(document.getElementById('first-frame')).toBeNull();
   });
 
-  it('writes the symbol of the address into a detail screen’s heading', async () => {
+  it('writes the symbol of the address into a detail screen’s heading', () => {
     page('/symbol/msft/stats');
     drawFirstFrame(document);
-    sheetsArrive();
-    await settle();
     expect(document.querySelector('#first-frame h1')?.textContent).toBe('MSFT');
   });
 
   it.each([
     ['the address names no first screen', '/more', () => {}],
-    ['a style sheet fails', '/search', () => sheetsArrive('error')],
     [
       'the app has drawn first',
       '/search',
-      () => {
-        document.getElementById('root')!.append(document.createElement('main'));
-        sheetsArrive();
-      },
+      () => document.getElementById('root')!.append(document.createElement('main')),
     ],
-  ])('draws nothing when %s', async (_, path, meanwhile) => {
+  ])('draws and fetches nothing when %s', (_, path, before) => {
     page(path);
+    before();
     drawFirstFrame(document);
-    meanwhile();
-    await settle();
     expect(document.getElementById('first-frame')).toBeNull();
+    expect(links('modulepreload')).toEqual([]);
   });
 });
