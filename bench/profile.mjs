@@ -1,12 +1,15 @@
 // Where a cold start's milliseconds go. Each cold start of /search, /portfolio (20 watched) and
 // /symbol/AAPL at four times slower CPU is traced, with the CPU profile, from the navigation to the
-// frame in which the app draws the screen's heading (the page may have drawn its frame before), and the main thread's time is split into what it was doing: the
-// browser's own work by its trace events (compiling, style, layout, paint, collecting garbage) and
-// the script's by the code the profile's samples fell in, named through the build's source maps
-// (the store load, React's render and commit, the styling library, the modules' evaluation in the
-// main script and in the chunks loaded later). Every part is the median over the runs; the parts of
-// one run add up to its time to the heading, and tracing slows the page, so the total is above the
-// start-up figure of startup.bench.mjs.
+// frame in which the app draws the screen's heading (the page may have drawn its frame before),
+// and the main thread's time is split into what it was doing: the browser's own work by its trace
+// events (compiling whole scripts, style, layout, paint, collecting garbage) and the script's by
+// the code the profile's samples fell in, named through the build's source maps (the store load,
+// React's render and commit, the styling library, the modules' evaluation in the main script and
+// in the chunks loaded later). Every part is the median over the runs; the parts of one run add up
+// to its time to the heading, and tracing slows the page, so the total is above the start-up
+// figure of startup.bench.mjs. The trace leaves out V8's event for each function compiled on its
+// first call (recording those slowed the page by about a third): that compiling counts with the
+// code that made the call.
 //
 // Each run's trace (open it in the browser's performance panel) and CPU profile are written to
 // .tmp/profile (CORVIX_PROFILE_OUT changes that). `npm run bench -- profile` runs only this;
@@ -52,7 +55,6 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   'v8',
   'v8.execute',
-  'disabled-by-default-v8.compile',
   'disabled-by-default-v8.cpu_profiler',
   'disabled-by-default-v8.gc',
   'blink.user_timing',
@@ -63,7 +65,7 @@ const CATEGORIES = [
 export const PARTS = {
   navigation: 'navigation, until the page runs',
   html: 'page set-up, HTML and other browser work',
-  compile: 'script parse and compile',
+  compile: 'script parse and compile (whole scripts)',
   entry: 'module evaluation, main script',
   store: 'store load',
   chunks: 'screen chunk and other later chunks, evaluation',
