@@ -30,6 +30,8 @@ export function headingAt(frame: HTMLElement, path: string): string | null {
 }
 
 function addLink(doc: Document, rel: string, href: string, as?: string): void {
+  // The app may have asked for it already.
+  if (doc.head.querySelector(`link[href="${href}"]`)) return;
   const link = doc.createElement('link');
   link.rel = rel;
   if (as) link.setAttribute('as', as);
@@ -50,15 +52,18 @@ export function drawFirstFrame(doc: Document): void {
     if (!(frame instanceof HTMLElement)) continue;
     const heading = headingAt(frame, path);
     if (heading === null) continue;
-    for (const href of listed(frame.dataset.scripts)) addLink(doc, 'modulepreload', href);
-    // Fetched now for the app's screen; the frame's own classes are in the main sheet.
-    for (const href of listed(frame.dataset.styles)) addLink(doc, 'preload', href, 'style');
     const holder = doc.createElement('div');
     holder.id = FRAME_ID;
     holder.append(...[...frame.childNodes].map((node) => doc.importNode(node, true)));
     const h1 = holder.querySelector('h1');
     if (heading && h1) h1.textContent = heading;
     root.before(holder);
+    // The screen's code and sheets, for the app (the frame's own classes are in the main sheet).
+    // In a task of their own: adding a link costs a little, and the frame is painted first.
+    setTimeout(() => {
+      for (const href of listed(frame.dataset.scripts)) addLink(doc, 'modulepreload', href);
+      for (const href of listed(frame.dataset.styles)) addLink(doc, 'preload', href, 'style');
+    });
     return;
   }
 }

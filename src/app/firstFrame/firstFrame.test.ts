@@ -51,15 +51,18 @@ describe('drawing the first frame', () => {
     window.history.replaceState(null, '', '/');
   });
 
-  it('draws the screen’s frame before the app’s root, and fetches its code and sheets', () => {
+  it('draws the screen’s frame before the app’s root, then fetches its code and sheets', async () => {
     page('/search');
+    document.head.insertAdjacentHTML('beforeend', '<link rel="modulepreload" href="/assets/b.js">');
     drawFirstFrame(document);
     const frame = document.getElementById('first-frame');
     expect(frame?.nextElementSibling?.id).toBe('root');
     expect(frame?.querySelector('h1')?.textContent).toBe('Discover');
+    await new Promise((done) => setTimeout(done));
+    // The one the app had asked for already is not asked for twice.
     expect(links('modulepreload')).toEqual([
-      ['/assets/a.js', null],
       ['/assets/b.js', null],
+      ['/assets/a.js', null],
     ]);
     expect(links('preload')).toEqual([['/assets/a.css', 'style']]);
     removeFirstFrame();
@@ -79,10 +82,11 @@ describe('drawing the first frame', () => {
       '/search',
       () => document.getElementById('root')!.append(document.createElement('main')),
     ],
-  ])('draws and fetches nothing when %s', (_, path, before) => {
+  ])('draws and fetches nothing when %s', async (_, path, before) => {
     page(path);
     before();
     drawFirstFrame(document);
+    await new Promise((done) => setTimeout(done));
     expect(document.getElementById('first-frame')).toBeNull();
     expect(links('modulepreload')).toEqual([]);
   });
