@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   getCoreRowModel,
@@ -79,13 +79,16 @@ export function InvestmentTable({
     [],
   );
 
+  // A chooser change shows in the chooser at once; the table behind it, which has every cell to
+  // redraw, follows in the next frames.
+  const shownSelections = useDeferredValue(columnSelections);
   // A position that cannot be resolved (only damaged state holds one) is left out.
   const columns = useMemo(
     () =>
-      columnSelections
+      shownSelections
         .map(definitionForSelection)
         .filter((column): column is ColumnDefinition => column !== undefined),
-    [columnSelections],
+    [shownSelections],
   );
   const { sort, sortedColumn, sortedEntries, tapHeader } = useTableSort({
     investments,
@@ -138,7 +141,7 @@ export function InvestmentTable({
     }
   };
 
-  const showsBottomLine = columnSelections.some((s) => s.type === ColumnType.BottomLine);
+  const showsBottomLine = shownSelections.some((s) => s.type === ColumnType.BottomLine);
   const emptyText = isLoading ? '' : emptyCellText;
 
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Route, Routes, useLocation, useParams } from 'react-router';
 import {
   useCharts,
@@ -154,6 +154,9 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
 
   const offered = useMemo(() => offeredRanges(history), [history]);
   const sectionIds = useMemo(() => sectionsFor(record?.category), [record?.category]);
+  // A range tap redraws the radios at once; the price header and the chart follow in the next
+  // frames, out of the tap's way.
+  const chartRange = useDeferredValue(range);
   useEffect(() => {
     sections.preload().catch(() => {});
   }, []);
@@ -182,7 +185,7 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
           isHistoryLoading={!history && charts.isPending}
           isHistoryError={!history && charts.isError}
           onRetry={retryCharts}
-          range={range}
+          range={chartRange}
         />
         {!isLoading && (
           <MemoRadios
@@ -221,7 +224,7 @@ interface ScanState {
  * The price header and the chart, with the scan between them. The scan lives here, below the
  * queries and sections, so a finger move re-renders only these two.
  */
-function ScannedChart({
+const ScannedChart = memo(function ScannedChart({
   record,
   isLoading,
   history,
@@ -281,4 +284,4 @@ function ScannedChart({
       )}
     </>
   );
-}
+});
