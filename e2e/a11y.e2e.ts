@@ -265,15 +265,13 @@ test.describe('search with hits open', () => {
 });
 
 test.describe('more contrast', () => {
-  // Under more contrast the change colours and petrolBlue reach 4.5:1; only the leaf titles of the
-  // Bottom Line, still coloured by a styled template, keep the palette's leaf.
-  const stillKnown = knownFindings.filter((finding) => finding.cause === 'leaf rating colour');
+  // Under more contrast the change colours, leaf and petrolBlue reach 4.5:1.
   for (const name of ['watchlist', 'collection', 'stock detail', 'fund detail']) {
-    test(`${name} has no contrast findings beyond the Bottom Line titles`, async ({ page }) => {
+    test(`${name} has no contrast findings`, async ({ page }) => {
       await page.emulateMedia({ contrast: 'more' });
       await open(page, screenNamed(name));
       await expect(page.getByText(/[+-] \d+\.\d%/).first()).toBeVisible();
-      expect(await seriousViolations(page, undefined, stillKnown)).toEqual([]);
+      expect(await seriousViolations(page, undefined, [])).toEqual([]);
     });
   }
 });
