@@ -53,10 +53,9 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   return [
     "default-src 'self'",
     `script-src ${[...scripts].join(' ')}`,
-    // The built style sheet needs only 'self'. Inline <style> elements still come from the page's
-    // first-paint background, the components not yet moved off styled-components and the toast
-    // library's own rules. Style attributes set from script (React's `style`) are not inline
-    // styles to the policy.
+    // The built style sheets need only 'self'. Inline <style> elements still come from the page's
+    // first-paint background and the toast library's own rules. Style attributes set from script
+    // (React's `style`) are not inline styles to the policy.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     "img-src 'self' data: blob:",

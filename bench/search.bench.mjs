@@ -113,7 +113,7 @@ export async function run({ baseUrl, browser }) {
 
     const page = await context.newPage();
     await page.goto(new URL('/search', baseUrl).href);
-    const field = page.getByRole('textbox', { name: 'Search stocks' });
+    const field = page.getByRole('combobox', { name: 'Search stocks' });
     await field.click();
 
     const cdp = await context.newCDPSession(page);

@@ -15,6 +15,8 @@ const foreground = (node: AxeNode): string =>
 /**
  * Findings already reported to the owners of the colours, each with its cause; the checks look
  * past exactly these nodes and keep guarding everything else. Remove an entry once it is fixed.
+ * They belong to the palette as given: a device asking for more contrast gets darker forms that
+ * pass (see "more contrast" below).
  */
 const knownFindings: { rule: string; cause: string; matches: (node: AxeNode) => boolean }[] = [
   {
@@ -39,7 +41,11 @@ const knownFindings: { rule: string; cause: string; matches: (node: AxeNode) => 
 ];
 
 /** Serious and critical findings, each with the elements that cause it. */
-async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+async function seriousViolations(
+  page: Page,
+  include?: string,
+  known: typeof knownFindings = knownFindings,
+): Promise<string[]> {
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
@@ -47,9 +53,11 @@ async function seriousViolations(page: Page, include?: string): Promise<string[]
   for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const nodes = violation.nodes.filter((node) => {
-      const known = knownFindings.find((k) => k.rule === violation.id && k.matches(node));
-      if (known) test.info().annotations.push({ type: 'known finding', description: known.cause });
-      return !known;
+      const finding = known.find((k) => k.rule === violation.id && k.matches(node));
+      if (finding) {
+        test.info().annotations.push({ type: 'known finding', description: finding.cause });
+      }
+      return !finding;
     });
     if (nodes.length === 0) continue;
     found.push(
@@ -94,6 +102,44 @@ test.describe('sheets', () => {
       await page.keyboard.press('Enter');
       await expect(sheet).toBeHidden();
       await expect(button).toBeFocused();
+    });
+  }
+});
+
+test.describe('search with hits open', () => {
+  const cases = [
+    { name: 'Discover', screen: 'discover', within: undefined, open: async () => {} },
+    {
+      name: 'the comparison sheet',
+      screen: 'key stats',
+      within: '[role="dialog"]',
+      open: (page: Page) => page.getByRole('button', { name: 'Compare' }).click(),
+    },
+  ];
+  for (const { name, screen, within, open: openSearch } of cases) {
+    test(`${name} has no serious violations with hits shown and one active`, async ({ page }) => {
+      await open(page, screenNamed(screen));
+      await openSearch(page);
+      const field = page.getByRole('combobox', { name: 'Search stocks' });
+      await field.fill('a');
+      const panel = page.getByTestId('search-results');
+      await expect(panel.locator('a, button').nth(2)).toBeVisible();
+      await field.press('ArrowDown');
+      await field.press('ArrowRight');
+      await expect(field).toHaveAttribute('aria-activedescendant', /.+/);
+      expect(await seriousViolations(page, within)).toEqual([]);
+    });
+  }
+});
+
+test.describe('more contrast', () => {
+  // Under more contrast the change colours, leaf and petrolBlue reach 4.5:1.
+  for (const name of ['watchlist', 'collection', 'stock detail', 'fund detail']) {
+    test(`${name} has no contrast findings`, async ({ page }) => {
+      await page.emulateMedia({ contrast: 'more' });
+      await open(page, screenNamed(name));
+      await expect(page.getByText(/[+-] \d+\.\d%/).first()).toBeVisible();
+      expect(await seriousViolations(page, undefined, [])).toEqual([]);
     });
   }
 });

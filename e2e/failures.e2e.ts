@@ -197,7 +197,7 @@ test.describe('the key stats comparison', () => {
       await page.goto('/symbol/AAPL/stats');
       await page.getByRole('button', { name: 'Compare' }).click();
       const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
-      await sheet.getByRole('textbox', { name: 'Search stocks' }).fill('Microsoft');
+      await sheet.getByRole('combobox', { name: 'Search stocks' }).fill('Microsoft');
       await sheet.getByRole('button', { name: /MSFT/ }).click();
       const toast = page.getByRole('button', { name: /Problem loading data for MSFT\.\s*Retry/ });
       await expect(toast).toBeVisible(FAILURE_SHOWS);

@@ -100,7 +100,7 @@ test('a stock’s full risk factor list and its key stats compared with a second
 
   await page.getByRole('button', { name: 'Compare' }).click();
   const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
-  const field = sheet.getByRole('textbox', { name: 'Search stocks' });
+  const field = sheet.getByRole('combobox', { name: 'Search stocks' });
   await expect(field).toBeFocused();
   await field.fill('Microsoft');
   await expect(sheet.getByRole('button', { name: /MSFT/ })).toBeVisible();
@@ -158,7 +158,7 @@ test('a comparison whose statistics fail: the toast stays, retries once pressed 
   const compareWithMsft = async () => {
     await page.getByRole('button', { name: 'Compare' }).click();
     const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
-    await sheet.getByRole('textbox', { name: 'Search stocks' }).fill('Microsoft');
+    await sheet.getByRole('combobox', { name: 'Search stocks' }).fill('Microsoft');
     await sheet.getByRole('button', { name: /MSFT/ }).click();
   };
   await compareWithMsft();

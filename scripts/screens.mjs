@@ -3,10 +3,10 @@
 //   node scripts/screens.mjs shoot <out dir> [--dist <build dir>] [--build]
 //   node scripts/screens.mjs compare <dir A> <dir B> [--diff <dir>]
 // `shoot` serves the build (dist/ unless told; --build makes it first) with a fresh demo backend
-// and takes each screen below in Debian's Chromium: 390×844, touch, device scale 2, reduced
-// motion, loopback only. `compare` draws each pair of same-named PNGs on a canvas in Chromium and
-// counts the pixels that differ; with --diff it writes each differing pair's pixels in red over a
-// faded copy of the first.
+// and takes each screen below in Debian's Chromium: 390×844 (320×568 for the small-phone shots),
+// touch, device scale 2, reduced motion, loopback only. `compare` draws each pair of same-named
+// PNGs on a canvas in Chromium and counts the pixels that differ; with --diff it writes each
+// differing pair's pixels in red over a faded copy of the first.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -43,7 +43,142 @@ const openSheet = (button, title) => async (page) => {
   await page.getByRole('dialog', { name: title }).waitFor();
 };
 
-/** Each screen: where it opens, what is done there first, and whether the whole page is taken. */
+/** Holds a finger down on the middle of the chart and drags it a little to the left. */
+async function scanChart(page) {
+  const plot = page.getByRole('slider', { name: 'Price chart' });
+  await plot.scrollIntoViewIfNeeded();
+  const box = await plot.boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: [{ x, y: box.y + box.height / 2 }],
+    });
+  await touch('touchStart', box.x + box.width / 2);
+  for (const step of [10, 20, 30, 40]) await touch('touchMove', box.x + box.width / 2 - step);
+  await page.getByTestId('chart-cursor').and(page.locator('[style*="visible"]')).waitFor();
+}
+
+/** Steps back along the chart with the arrow keys, as a keyboard or screen reader user would. */
+async function stepThroughChart(page) {
+  const plot = page.getByRole('slider', { name: 'Price chart' });
+  await plot.focus();
+  for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowLeft');
+  await page.getByTestId('chart-cursor').and(page.locator('[style*="visible"]')).waitFor();
+}
+
+/** Taps the first note marker of the year's chart, which pins that note. */
+async function pickNote(page) {
+  await page.getByText('1y', { exact: true }).tap();
+  await page.getByRole('radio', { name: '1y', checked: true }).waitFor();
+  const marker = await page.getByTestId('note-marker').first().boundingBox();
+  await page.touchscreen.tap(marker.x + marker.width / 2, marker.y + marker.height / 2);
+  await page.getByText('Selected').waitFor();
+}
+
+/** Makes the backend fail every request whose path matches. */
+const failing = (pattern) => (page) =>
+  page.route(pattern, (route) => route.fulfill({ status: 500, body: '{}' }));
+
+async function chooseComparison(page) {
+  await openSheet('Compare', 'Compare AAPL with ...')(page);
+  const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
+  await sheet.getByRole('textbox', { name: 'Search stocks' }).fill('Microsoft');
+  await sheet.getByRole('button', { name: /MSFT/ }).tap();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.getByRole('columnheader', { name: 'MSFT' }).first().waitFor();
+  await settled(page);
+}
+
+// The detail screen of a stock, an ETF and a mutual fund, and the screens and sheets below them.
+const detailScreens = [
+  { name: 'symbol-aapl', path: '/symbol/AAPL', heading: 'AAPL', fullPage: true },
+  { name: 'symbol-spy', path: '/symbol/SPY', heading: 'SPY', fullPage: true },
+  { name: 'symbol-fxaix', path: '/symbol/FXAIX', heading: 'FXAIX', fullPage: true },
+  { name: 'symbol-scan', path: '/symbol/AAPL', heading: 'AAPL', act: scanChart },
+  { name: 'symbol-keys', path: '/symbol/AAPL', heading: 'AAPL', act: stepThroughChart },
+  { name: 'symbol-note', path: '/symbol/AAPL', heading: 'AAPL', act: pickNote },
+  {
+    name: 'symbol-young',
+    path: '/symbol/RDDT',
+    heading: 'RDDT',
+    act: async (page) => {
+      await page.getByText('5y', { exact: true }).tap();
+      await page.getByText(/^No data before/).waitFor();
+    },
+  },
+  {
+    name: 'symbol-failed',
+    path: '/symbol/MSFT',
+    heading: 'MSFT',
+    before: failing('**/api/investments/MSFT/'),
+  },
+  {
+    name: 'chart-failed',
+    path: '/symbol/MSFT',
+    heading: 'MSFT',
+    before: failing('**/api/investments/MSFT/charts/**'),
+  },
+  {
+    name: 'sheet-about',
+    path: '/symbol/AAPL',
+    heading: 'AAPL',
+    act: openSheet('Read more', 'About AAPL'),
+  },
+  { name: 'stats', path: '/symbol/AAPL/stats', heading: 'AAPL', fullPage: true },
+  {
+    name: 'stats-failed',
+    path: '/symbol/AAPL/stats',
+    heading: 'AAPL',
+    before: failing('**/api/investments/AAPL/stats/**'),
+    // The query tries again before it gives up, with pauses the network falls quiet in.
+    act: (page) => page.getByText('Problem loading stats.').waitFor(),
+  },
+  {
+    name: 'stats-compare',
+    path: '/symbol/AAPL/stats',
+    heading: 'AAPL',
+    fullPage: true,
+    act: chooseComparison,
+  },
+  {
+    name: 'sheet-compare',
+    path: '/symbol/AAPL/stats',
+    heading: 'AAPL',
+    act: async (page) => {
+      await openSheet('Compare', 'Compare AAPL with ...')(page);
+      const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
+      await sheet.getByRole('textbox', { name: 'Search stocks' }).fill('Microsoft');
+      await sheet.getByRole('button', { name: /MSFT/ }).waitFor();
+      await settled(page);
+    },
+  },
+  { name: 'risk-factors', path: '/symbol/AAPL/risk-factors', heading: 'AAPL', fullPage: true },
+  {
+    name: 'sheet-risk',
+    path: '/symbol/AAPL/risk-factors',
+    heading: 'AAPL',
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Explore details' }).first().tap();
+      await page.getByRole('dialog', { name: 'Risk Factor' }).waitFor();
+    },
+  },
+];
+
+const SMALL_PHONE = { width: 320, height: 568 };
+
+/** A screen as it is, on a small phone, and with the text at twice its size. */
+const inEverySize = (screen) => [
+  screen,
+  { ...screen, name: `${screen.name}-320`, viewport: SMALL_PHONE },
+  { ...screen, name: `${screen.name}-200`, css: LARGE_TEXT },
+];
+
+/**
+ * Each screen: what is set up before it opens (`before`), where it opens, what it waits for (its
+ * top heading unless told), what is done there first, and whether the whole page is taken. Every screen starts with a returning user who
+ * watches three symbols unless it names its own device storage.
+ */
 const screens = [
   { name: 'discover', path: '/search', heading: 'Discover', fullPage: true },
   {
@@ -67,22 +202,82 @@ const screens = [
       );
     },
   },
-  { name: 'more', path: '/more', heading: 'Feedback', fullPage: true },
+  ...inEverySize({ name: 'more', path: '/more', heading: 'Feedback', fullPage: true }),
   { name: 'detail', path: '/symbol/AAPL', heading: 'AAPL' },
+  ...inEverySize({
+    name: 'watchlist',
+    path: '/portfolio',
+    heading: 'Your Watchlist',
+    fullPage: true,
+  }),
   {
+    name: 'watchlist-empty',
+    path: '/portfolio',
+    heading: 'Your Watchlist',
+    storage: returningUserStorage([]),
+  },
+  {
+    name: 'watchlist-retry-toast',
+    path: '/portfolio',
+    heading: 'Your Watchlist',
+    before: (page) => page.route('**/api/investments/**', (route) => route.abort()),
+    animations: 'allow',
+    act: async (page) => {
+      await page.getByRole('button', { name: /Problem loading watchlist data/ }).waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('.Toastify__toast')].every((t) => !t.getAnimations().length),
+      );
+    },
+  },
+  ...inEverySize({
+    name: 'collection',
+    path: '/collection/ai-builders',
+    heading: 'AI builders',
+    fullPage: true,
+  }),
+  {
+    name: 'collection-filtered',
+    path: '/collection/ai-builders',
+    heading: 'AI builders',
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Good profits' }).tap();
+      await page.getByRole('button', { name: 'Good profits', pressed: true }).waitFor();
+    },
+  },
+  {
+    name: 'sheet-columns-collection',
+    path: '/collection/ai-builders',
+    heading: 'AI builders',
+    act: openSheet('Edit columns', 'Change columns'),
+  },
+  ...inEverySize({
     name: 'sheet-columns',
     path: '/portfolio',
     heading: 'Your Watchlist',
     act: openSheet('Edit columns', 'Change columns'),
-  },
-  {
+  }),
+  ...inEverySize({
+    name: 'sheet-bottom-line',
+    path: '/collection/ai-builders',
+    heading: 'AI builders',
+    act: openSheet('What’s the Bottom Line?', 'What’s the Bottom Line?'),
+  }),
+  ...inEverySize({
     name: 'sheet-feedback',
     path: '/more',
     heading: 'Feedback',
     act: openSheet('Give feedback directly', 'Give feedback directly'),
-  },
+  }),
+  // A first launch: the start address leads to the welcome screen.
+  ...inEverySize({ name: 'welcome', path: '/', heading: /^Welcome to/, storage: {} }),
+  ...inEverySize({
+    name: 'playground',
+    path: '/playground',
+    ready: (page) => page.getByRole('meter').first().waitFor(),
+    fullPage: true,
+  }),
   { name: 'discover-200', path: '/search', heading: 'Discover', css: LARGE_TEXT, fullPage: true },
-  { name: 'more-200', path: '/more', heading: 'Feedback', css: LARGE_TEXT, fullPage: true },
+  ...detailScreens.flatMap(inEverySize),
 ];
 
 function option(args, name) {
@@ -126,11 +321,16 @@ async function shoot(outDir, args) {
   const browser = await launch();
   try {
     for (const screen of screens) {
-      const context = await browser.newContext(PHONE);
-      await seedStorage(context, returningUserStorage(['AAPL', 'MSFT', 'SPY']));
+      const context = await browser.newContext({
+        ...PHONE,
+        viewport: screen.viewport ?? PHONE.viewport,
+      });
+      await seedStorage(context, screen.storage ?? returningUserStorage(['AAPL', 'MSFT', 'SPY']));
       const page = await context.newPage();
+      if (screen.before) await screen.before(page);
       await page.goto(`${server.url}${screen.path}`);
-      await page.getByRole('heading', { level: 1, name: screen.heading }).first().waitFor();
+      if (screen.ready) await screen.ready(page);
+      else await page.getByRole('heading', { level: 1, name: screen.heading }).first().waitFor();
       await settled(page);
       if (screen.css) await page.addStyleTag({ content: screen.css });
       // A screen's own act waits for what it shows; toasts would leave while waiting for more.

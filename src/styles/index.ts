@@ -16,3 +16,4 @@ export { vars } from './theme.css';
 export { cx } from './classNames';
 export { ratingColorMap, getChangeColor, type RatingName } from './colorRules';
 export { withSafeArea, type SafeAreaSide } from './safeArea';
+export { contrastColorStyle, contrastStroke, contrastText } from './contrastColor';

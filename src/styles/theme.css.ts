@@ -1,4 +1,5 @@
-import { createGlobalTheme, createGlobalThemeContract } from '@vanilla-extract/css';
+import { createGlobalTheme, createGlobalThemeContract, globalStyle } from '@vanilla-extract/css';
+import { moreContrast, moreContrastColors } from './moreContrast';
 import { colors } from './tokens';
 
 /**
@@ -10,6 +11,19 @@ import { colors } from './tokens';
 const colorVars = createGlobalThemeContract(colors, (_value, path) => `colors-${path.join('-')}`);
 
 createGlobalTheme(':root', colorVars, colors);
+
+globalStyle(':root', {
+  '@media': {
+    [moreContrast]: {
+      vars: Object.fromEntries(
+        Object.entries(moreContrastColors).map(([name, colour]) => [
+          colorVars[name as keyof typeof colorVars],
+          colour,
+        ]),
+      ),
+    },
+  },
+});
 
 /** The theme of the style files: `vars.colors.<token name>`. */
 export const vars = { colors: colorVars };

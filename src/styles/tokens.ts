@@ -75,10 +75,9 @@ function textStyle(family: FontFamilyName, weight: number, size: string, lineHei
 }
 
 /**
- * Named text styles, each a block of declarations: spread into a rule of a style file
- * (`...fontStyles.cat`), or interpolated into a styled template (`${fontStyles.cat}`) by the
- * components not yet moved to style files. Bigger animals set bigger text; the `robo…` styles set
- * figures in the Micro family at the size of their animal.
+ * Named text styles, each a block of declarations spread into a rule of a style file
+ * (`...fontStyles.cat`). Bigger animals set bigger text; the `robo…` styles set figures in the
+ * Micro family at the size of their animal.
  */
 export const fontStyles = {
   rhino: textStyle('helveticaNowDisplay', 400, '2.25rem', '1.2rem'),

@@ -4,8 +4,7 @@
 // the layers' order, their selectors wrapped in `:where()` so that, as in a browser, any rule
 // outside a layer beats them whatever the selectors; then the rules outside any layer; each custom
 // property of `:root` replaced by its value. Between rules of one layer order then decides where
-// a browser would weigh specificity first, which the app's style files never lean on. Sheets
-// written at run time (styled-components) are left alone.
+// a browser would weigh specificity first, which the app's style files never lean on.
 
 const BUILT_SHEETS = 'style[data-vite-dev-id]';
 

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { ComponentPropsWithoutRef, MouseEvent } from 'react';
 import { toast } from 'react-toastify';
 import {
   readInvestmentsCache,
@@ -11,11 +11,14 @@ import { cx } from '../../styles';
 import { BookmarkFilledIcon, BookmarkIcon } from '../icons';
 import * as styles from './BookmarkButton.css';
 
-export interface BookmarkButtonProps {
+export interface BookmarkButtonProps extends Omit<
+  ComponentPropsWithoutRef<'button'>,
+  'name' | 'type' | 'onClick' | 'children' | 'aria-label' | 'aria-pressed'
+> {
   symbol: string;
   category: string;
+  /** The investment's name, kept with the watchlist entry. */
   name: string;
-  className?: string;
 }
 
 /** One toast for every bookmark tap: quick taps rewrite it instead of stacking new ones. */
@@ -29,7 +32,17 @@ function announce(text: string): void {
   }
 }
 
-export function BookmarkButton({ symbol, category, name, className }: BookmarkButtonProps) {
+/**
+ * The watchlist toggle of one investment. Its name is always "Bookmark"; a caller with several on
+ * screen says which investment each is for with `aria-describedby`.
+ */
+export function BookmarkButton({
+  symbol,
+  category,
+  name,
+  className,
+  ...rest
+}: BookmarkButtonProps) {
   const watched = useGeneralStore((state) => state.watchlist[symbol] === true);
 
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
@@ -48,6 +61,7 @@ export function BookmarkButton({ symbol, category, name, className }: BookmarkBu
   const Icon = watched ? BookmarkFilledIcon : BookmarkIcon;
   return (
     <button
+      {...rest}
       type="button"
       aria-label="Bookmark"
       aria-pressed={watched}

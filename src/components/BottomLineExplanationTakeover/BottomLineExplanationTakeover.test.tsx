@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { onCapture } from '../../utils/analytics';
 import { ratingColorMap } from '../../styles';
+import { contrastColours } from '../../test/contrastColours';
 import { BottomLineExplanationTakeover } from './BottomLineExplanationTakeover';
 
 function renderSheet(extra: Record<string, unknown> = {}) {
@@ -66,8 +67,12 @@ describe('BottomLineExplanationTakeover', () => {
 
   it('colours each rating label by its rating', () => {
     renderSheet();
-    expect(screen.getAllByText('Dangerous')[0]).toHaveStyle({ color: ratingColorMap.DANGEROUS });
-    expect(screen.getAllByText('Favorable')[0]).toHaveStyle({ color: ratingColorMap.FAVORABLE });
+    expect(contrastColours(screen.getAllByText('Dangerous')[0]!).shown).toBe(
+      ratingColorMap.DANGEROUS,
+    );
+    expect(contrastColours(screen.getAllByText('Favorable')[0]!).shown).toBe(
+      ratingColorMap.FAVORABLE,
+    );
   });
 
   it('closes through its close button and follows with the buying advice', async () => {

@@ -1,8 +1,7 @@
-import styled from 'styled-components';
 import type { Rating } from '../../apis/backend';
-import { colors, fontStyles, spacing } from '../../styles';
 import { RatingBox } from '../RatingBox/RatingBox';
 import { Takeover, type TakeoverProps } from '../Takeover/Takeover';
+import * as styles from './BottomLineExplanationTakeover.css';
 
 export type BottomLineExplanationTakeoverProps = Partial<
   Omit<TakeoverProps, 'isShown' | 'onClose'>
@@ -84,59 +83,32 @@ export function BottomLineExplanationTakeover({
       isShown={isShown}
       onClose={onClose}
     >
-      <Body>
-        <Paragraph>
+      <div className={styles.body}>
+        <p className={styles.paragraph}>
           The Bottom Line is a rating system that shows a company’s health at a glance. Each rating
           rests on a metric that points to the investment’s fundamental value. Here is how the four
           ratings break down.
-        </Paragraph>
+        </p>
         {bottomLineCategories.map((category) => (
-          <StretchedBox
+          <RatingBox
+            className={styles.stretchedBox}
             key={category.heading}
             heading={category.heading}
             description={category.description}
             formulas={category.formulas}
           />
         ))}
-        <Heading>Should I buy a 3 star investment?</Heading>
-        <Paragraph>
+        <h2 className={styles.heading}>Should I buy a 3 star investment?</h2>
+        <p className={styles.paragraph}>
           Think of the Bottom Line as taking a company’s temperature: a high-level sign of its
           general health, not a diagnosis. Before you decide to buy or sell, get a sense of:
-        </Paragraph>
-        <Points>
+        </p>
+        <ul className={styles.points}>
           {checklist.map((point) => (
             <li key={point}>{point}</li>
           ))}
-        </Points>
-      </Body>
+        </ul>
+      </div>
     </Takeover>
   );
 }
-
-const Body = styled.div`
-  display: flex;
-  flex-direction: column;
-  gap: ${spacing.deci};
-  padding: 0 ${spacing.deci} ${spacing.deka};
-  color: ${colors.liquorice};
-`;
-
-const Paragraph = styled.p`
-  ${fontStyles.cat}
-  margin: 0;
-`;
-
-const StretchedBox = styled(RatingBox)`
-  display: block;
-`;
-
-const Heading = styled.h2`
-  ${fontStyles.horse}
-  margin: ${spacing.centi} 0 0;
-`;
-
-const Points = styled.ul`
-  ${fontStyles.cat}
-  margin: 0;
-  padding-left: ${spacing.regular};
-`;

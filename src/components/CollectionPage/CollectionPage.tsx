@@ -1,10 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import styled from 'styled-components';
 import { useCollection, type CollectionRecord, type InvestmentRecord } from '../../apis/backend';
 import { deepEqual } from '../../state';
 import type { ColumnSelection, FilterKey, FilterState, SortingRule } from '../../columns';
-import { colors, fontStyles, spacing } from '../../styles';
 import { Card } from '../Card/Card';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
 import { FeedbackFooter } from '../FeedbackFooter/FeedbackFooter';
@@ -12,6 +10,7 @@ import { Header } from '../Header/Header';
 import { illustrationFor } from '../illustrations/illustrations';
 import { InvestmentTable } from '../InvestmentTable/InvestmentTable';
 import { Page } from '../Page/Page';
+import * as styles from './CollectionPage.css';
 import {
   defaultColumnSelections,
   defaultFilters,
@@ -37,9 +36,9 @@ function CollectionScreen({ collectionId }: { collectionId: string }) {
   const isShown = !isLoading && !isError && record !== undefined;
   return (
     <Page showNavigationBar>
-      <Header headingText={record?.name ?? ''} style={{ background: colors.fog }} />
-      <Main>
-        <FogBand aria-hidden="true" />
+      <Header headingText={record?.name ?? ''} className={styles.header} />
+      <main className={styles.main}>
+        <div className={styles.fogBand} aria-hidden="true" />
         {isShown ? (
           <>
             <Description record={record} />
@@ -56,11 +55,11 @@ function CollectionScreen({ collectionId }: { collectionId: string }) {
             )}
           </>
         ) : isLoading ? null : (
-          <ErrorPlace>
+          <div className={styles.errorPlace}>
             <ErrorSection text="Problem loading collection." onRetry={() => void refetch()} />
-          </ErrorPlace>
+          </div>
         )}
-      </Main>
+      </main>
       {isShown && <FeedbackFooter />}
     </Page>
   );
@@ -129,100 +128,30 @@ function useHistoryTableState(record: CollectionRecord | undefined) {
 function Description({ record }: { record: CollectionRecord }) {
   const illustration = illustrationFor(record.imageId);
   return (
-    <DescriptionCard>
-      <Aside>
-        <Picture>
-          {illustration && <img src={illustration} alt="" width={90} height={90} />}
-        </Picture>
+    <Card className={styles.descriptionCard}>
+      <div className={styles.aside}>
+        <div className={styles.picture}>
+          {illustration && (
+            <img className={styles.pictureImage} src={illustration} alt="" width={90} height={90} />
+          )}
+        </div>
         {record.updated ? (
           <>
             <span>Updated</span>
             <span>{`${record.updated} ago`}</span>
           </>
         ) : null}
-      </Aside>
-      <Body>
-        <Caption>Description</Caption>
-        <Paragraph>{record.description}</Paragraph>
+      </div>
+      <div className={styles.body}>
+        <h2 className={styles.caption}>Description</h2>
+        <p className={styles.paragraph}>{record.description}</p>
         {record.whyItMatters ? (
           <>
-            <Caption>Why it matters</Caption>
-            <Paragraph>{record.whyItMatters}</Paragraph>
+            <h2 className={styles.caption}>Why it matters</h2>
+            <p className={styles.paragraph}>{record.whyItMatters}</p>
           </>
         ) : null}
-      </Body>
-    </DescriptionCard>
+      </div>
+    </Card>
   );
 }
-
-// Continues the fog-coloured header behind the top of the content, scrolling with the page.
-const FogBand = styled.div`
-  position: absolute;
-  top: 0;
-  right: 0;
-  left: 0;
-  z-index: -1;
-  height: 120px;
-  background: ${colors.fog};
-`;
-
-// Its own stacking context, so the band lies behind the content yet above the page background.
-const Main = styled.main`
-  position: relative;
-  isolation: isolate;
-  padding: ${spacing.deci} ${spacing.deci} ${spacing.regular};
-`;
-
-const ErrorPlace = styled.div`
-  padding-top: calc(40vh - ${spacing.kilo});
-`;
-
-const DescriptionCard = styled(Card)`
-  ${fontStyles.fairyfly}
-  display: flex;
-  gap: ${spacing.deci};
-  margin-bottom: ${spacing.regular};
-  color: ${colors.liquorice};
-`;
-
-const Aside = styled.div`
-  display: flex;
-  flex: none;
-  flex-direction: column;
-  align-items: center;
-  width: 90px;
-  text-align: center;
-  color: ${colors.tungsten};
-`;
-
-const Picture = styled.div`
-  width: 90px;
-  height: 90px;
-  margin-bottom: ${spacing.centi};
-
-  img {
-    display: block;
-    width: 100%;
-    height: 100%;
-    object-fit: contain;
-  }
-`;
-
-const Body = styled.div`
-  flex: 1 1 auto;
-  min-width: 0;
-`;
-
-const Caption = styled.h2`
-  ${fontStyles.flea}
-  margin: 0 0 ${spacing.milli};
-  color: ${colors.liquorice};
-`;
-
-const Paragraph = styled.p`
-  margin: 0 0 ${spacing.centi};
-
-  &:last-child {
-    margin-bottom: 0;
-  }
-`;

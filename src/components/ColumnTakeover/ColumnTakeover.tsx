@@ -1,5 +1,4 @@
 import { useState, type FormEvent } from 'react';
-import styled from 'styled-components';
 import {
   ColumnType,
   TimeRange,
@@ -9,12 +8,12 @@ import {
   timeRanges,
   type ColumnSelection,
 } from '../../columns';
-import { colors, fontStyles, spacing } from '../../styles';
 import { BottomLineExplanationTakeover } from '../BottomLineExplanationTakeover/BottomLineExplanationTakeover';
 import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { LinkButton } from '../LinkButton/LinkButton';
 import { Select } from '../Select/Select';
 import { Takeover } from '../Takeover/Takeover';
+import * as styles from './ColumnTakeover.css';
 import { PositionIcon } from './PositionIcon';
 import { TimeRangesRadios } from './timeRangesRadios';
 
@@ -64,7 +63,7 @@ export function ColumnTakeover({
 
   return (
     <Takeover name="ChangeColumns" title="Change columns" isShown={isShown} onClose={onClose}>
-      <Form onSubmit={submit}>
+      <form className={styles.form} onSubmit={submit}>
         {positions.map(({ position, iconText }) => (
           <PositionField
             key={position}
@@ -74,8 +73,10 @@ export function ColumnTakeover({
             onChange={onChange}
           />
         ))}
-        <Done type="submit">Done</Done>
-      </Form>
+        <FullWidthButton className={styles.done} type="submit">
+          Done
+        </FullWidthButton>
+      </form>
     </Takeover>
   );
 }
@@ -97,9 +98,9 @@ function PositionField({ position, iconText, selections, onChange }: PositionFie
   }));
 
   return (
-    <Field role="group" aria-labelledby={labelId}>
+    <div className={styles.field} role="group" aria-labelledby={labelId}>
       <PositionIcon id={labelId} position={position} alt={iconText} />
-      <Controls>
+      <div className={styles.controls}>
         <Select
           aria-labelledby={labelId}
           options={options}
@@ -111,9 +112,12 @@ function PositionField({ position, iconText, selections, onChange }: PositionFie
         />
         {selection?.type === ColumnType.BottomLine && (
           <>
-            <ExplanationLink onClick={() => setExplanationShown(true)}>
+            <LinkButton
+              className={styles.explanationLink}
+              onClick={() => setExplanationShown(true)}
+            >
               What’s the Bottom Line?
-            </ExplanationLink>
+            </LinkButton>
             <BottomLineExplanationTakeover
               isShown={isExplanationShown}
               onClose={() => setExplanationShown(false)}
@@ -130,38 +134,7 @@ function PositionField({ position, iconText, selections, onChange }: PositionFie
             }
           />
         )}
-      </Controls>
-    </Field>
+      </div>
+    </div>
   );
 }
-
-const Form = styled.form`
-  display: flex;
-  flex-direction: column;
-  gap: ${spacing.regular};
-  padding: ${spacing.deci} ${spacing.deci} ${spacing.regular};
-`;
-
-const Field = styled.div`
-  display: flex;
-  align-items: flex-start;
-  gap: ${spacing.deci};
-`;
-
-const Controls = styled.div`
-  display: flex;
-  flex: 1;
-  flex-direction: column;
-  gap: ${spacing.centi};
-  min-width: 0;
-`;
-
-const ExplanationLink = styled(LinkButton)`
-  ${fontStyles.flea}
-  align-self: flex-start;
-  color: ${colors.petrolBlue};
-`;
-
-const Done = styled(FullWidthButton)`
-  margin-top: ${spacing.centi};
-`;

@@ -1,7 +1,8 @@
 import { useId, type HTMLAttributes } from 'react';
-import styled from 'styled-components';
 import type { TimeRange } from '../../columns';
+import { cx } from '../../styles';
 import { RadioButton } from '../RadioButton/RadioButton';
+import * as styles from './timeRangesRadios.css';
 
 export interface TimeRangesRadiosProps extends Omit<
   HTMLAttributes<HTMLDivElement>,
@@ -12,14 +13,6 @@ export interface TimeRangesRadiosProps extends Omit<
   onRadioChange?: (timeRange: TimeRange) => void;
 }
 
-const Row = styled.div<{ $placeholder: boolean }>`
-  display: flex;
-  justify-content: space-between;
-  align-items: center;
-  width: 100%;
-  visibility: ${(p) => (p.$placeholder ? 'hidden' : 'visible')};
-`;
-
 /**
  * A row of range pills spread across the width. With no ranges to offer it still takes the height
  * of one pill, so the layout under it does not jump while the ranges are unknown.
@@ -28,20 +21,21 @@ export function TimeRangesRadios({
   timeRanges,
   selectedTimeRange,
   onRadioChange,
+  className,
   ...rest
 }: TimeRangesRadiosProps) {
   const name = useId();
   if (!timeRanges || timeRanges.length === 0) {
     return (
-      <Row $placeholder aria-hidden="true" {...rest}>
+      <div className={cx(styles.row, styles.placeholder, className)} aria-hidden="true" {...rest}>
         <RadioButton value="1d" checked={false} name={name} disabled>
           1d
         </RadioButton>
-      </Row>
+      </div>
     );
   }
   return (
-    <Row $placeholder={false} role="radiogroup" {...rest}>
+    <div className={cx(styles.row, className)} role="radiogroup" {...rest}>
       {timeRanges.map((range) => (
         <RadioButton
           key={range}
@@ -55,7 +49,7 @@ export function TimeRangesRadios({
           {range}
         </RadioButton>
       ))}
-    </Row>
+    </div>
   );
 }
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import styled from 'styled-components';
-import { colors, fontStyles, spacing, withSafeArea } from '../../styles';
 import { FeedbackTakeover } from '../FeedbackTakeover/FeedbackTakeover';
 import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { Hr } from '../Hr/Hr';
+import * as styles from './FeedbackFooter.css';
 
 /**
  * The closing block of a detail or collection screen, asking for feedback. It belongs as the last
@@ -13,44 +12,14 @@ import { Hr } from '../Hr/Hr';
 export function FeedbackFooter() {
   const [isShown, setShown] = useState(false);
   return (
-    <Band>
-      <Text>
+    <footer className={styles.band}>
+      <div className={styles.text}>
         <Hr />
-        <Heading>Did you find what you were looking for?</Heading>
-        <Line>Let us know so we can improve Corvix.</Line>
+        <h2 className={styles.heading}>Did you find what you were looking for?</h2>
+        <p className={styles.line}>Let us know so we can improve Corvix.</p>
         <FullWidthButton onClick={() => setShown(true)}>Give feedback</FullWidthButton>
-      </Text>
+      </div>
       <FeedbackTakeover isShown={isShown} onClose={() => setShown(false)} />
-    </Band>
+    </footer>
   );
 }
-
-const negative = (length: string) => `calc(0px - ${length})`;
-
-const Band = styled.footer`
-  margin-right: ${negative(withSafeArea('0px', 'RIGHT'))};
-  margin-bottom: ${negative(withSafeArea(spacing.giga, 'BOTTOM'))};
-  margin-left: ${negative(withSafeArea('0px', 'LEFT'))};
-  padding-bottom: ${withSafeArea(spacing.giga, 'BOTTOM')};
-  background: ${colors.fog};
-`;
-
-const Text = styled.div`
-  display: flex;
-  flex-direction: column;
-  gap: ${spacing.centi};
-  padding: 0 ${withSafeArea(spacing.deci, 'RIGHT')} ${spacing.regular}
-    ${withSafeArea(spacing.deci, 'LEFT')};
-`;
-
-const Heading = styled.h2`
-  ${fontStyles.lion}
-  margin: 0;
-  color: ${colors.liquorice};
-`;
-
-const Line = styled.p`
-  ${fontStyles.flea}
-  margin: 0 0 ${spacing.centi};
-  color: ${colors.tungsten};
-`;

@@ -1,11 +1,11 @@
 import { useId, useState, type FormEvent } from 'react';
 import { toast } from 'react-toastify';
-import styled from 'styled-components';
 import { usePostFeedback } from '../../apis/backend';
-import { borderRadius, colors, fontStyles, spacing } from '../../styles';
+import { cx, vars } from '../../styles';
 import { LinkButton } from '../LinkButton/LinkButton';
 import { Spinner } from '../Spinner/Spinner';
 import { Takeover } from '../Takeover/Takeover';
+import * as styles from './FeedbackTakeover.css';
 
 export interface FeedbackTakeoverProps {
   isShown: boolean;
@@ -57,10 +57,13 @@ export function FeedbackTakeover({ isShown, onClose }: FeedbackTakeoverProps) {
 
   return (
     <Takeover name="Give feedback" title="Give feedback directly" isShown={isShown} onClose={close}>
-      <Form noValidate onSubmit={submit}>
-        <Field>
-          <Caption htmlFor={emailId}>Email (optional)</Caption>
-          <Input
+      <form className={styles.form} noValidate onSubmit={submit}>
+        <div className={styles.field}>
+          <label className={styles.caption} htmlFor={emailId}>
+            Email (optional)
+          </label>
+          <input
+            className={styles.input}
             id={emailId}
             // A text field: an e-mail field would trim the address, and it is sent as typed.
             type="text"
@@ -72,101 +75,35 @@ export function FeedbackTakeover({ isShown, onClose }: FeedbackTakeoverProps) {
             value={email}
             onChange={(event) => setEmail(event.target.value)}
           />
-        </Field>
-        <GrowingField>
-          <Caption htmlFor={messageId}>Feedback</Caption>
-          <TextArea
+        </div>
+        <div className={cx(styles.field, styles.growing)}>
+          <label className={styles.caption} htmlFor={messageId}>
+            Feedback
+          </label>
+          <textarea
+            className={styles.textArea}
             id={messageId}
             placeholder="Here are my thoughts on Corvix..."
             value={message}
             onChange={(event) => setMessage(event.target.value)}
           />
-        </GrowingField>
-        <Actions>
-          <SubmitButton
+        </div>
+        <div className={styles.actions}>
+          <LinkButton
+            className={styles.submitButton}
             type="submit"
             disabled={!canSubmit}
             aria-label="Submit feedback"
             aria-busy={feedback.isPending}
           >
             {feedback.isPending ? (
-              <Spinner size={16} color={colors.petrolBlue} />
+              <Spinner size={16} color={vars.colors.petrolBlue} />
             ) : (
               'Submit feedback'
             )}
-          </SubmitButton>
-        </Actions>
-      </Form>
+          </LinkButton>
+        </div>
+      </form>
     </Takeover>
   );
 }
-
-const Form = styled.form`
-  box-sizing: border-box;
-  display: flex;
-  flex: 1 0 auto;
-  flex-direction: column;
-  gap: ${spacing.deci};
-  padding: ${spacing.deci};
-  text-align: left;
-`;
-
-const Field = styled.div`
-  display: flex;
-  flex-direction: column;
-  gap: ${spacing.centi};
-`;
-
-const GrowingField = styled(Field)`
-  flex: 1 1 auto;
-  min-height: 160px;
-`;
-
-const Caption = styled.label`
-  ${fontStyles.cat}
-  color: ${colors.liquorice};
-`;
-
-const control = `
-  box-sizing: border-box;
-  width: 100%;
-  margin: 0;
-  padding: ${spacing.centi} ${spacing.deci};
-  border: 1px solid ${colors.cloud};
-  border-radius: ${borderRadius};
-  background: ${colors.sugar};
-  color: ${colors.liquorice};
-
-  &::placeholder {
-    color: ${colors.silver};
-  }
-
-  &:focus {
-    border-color: ${colors.petrolBlue};
-    outline: none;
-  }
-`;
-
-const Input = styled.input`
-  ${fontStyles.cat}
-  ${control}
-`;
-
-const TextArea = styled.textarea`
-  ${fontStyles.cat}
-  ${control}
-  flex: 1 1 auto;
-  resize: none;
-`;
-
-const Actions = styled.div`
-  display: flex;
-  justify-content: flex-end;
-`;
-
-const SubmitButton = styled(LinkButton)`
-  ${fontStyles.mouse}
-  justify-content: center;
-  min-width: 120px;
-  min-height: 44px;
-`;

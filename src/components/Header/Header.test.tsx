@@ -63,11 +63,11 @@ describe('Header', () => {
     );
   });
 
-  it('its bookmark toggle watches the investment', () => {
+  it('its bookmark toggle watches the investment and is described by the heading', () => {
     renderHeader({ headingText: 'AAPL', symbol: 'AAPL', category: 'STOCK', name: 'Apple Inc.' }, [
       '/symbol/AAPL',
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'Bookmark' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bookmark', description: 'AAPL' }));
     expect(useGeneralStore.getState().watchlist).toEqual({ AAPL: true });
   });
 });

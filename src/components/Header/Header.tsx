@@ -1,4 +1,4 @@
-import type { HTMLAttributes } from 'react';
+import { useId, type HTMLAttributes } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { cx } from '../../styles';
 import { BookmarkButton } from '../BookmarkButton/BookmarkButton';
@@ -25,6 +25,7 @@ const FALLBACK_PATH = '/';
 export function Header({ headingText, symbol, category, name, className, ...rest }: HeaderProps) {
   const navigate = useNavigate();
   const location = useLocation();
+  const headingId = useId();
 
   const goBack = () => {
     if (canGoBack(location.key)) void navigate(-1);
@@ -36,10 +37,17 @@ export function Header({ headingText, symbol, category, name, className, ...rest
       <LinkButton className={styles.backButton} aria-label="Back" onClick={goBack}>
         <BackArrowIcon size={24} />
       </LinkButton>
-      <h1 className={styles.heading}>{headingText}</h1>
+      <h1 className={styles.heading} id={headingId}>
+        {headingText}
+      </h1>
       <div className={styles.end}>
         {symbol && category && name ? (
-          <BookmarkButton symbol={symbol} category={category} name={name} />
+          <BookmarkButton
+            aria-describedby={headingId}
+            symbol={symbol}
+            category={category}
+            name={name}
+          />
         ) : null}
       </div>
     </header>

@@ -1,6 +1,7 @@
 import type { SVGProps } from 'react';
-import styled from 'styled-components';
 import { isRating, type Rating } from '../../apis/backend';
+import { cx } from '../../styles';
+import * as styles from './Indicator.css';
 import { ratingIcons } from './ratingIcons';
 import { ratingLabels } from './ratingLabels';
 
@@ -23,18 +24,18 @@ export interface IndicatorProps extends Omit<SVGProps<SVGSVGElement>, 'ref' | 'c
   size?: IndicatorSize;
 }
 
-const Svg = styled.svg`
-  display: inline-block;
-  flex: none;
-  vertical-align: middle;
-`;
-
 /** The icon of a rating, named for assistive technology by the rating's words. */
-export function Indicator({ rating, size = IndicatorSize.medium, ...rest }: IndicatorProps) {
+export function Indicator({
+  rating,
+  size = IndicatorSize.medium,
+  className,
+  ...rest
+}: IndicatorProps) {
   const shown: Rating = isRating(rating) ? rating : 'MISSING';
   const pixels = indicatorPixels[size] ?? indicatorPixels[IndicatorSize.medium];
   return (
-    <Svg
+    <svg
+      className={cx(styles.icon, className)}
       width={pixels}
       height={pixels}
       viewBox="0 0 24 24"
@@ -45,6 +46,6 @@ export function Indicator({ rating, size = IndicatorSize.medium, ...rest }: Indi
       {...rest}
     >
       {ratingIcons[shown]}
-    </Svg>
+    </svg>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   getCoreRowModel,
@@ -6,7 +6,7 @@ import {
   type ColumnDef,
   type SortingState,
 } from '@tanstack/react-table';
-import styled from 'styled-components';
+import { assignInlineVars } from '@vanilla-extract/dynamic';
 import type { InvestmentRecord, WiimRecord, WiimsResult } from '../../apis/backend';
 import {
   ColumnType,
@@ -19,10 +19,10 @@ import {
   type SortingRule,
 } from '../../columns';
 import { symbolPath } from '../../routes/routes';
-import { colors, fontStyles, spacing } from '../../styles';
 import { BottomLineExplanationTakeover } from '../BottomLineExplanationTakeover/BottomLineExplanationTakeover';
 import { ColumnTakeover } from '../ColumnTakeover/ColumnTakeover';
-import { InvestmentRow, RowsBody } from './InvestmentRow';
+import { InvestmentRow } from './InvestmentRow';
+import * as styles from './InvestmentTable.css';
 import { rowBlockHeight, useRowWindow } from './rowWindow';
 import { SortIcon, type SortState } from './SortIcon';
 import { TableToolbar } from './TableToolbar';
@@ -121,7 +121,7 @@ export function InvestmentTable({
   const emptyText = isLoading ? '' : emptyCellText;
 
   return (
-    <Wrapper>
+    <div className={styles.wrapper}>
       <ColumnTakeover
         isShown={isChooserShown}
         columnSelections={columnSelections}
@@ -139,41 +139,46 @@ export function InvestmentTable({
         onExplainBottomLine={showsBottomLine ? () => setExplanationShown(true) : undefined}
         isLoading={isLoading}
       />
-      <Table
+      <div
+        className={styles.table}
         role="table"
         aria-rowcount={1 + sortedEntries.length + noteCount}
-        style={{ '--columns': `repeat(${columns.length}, minmax(0, 1fr))` } as CSSProperties}
+        style={assignInlineVars({
+          [styles.columns]: `repeat(${columns.length}, minmax(0, 1fr))`,
+        })}
       >
         <div role="rowgroup">
           {table.getHeaderGroups().map((group) => (
-            <HeaderRow key={group.id} role="row" aria-rowindex={1}>
+            <div key={group.id} className={styles.headerRow} role="row" aria-rowindex={1}>
               {group.headers.map((header, position) => {
                 const sorted = header.column.getIsSorted();
                 const state: SortState =
                   sorted === 'asc' ? 'ascending' : sorted === 'desc' ? 'descending' : 'none';
                 const column = columns[position];
                 return (
-                  <HeaderCell
+                  <div
                     key={header.id}
+                    className={styles.headerCell}
                     role="columnheader"
                     aria-sort={state}
                     data-first={position === 0 || undefined}
                   >
-                    <HeaderButton
+                    <button
+                      className={styles.headerButton}
                       type="button"
                       data-sorted={state !== 'none' || undefined}
                       onClick={() => column && tapHeader(column.id)}
                     >
                       {column?.header}
                       <SortIcon state={state} />
-                    </HeaderButton>
-                  </HeaderCell>
+                    </button>
+                  </div>
                 );
               })}
-            </HeaderRow>
+            </div>
           ))}
         </div>
-        <RowsBody role="rowgroup" ref={bodyRef}>
+        <div className={styles.body} role="rowgroup" ref={bodyRef}>
           {/* The rows are ours, not the engine's row model: building its row objects for
               hundreds of rows on every tap costs more than the whole frame may. Rows are keyed by
               their place, so a new order rewrites the cells in place instead of moving row
@@ -197,9 +202,9 @@ export function InvestmentTable({
           {undrawnHeight > 0 && (
             <div aria-hidden="true" style={{ height: undrawnHeight, flex: 'none' }} />
           )}
-        </RowsBody>
-      </Table>
-    </Wrapper>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -207,56 +212,3 @@ function firstNote(wiims: WiimsResult | undefined, symbol: string): WiimRecord |
   const notes = wiims?.[symbol];
   return Array.isArray(notes) ? notes[0] : undefined;
 }
-
-const Wrapper = styled.div`
-  display: flex;
-  flex-direction: column;
-  gap: ${spacing.centi};
-  width: 100%;
-`;
-
-// A grid rather than a table element, so a row and its note row form one block of the list.
-// The column count comes in as a CSS variable, so the styles stay one fixed class.
-const Table = styled.div`
-  ${fontStyles.roboCat}
-  width: 100%;
-  color: ${colors.liquorice};
-`;
-
-const HeaderRow = styled.div`
-  display: grid;
-  grid-template-columns: var(--columns);
-`;
-
-const HeaderCell = styled.div`
-  padding: 0;
-  text-align: right;
-
-  &[data-first] {
-    text-align: left;
-  }
-`;
-
-const HeaderButton = styled.button`
-  ${fontStyles.flea}
-  display: inline-flex;
-  align-items: center;
-  justify-content: flex-end;
-  gap: ${spacing.milli};
-  width: 100%;
-  padding: ${spacing.centi} 0;
-  border: none;
-  background: none;
-  color: ${colors.tungsten};
-  text-align: inherit;
-  cursor: pointer;
-  -webkit-tap-highlight-color: transparent;
-
-  [data-first] > & {
-    justify-content: flex-start;
-  }
-
-  &[data-sorted] {
-    color: ${colors.petrolBlue};
-  }
-`;

@@ -1,10 +1,10 @@
 import { useId } from 'react';
-import styled from 'styled-components';
 import { offeredFilterKeys, tableFilters, type FilterKey, type FilterState } from '../../columns';
-import { colors, fontStyles, spacing } from '../../styles';
+import { vars } from '../../styles';
 import { LinkButton } from '../LinkButton/LinkButton';
 import { OutlineButton } from '../OutlineButton/OutlineButton';
 import { Spinner } from '../Spinner/Spinner';
+import * as styles from './TableToolbar.css';
 
 export interface TableToolbarProps {
   filters: FilterState | undefined;
@@ -29,33 +29,38 @@ export function TableToolbar({
   return (
     <>
       {filterKeys.length > 0 && (
-        <FilterBar role="group" aria-labelledby={filtersCaptionId}>
-          <Caption id={filtersCaptionId}>Filters</Caption>
+        <div className={styles.filterBar} role="group" aria-labelledby={filtersCaptionId}>
+          <span className={styles.caption} id={filtersCaptionId}>
+            Filters
+          </span>
           {filterKeys.map((key) => (
-            <FilterChip
+            <OutlineButton
               key={key}
+              className={styles.filterChip}
               dark={filters?.[key] === true}
               aria-pressed={filters?.[key] === true}
               onClick={() => onSetFilter?.(key)}
             >
               {tableFilters[key].buttonComponent}
-            </FilterChip>
+            </OutlineButton>
           ))}
-        </FilterBar>
+        </div>
       )}
       {(onEditColumns || onExplainBottomLine || isLoading) && (
-        <Toolbar>
+        <div className={styles.toolbar}>
           {onEditColumns && (
-            <ToolbarLink onClick={onEditColumns}>
+            <LinkButton className={styles.toolbarLink} onClick={onEditColumns}>
               <ColumnsGlyph />
               Edit columns
-            </ToolbarLink>
+            </LinkButton>
           )}
           {onExplainBottomLine && (
-            <ToolbarLink onClick={onExplainBottomLine}>What’s the Bottom Line?</ToolbarLink>
+            <LinkButton className={styles.toolbarLink} onClick={onExplainBottomLine}>
+              What’s the Bottom Line?
+            </LinkButton>
           )}
-          {isLoading && <Spinner color={colors.petrolBlue} size={16} />}
-        </Toolbar>
+          {isLoading && <Spinner color={vars.colors.petrolBlue} size={16} />}
+        </div>
       )}
     </>
   );
@@ -76,33 +81,3 @@ function ColumnsGlyph() {
     </svg>
   );
 }
-
-const FilterBar = styled.div`
-  display: flex;
-  flex-wrap: wrap;
-  align-items: center;
-  gap: ${spacing.centi};
-`;
-
-const Caption = styled.span`
-  ${fontStyles.flea}
-  color: ${colors.tungsten};
-`;
-
-const FilterChip = styled(OutlineButton)`
-  ${fontStyles.mouse}
-  padding: ${spacing.milli} ${spacing.deci};
-  border-radius: 999px;
-`;
-
-const Toolbar = styled.div`
-  display: flex;
-  flex-wrap: wrap;
-  align-items: center;
-  gap: ${spacing.deci};
-  min-height: ${spacing.regular};
-`;
-
-const ToolbarLink = styled(LinkButton)`
-  ${fontStyles.flea}
-`;

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import styled from 'styled-components';
 import { settings } from '../../settings/settings';
 import { openInBrowser, platformName } from '../../platform';
-import { colors, fontStyles, spacing } from '../../styles';
 import { FeedbackTakeover } from '../FeedbackTakeover/FeedbackTakeover';
 import { Hr } from '../Hr/Hr';
 import { Page } from '../Page/Page';
 import { RowButton } from '../RowButton/RowButton';
+import * as styles from './MorePage.css';
 import { legalLinks, storeLink, type MoreLink } from './moreLinks';
 
 /** The More tab: feedback, a store rating and the legal documents. */
@@ -17,24 +16,24 @@ export function MorePage() {
 
   return (
     <Page showNavigationBar>
-      <Content>
-        <Heading>Feedback</Heading>
-        <Intro>
+      <main className={styles.content}>
+        <h1 className={styles.heading}>Feedback</h1>
+        <p className={styles.intro}>
           We’re aiming to build an app that empowers you to make great investments. Tell us how well
           you enjoyed using Corvix and let us know if you have any suggestions!
-        </Intro>
+        </p>
         <RowButton onClick={() => setFeedbackShown(true)}>Give feedback directly</RowButton>
         {store && <LinkRow link={store} />}
         {legal.length > 0 && (
           <>
             <Hr />
-            <Heading as="h2">Legal</Heading>
+            <h2 className={styles.heading}>Legal</h2>
             {legal.map((link) => (
               <LinkRow key={link.label} link={link} />
             ))}
           </>
         )}
-      </Content>
+      </main>
       <FeedbackTakeover isShown={isFeedbackShown} onClose={() => setFeedbackShown(false)} />
     </Page>
   );
@@ -43,19 +42,3 @@ export function MorePage() {
 function LinkRow({ link }: { link: MoreLink }) {
   return <RowButton onClick={() => void openInBrowser(link.url)}>{link.label}</RowButton>;
 }
-
-const Content = styled.main`
-  padding: ${spacing.regular} ${spacing.deci};
-`;
-
-const Heading = styled.h1`
-  ${fontStyles.shark}
-  margin: 0 0 ${spacing.centi};
-  color: ${colors.liquorice};
-`;
-
-const Intro = styled.p`
-  ${fontStyles.cat}
-  margin: 0 0 ${spacing.centi};
-  color: ${colors.tungsten};
-`;

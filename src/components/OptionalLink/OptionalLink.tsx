@@ -1,7 +1,7 @@
 import type { AnchorHTMLAttributes, ReactNode } from 'react';
 import { Link } from 'react-router';
-import styled from 'styled-components';
-import { focusRing } from '../../styles/pressable';
+import { cx } from '../../styles';
+import * as styles from './OptionalLink.css';
 
 /** A place inside the app: a path with optional query, fragment and history-entry state. */
 export interface LinkLocation {
@@ -22,13 +22,13 @@ export interface OptionalLinkProps extends AnchorHTMLAttributes<HTMLAnchorElemen
   children?: ReactNode;
 }
 
-const Anchor = styled(Link)`
-  &:focus-visible {
-    ${focusRing}
-  }
-`;
-
-export function OptionalLink({ to, replace = false, children, ...rest }: OptionalLinkProps) {
+export function OptionalLink({
+  to,
+  replace = false,
+  className,
+  children,
+  ...rest
+}: OptionalLinkProps) {
   if (!to || typeof to !== 'object' || !to.pathname) {
     // Nothing happens on a tap, so link-only attributes and the tap handler are left off.
     const {
@@ -39,12 +39,22 @@ export function OptionalLink({ to, replace = false, children, ...rest }: Optiona
       onClick: _onClick,
       ...textProps
     } = rest;
-    return <span {...textProps}>{children}</span>;
+    return (
+      <span className={className} {...textProps}>
+        {children}
+      </span>
+    );
   }
   const { pathname, search, hash, state } = to;
   return (
-    <Anchor to={{ pathname, search, hash }} state={state} replace={replace} {...rest}>
+    <Link
+      to={{ pathname, search, hash }}
+      state={state}
+      replace={replace}
+      className={cx(styles.link, className)}
+      {...rest}
+    >
       {children}
-    </Anchor>
+    </Link>
   );
 }

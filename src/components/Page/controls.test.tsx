@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
-import styled from 'styled-components';
 import { callerColour } from '../../test/callerStyle.css';
 import { renderWithProviders } from '../../test/render';
 import { Box } from '../Box/Box';
@@ -9,12 +8,17 @@ import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { Header } from '../Header/Header';
 import { LinkButton } from '../LinkButton/LinkButton';
 import { NavigationBar } from '../NavigationBar/NavigationBar';
+import { TimeRangesRadios } from '../ColumnTakeover/timeRangesRadios';
+import { Indicator } from '../Indicator/Indicator';
 import { OptionalLink } from '../OptionalLink/OptionalLink';
 import { OutlineButton } from '../OutlineButton/OutlineButton';
+import { PriceRangeBar } from '../PriceRangeBar/PriceRangeBar';
 import { RadioButton } from '../RadioButton/RadioButton';
+import { RatingBox } from '../RatingBox/RatingBox';
 import { RowButton } from '../RowButton/RowButton';
 import { Select } from '../Select/Select';
 import { Spinner } from '../Spinner/Spinner';
+import { WiimLine } from '../WiimLine/WiimLine';
 import { Page } from './Page';
 
 type AnyProps = Record<string, unknown> & { children?: ReactNode };
@@ -44,19 +48,16 @@ const controls: Array<[string, ComponentType<AnyProps>, AnyProps]> = [
   ['OptionalLink with a path', loose(OptionalLink), { to: { pathname: '/a' }, children: 'a' }],
   ['OptionalLink without a path', loose(OptionalLink), { children: 'a' }],
   ['Spinner', loose(Spinner), { size: 16 }],
+  ['TimeRangesRadios', loose(TimeRangesRadios), { timeRanges: ['1d', '1w'] }],
+  ['TimeRangesRadios before its ranges are known', loose(TimeRangesRadios), {}],
+  ['Indicator', loose(Indicator), { rating: 'FAVORABLE' }],
+  ['RatingBox', loose(RatingBox), { heading: 'Growth', description: 'Sales', formulas: [] }],
+  ['PriceRangeBar', loose(PriceRangeBar), { highPrice: 20, lowPrice: 10, markedPrice: 15 }],
+  ['WiimLine', loose(WiimLine), { timestamp: null, text: 'Shares rose.' }],
 ];
 
-// Controls still drawn by styled-components put their rules in no cascade layer, so a caller's
-// class from a style file does not reliably win over them yet; they are restyled with styled().
-const onStyledComponents = new Set([
-  'Select',
-  'RadioButton',
-  'OptionalLink with a path',
-  'OptionalLink without a path',
-]);
-
 describe('shared controls', () => {
-  it.each(controls.filter(([name]) => !onStyledComponents.has(name)))(
+  it.each(controls)(
     '%s passes attributes to its outer element and the caller’s class and style win',
     (_, Control, props) => {
       renderWithProviders(
@@ -72,23 +73,6 @@ describe('shared controls', () => {
       expect(outer).not.toBeNull();
       expect(outer).toHaveAttribute('aria-label', 'probe');
       expect(outer).toHaveClass(callerColour);
-      expect(outer).toHaveStyle({ color: 'rgb(1, 2, 3)', marginTop: '7px' });
-      expect(screen.getAllByLabelText('probe')).toHaveLength(1);
-    },
-  );
-
-  it.each(controls)(
-    '%s restyled with styled() by a component not yet moved: the caller styling wins',
-    (_, Control, props) => {
-      const Restyled = styled(Control)`
-        color: rgb(1, 2, 3);
-      `;
-      renderWithProviders(
-        <Restyled {...props} aria-label="probe" data-probe="yes" style={{ marginTop: '7px' }} />,
-      );
-      const outer = document.querySelector('[data-probe="yes"]');
-      expect(outer).not.toBeNull();
-      expect(outer).toHaveAttribute('aria-label', 'probe');
       expect(outer).toHaveStyle({ color: 'rgb(1, 2, 3)', marginTop: '7px' });
       expect(screen.getAllByLabelText('probe')).toHaveLength(1);
     },

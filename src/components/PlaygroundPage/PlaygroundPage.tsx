@@ -1,6 +1,5 @@
-import styled from 'styled-components';
-import { spacing } from '../../styles';
 import { PriceRangeBar } from '../PriceRangeBar/PriceRangeBar';
+import * as styles from './PlaygroundPage.css';
 
 /**
  * Range bars at the edges of the label formats and of the marker, to check the drawing by eye:
@@ -14,26 +13,18 @@ export const playgroundRanges = [
   { highPrice: 0.4, lowPrice: 0.05, markedPrice: 0.2 },
 ] as const;
 
-const Screen = styled.main`
-  display: flex;
-  flex-direction: column;
-  gap: ${spacing.regular};
-  padding: ${spacing.deci};
-`;
-
-const Sample = styled.div`
-  width: 114px;
-`;
-
 /** A bare screen of sample range bars, reached only by its address. */
 export function PlaygroundPage() {
   return (
-    <Screen>
+    <main className={styles.screen}>
       {playgroundRanges.map((range) => (
-        <Sample key={`${range.highPrice}-${range.lowPrice}-${range.markedPrice}`}>
+        <div
+          className={styles.sample}
+          key={`${range.highPrice}-${range.lowPrice}-${range.markedPrice}`}
+        >
           <PriceRangeBar {...range} />
-        </Sample>
+        </div>
       ))}
-    </Screen>
+    </main>
   );
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { toast } from 'react-toastify';
 import { showRetryToast } from '../RetryToast/RetryToast';
-import styled from 'styled-components';
 import { useInvestments, useWiims } from '../../apis/backend';
 import type { ColumnSelection, FilterKey, SortingRule } from '../../columns';
 import {
@@ -17,11 +16,11 @@ import {
   watchedSymbolsMap,
   writeInvestmentsCache,
 } from '../../state';
-import { colors, fontStyles, spacing } from '../../styles';
 import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { BookmarkIcon } from '../icons';
 import { InvestmentTable, type InvestmentTableProps } from '../InvestmentTable/InvestmentTable';
 import { Page } from '../Page/Page';
+import * as styles from './PortfolioPage.css';
 import {
   cacheFromRecords,
   defaultColumnSelections,
@@ -61,8 +60,8 @@ export function PortfolioPage() {
 
   return (
     <Page showNavigationBar>
-      <Content>
-        <Heading>Your Watchlist</Heading>
+      <div className={styles.content}>
+        <h1 className={styles.heading}>Your Watchlist</h1>
         {hasWatched ? (
           <>
             {rows.length > 0 && (
@@ -75,15 +74,22 @@ export function PortfolioPage() {
             <FullWidthButton to="/search">Find more stocks</FullWidthButton>
           </>
         ) : (
-          <EmptyState>
-            <EmptyText>
+          <div className={styles.emptyState}>
+            <p className={styles.emptyText}>
               Find stocks and add them to your watchlist with{' '}
-              <InlineIcon size={22} role="img" aria-label="Bookmark" aria-hidden={false} /> .
-            </EmptyText>
+              <BookmarkIcon
+                className={styles.inlineIcon}
+                size={22}
+                role="img"
+                aria-label="Bookmark"
+                aria-hidden={false}
+              />{' '}
+              .
+            </p>
             <FullWidthButton to="/search">Find more stocks</FullWidthButton>
-          </EmptyState>
+          </div>
         )}
-      </Content>
+      </div>
     </Page>
   );
 }
@@ -180,39 +186,3 @@ function useWatchlistErrorToast({
 
   useEffect(() => () => toast.dismiss(watchlistErrorToastId), []);
 }
-
-const Content = styled.div`
-  display: flex;
-  flex-direction: column;
-  gap: ${spacing.deci};
-  padding: ${spacing.deci};
-`;
-
-const Heading = styled.h1`
-  ${fontStyles.shark}
-  margin: 0;
-  color: ${colors.liquorice};
-`;
-
-const EmptyState = styled.div`
-  position: fixed;
-  top: 50%;
-  left: 50%;
-  display: flex;
-  flex-direction: column;
-  gap: ${spacing.regular};
-  width: min(100% - 2 * ${spacing.deci}, 420px);
-  transform: translate(-50%, -50%);
-  text-align: center;
-`;
-
-const EmptyText = styled.p`
-  ${fontStyles.shark}
-  margin: 0;
-  color: ${colors.liquorice};
-`;
-
-const InlineIcon = styled(BookmarkIcon)`
-  vertical-align: -3px;
-  color: ${colors.petrolBlue};
-`;

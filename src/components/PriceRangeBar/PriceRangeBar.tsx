@@ -6,10 +6,10 @@
 // `left` is calc(<rangePosition>% - 6px) and whose `data-position` holds the unrounded
 // percentage. The low label is on the left, the high label on the right.
 import type { HTMLAttributes } from 'react';
-import styled from 'styled-components';
-import { colors, fontStyles, spacing } from '../../styles';
+import { cx } from '../../styles';
 import { formatRangePrice, rangePosition } from '../../utils/format';
-import { MARKER_WIDTH, RangeMarker } from './RangeMarker';
+import * as styles from './PriceRangeBar.css';
+import { RangeMarker } from './RangeMarker';
 
 export interface PriceRangeBarProps extends HTMLAttributes<HTMLDivElement> {
   highPrice: number | null | undefined;
@@ -17,43 +17,13 @@ export interface PriceRangeBarProps extends HTMLAttributes<HTMLDivElement> {
   markedPrice: number | null | undefined;
 }
 
-const Bar = styled.div`
-  display: block;
-  width: 100%;
-  ${fontStyles.roboMite}
-`;
-
-const Track = styled.div`
-  position: relative;
-  height: ${MARKER_WIDTH}px;
-`;
-
-const Line = styled.div`
-  position: absolute;
-  left: 0;
-  right: 0;
-  top: 50%;
-  height: 2px;
-  margin-top: -1px;
-  border-radius: 1px;
-  background: ${colors.cloud};
-`;
-
-const Marker = styled(RangeMarker)`
-  position: absolute;
-  top: 0;
-  display: block;
-`;
-
-const Labels = styled.div`
-  display: flex;
-  justify-content: space-between;
-  gap: ${spacing.milli};
-  color: ${colors.silver};
-  white-space: nowrap;
-`;
-
-export function PriceRangeBar({ highPrice, lowPrice, markedPrice, ...rest }: PriceRangeBarProps) {
+export function PriceRangeBar({
+  highPrice,
+  lowPrice,
+  markedPrice,
+  className,
+  ...rest
+}: PriceRangeBarProps) {
   const position = rangePosition(highPrice, lowPrice, markedPrice);
   const low = formatRangePrice(lowPrice);
   const high = formatRangePrice(highPrice);
@@ -72,19 +42,26 @@ export function PriceRangeBar({ highPrice, lowPrice, markedPrice, ...rest }: Pri
       }
     : {};
   return (
-    <Bar role="meter" aria-label="52-week range" {...meter} {...rest}>
-      <Track>
-        <Line />
-        <Marker
+    <div
+      className={cx(styles.bar, className)}
+      role="meter"
+      aria-label="52-week range"
+      {...meter}
+      {...rest}
+    >
+      <div className={styles.track}>
+        <div className={styles.line} />
+        <RangeMarker
+          className={styles.marker}
           data-marker=""
           data-position={position}
-          style={{ left: `calc(${position}% - ${MARKER_WIDTH / 2}px)` }}
+          style={{ left: `calc(${position}% - ${styles.MARKER_WIDTH / 2}px)` }}
         />
-      </Track>
-      <Labels>
+      </div>
+      <div className={styles.labels}>
         <span>{low}</span>
         <span>{high}</span>
-      </Labels>
-    </Bar>
+      </div>
+    </div>
   );
 }

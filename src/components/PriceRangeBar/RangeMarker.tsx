@@ -1,7 +1,6 @@
 import type { SVGProps } from 'react';
 import { colors } from '../../styles';
-
-export const MARKER_WIDTH = 12;
+import { MARKER_WIDTH } from './PriceRangeBar.css';
 
 /**
  * The marker on the range line: a dark dot inside a ring of the background colour, so it stays

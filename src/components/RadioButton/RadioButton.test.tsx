@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { colors } from '../../styles';
 import { RadioButton } from './RadioButton';
 
 function Group({ onPick }: { onPick: (value: string) => void }) {
@@ -41,5 +42,15 @@ describe('RadioButton', () => {
     render(<Group onPick={onPick} />);
     fireEvent.click(screen.getByText('1w'));
     expect(onPick).not.toHaveBeenCalled();
+  });
+
+  it('outlines the chosen pill in the brand colour and greys the others', () => {
+    render(<Group onPick={() => {}} />);
+    const pill = (value: string) => screen.getByText(value).closest('label')!;
+    expect(pill('1w')).toHaveStyle({ color: colors.petrolBlue, borderTopColor: colors.petrolBlue });
+    expect(pill('1d')).toHaveStyle({ color: colors.silver, borderTopColor: 'rgba(0, 0, 0, 0)' });
+    fireEvent.click(screen.getByText('1d'));
+    expect(pill('1d')).toHaveStyle({ color: colors.petrolBlue });
+    expect(pill('1w')).toHaveStyle({ color: colors.silver });
   });
 });

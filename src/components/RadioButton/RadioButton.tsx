@@ -1,7 +1,6 @@
 import type { ChangeEventHandler, LabelHTMLAttributes, ReactNode } from 'react';
-import styled from 'styled-components';
-import { colors, fontStyles, spacing } from '../../styles';
-import { pressableLabel } from '../../styles/pressable';
+import { cx } from '../../styles';
+import * as styles from './RadioButton.css';
 
 export interface RadioButtonProps extends Omit<LabelHTMLAttributes<HTMLLabelElement>, 'onChange'> {
   children?: ReactNode;
@@ -13,37 +12,6 @@ export interface RadioButtonProps extends Omit<LabelHTMLAttributes<HTMLLabelElem
   disabled?: boolean;
 }
 
-const Pill = styled.label<{ $checked: boolean }>`
-  ${fontStyles.mouse}
-  position: relative;
-  display: inline-flex;
-  align-items: center;
-  justify-content: center;
-  min-width: 42px;
-  padding: ${spacing.milli} ${spacing.centi};
-  border: 1px solid ${(p) => (p.$checked ? colors.petrolBlue : 'transparent')};
-  border-radius: 20px;
-  color: ${(p) => (p.$checked ? colors.petrolBlue : colors.silver)};
-  text-align: center;
-  user-select: none;
-  ${pressableLabel}
-`;
-
-// Kept in the accessibility tree and focusable, but takes no room and is never seen.
-const HiddenInput = styled.input`
-  position: absolute;
-  width: 1px;
-  height: 1px;
-  margin: -1px;
-  padding: 0;
-  border: 0;
-  overflow: hidden;
-  clip: rect(0 0 0 0);
-  clip-path: inset(50%);
-  white-space: nowrap;
-  opacity: 0;
-`;
-
 /** One choice of a radio group: a pill label that selects its hidden radio input when tapped. */
 export function RadioButton({
   children,
@@ -52,11 +20,13 @@ export function RadioButton({
   onChange,
   name,
   disabled,
+  className,
   ...rest
 }: RadioButtonProps) {
   return (
-    <Pill $checked={checked} {...rest}>
-      <HiddenInput
+    <label className={cx(styles.pill, checked && styles.checked, className)} {...rest}>
+      <input
+        className={styles.hiddenInput}
         type="radio"
         value={value}
         checked={checked}
@@ -65,7 +35,7 @@ export function RadioButton({
         disabled={disabled}
       />
       {children}
-    </Pill>
+    </label>
   );
 }
 

@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
-import { colors } from '../../styles';
+import { colors, contrastText } from '../../styles';
+import { contrastColours } from '../../test/contrastColours';
 import { RatingBox } from './RatingBox';
 
 describe('RatingBox', () => {
@@ -27,9 +28,8 @@ describe('RatingBox', () => {
     ['Dangerous', colors.berry],
   ])('colours the label %s in its rating colour', (label, colour) => {
     render(<RatingBox heading="h" description="d" formulas={formulas} />);
-    const swatch = document.createElement('span');
-    swatch.style.color = colour;
-    expect(screen.getByText(label).style.color).toBe(swatch.style.color);
+    expect(screen.getByText(label)).toHaveClass(contrastText);
+    expect(contrastColours(screen.getByText(label)).shown).toBe(colour);
   });
 
   it('puts a 24-px icon of the rating before each label', () => {

@@ -1,9 +1,9 @@
-import styled from 'styled-components';
 import { isRating, type Rating } from '../../apis/backend';
-import { fontStyles, ratingColorMap, spacing } from '../../styles';
+import { contrastColorStyle, contrastText, cx, ratingColorMap } from '../../styles';
 import { Box, type BoxProps } from '../Box/Box';
 import { Indicator, IndicatorSize } from '../Indicator/Indicator';
 import { ratingLabels } from '../Indicator/ratingLabels';
+import * as styles from './RatingBox.css';
 
 export interface RatingFormula {
   rating: Rating;
@@ -16,36 +16,6 @@ export interface RatingBoxProps extends Omit<BoxProps, 'children'> {
   formulas: readonly RatingFormula[];
 }
 
-const Heading = styled.h3`
-  ${fontStyles.lion}
-  margin: 0 0 ${spacing.centi};
-`;
-
-const Description = styled.p`
-  ${fontStyles.mouse}
-  margin: 0 0 ${spacing.centi};
-`;
-
-const Formulas = styled.ul`
-  ${fontStyles.mouse}
-  list-style: none;
-  margin: 0;
-  padding: 0;
-`;
-
-const Formula = styled.li`
-  display: flex;
-  align-items: center;
-  gap: ${spacing.centi};
-  & + & {
-    margin-top: ${spacing.milli};
-  }
-`;
-
-const Label = styled.span`
-  font-weight: 500;
-`;
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -55,25 +25,28 @@ export function RatingBox({ heading, description, formulas, ...rest }: RatingBox
   const rows = Array.isArray(formulas) ? formulas : [];
   return (
     <Box {...rest}>
-      <Heading>{textOf(heading)}</Heading>
-      <Description>{textOf(description)}</Description>
-      <Formulas>
+      <h3 className={styles.heading}>{textOf(heading)}</h3>
+      <p className={styles.description}>{textOf(description)}</p>
+      <ul className={styles.formulas}>
         {rows.map((formula, index) => {
           const raw: unknown = formula?.rating;
           const rating: Rating = isRating(raw) ? raw : 'MISSING';
           return (
-            <Formula key={`${rating}-${index}`}>
+            <li className={styles.formula} key={`${rating}-${index}`}>
               <Indicator rating={rating} size={IndicatorSize.medium} aria-hidden="true" />
               <span>
-                <Label style={{ color: ratingColorMap[rating] }}>
+                <span
+                  className={cx(styles.label, contrastText)}
+                  style={contrastColorStyle(ratingColorMap[rating])}
+                >
                   {ratingLabels[rating] ?? ''}
-                </Label>
+                </span>
                 {` = ${textOf(formula?.formulaText)}`}
               </span>
-            </Formula>
+            </li>
           );
         })}
-      </Formulas>
+      </ul>
     </Box>
   );
 }

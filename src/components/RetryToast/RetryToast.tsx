@@ -1,27 +1,5 @@
 import { toast } from 'react-toastify';
-import styled from 'styled-components';
-import { colors, fontStyles, spacing } from '../../styles';
-
-const Button = styled.button`
-  ${fontStyles.cat}
-  display: flex;
-  align-items: center;
-  justify-content: space-between;
-  gap: ${spacing.deci};
-  width: 100%;
-  margin: 0;
-  padding: 0;
-  border: none;
-  background: none;
-  color: ${colors.liquorice};
-  text-align: left;
-  cursor: pointer;
-`;
-
-const Retry = styled.span`
-  flex: none;
-  color: ${colors.petrolBlue};
-`;
+import * as styles from './RetryToast.css';
 
 export interface RetryToastProps {
   text: string;
@@ -31,10 +9,10 @@ export interface RetryToastProps {
 /** The whole toast is one button, so a tap anywhere on it retries. */
 export function RetryToast({ text, onRetry }: RetryToastProps) {
   return (
-    <Button type="button" onClick={() => onRetry()}>
+    <button className={styles.button} type="button" onClick={() => onRetry()}>
       <span>{text}</span>
-      <Retry>Retry</Retry>
-    </Button>
+      <span className={styles.retry}>Retry</span>
+    </button>
   );
 }
 

@@ -2,7 +2,7 @@ import { style } from '@vanilla-extract/css';
 import { vars } from '../../styles/theme.css';
 import { fontStyles, spacing } from '../../styles/tokens';
 
-export const list = style({ margin: 0, padding: `${spacing.milli} 0`, listStyle: 'none' });
+export const list = style({ margin: 0, padding: `${spacing.milli} 0` });
 
 const rowPadding = { padding: `${spacing.centi} ${spacing.deci}` };
 
@@ -13,6 +13,19 @@ export const messageRow = style({
 });
 
 export const row = style({ display: 'flex', alignItems: 'center', paddingRight: spacing.centi });
+
+export const hitCell = style({ display: 'flex', flex: '1 1 auto', minWidth: 0 });
+
+export const bookmarkCell = style({ display: 'flex' });
+
+const ring = { outline: `2px solid ${vars.colors.petrolBlue}`, outlineOffset: '-2px' } as const;
+
+// The control in the cell the arrow keys have reached shows the focus ring, and is scrolled into
+// view clear of the navigation bar, which lies over the bottom of the screen.
+const whenActive = {
+  scrollMarginBottom: spacing.giga,
+  selectors: { '[aria-selected="true"] > &': ring },
+} as const;
 
 /** A hit, as a button or as a link to its detail screen, drawn alike. */
 export const entry = style({
@@ -30,10 +43,11 @@ export const entry = style({
   textDecoration: 'none',
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
-  selectors: {
-    '&:focus-visible': { outline: `2px solid ${vars.colors.petrolBlue}`, outlineOffset: '-2px' },
-  },
+  scrollMarginBottom: whenActive.scrollMarginBottom,
+  selectors: { '&:focus-visible': ring, ...whenActive.selectors },
 });
+
+export const bookmark = style(whenActive);
 
 export const symbol = style(fontStyles.lion);
 

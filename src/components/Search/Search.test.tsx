@@ -49,11 +49,11 @@ function renderSearch(props: SearchProps = {}, options = {}) {
     </>,
     options,
   );
-  const field = screen.getByRole('textbox', { name: 'Search stocks' });
+  const field = screen.getByRole('combobox', { name: 'Search stocks' });
   return { ...view, user, field };
 }
 
-const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
+const rows = () => within(screen.getByRole('grid')).getAllByRole('row');
 
 beforeEach(() => {
   search.mockReset();
@@ -64,7 +64,7 @@ describe('Search', () => {
   it('makes no call and shows neither panel nor clear button for the empty text', () => {
     renderSearch();
     expect(search).not.toHaveBeenCalled();
-    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'cancel' })).not.toBeInTheDocument();
   });
 
@@ -84,7 +84,7 @@ describe('Search', () => {
     ]);
     const { user, field } = renderSearch();
     await user.type(field, 'c');
-    expect((await screen.findAllByRole('listitem')).map((row) => row.textContent)).toEqual([
+    expect((await screen.findAllByRole('row')).map((row) => row.textContent)).toEqual([
       'AA Corp',
       'CCisco Systems',
       'EE Corp',
@@ -162,7 +162,7 @@ describe('Search', () => {
     expect(await screen.findByText('AAPL')).toBeInTheDocument();
 
     await user.type(field, 'm');
-    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
     await user.type(field, 'z');
     await answer('amz', [hit('AMZN')]);
     expect(await screen.findByText('AMZN')).toBeInTheDocument();
@@ -176,12 +176,12 @@ describe('Search', () => {
   it('clears the text with "cancel", hides the panel and keeps the focus in the field', async () => {
     const { user, field } = renderSearch();
     await user.type(field, 'a');
-    await screen.findByRole('list');
+    await screen.findByRole('grid');
     await user.click(screen.getByRole('button', { name: 'cancel' }));
 
     expect(field).toHaveValue('');
     expect(field).toHaveFocus();
-    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'cancel' })).not.toBeInTheDocument();
   });
 
@@ -191,7 +191,7 @@ describe('Search', () => {
   ])('with bookmarks allowed %s, shows %i bookmark toggle per hit', async (isAllowBookmark, n) => {
     const { user, field } = renderSearch({ isAllowBookmark });
     await user.type(field, 'a');
-    await screen.findByRole('list');
+    await screen.findByRole('grid');
     expect(screen.queryAllByRole('button', { name: 'Bookmark' })).toHaveLength(n);
   });
 
@@ -217,7 +217,7 @@ describe('Search', () => {
     try {
       await user.type(field, 'a');
       expect(search).not.toHaveBeenCalled();
-      expect(screen.queryByRole('list')).not.toBeInTheDocument();
+      expect(screen.queryByRole('grid')).not.toBeInTheDocument();
     } finally {
       act(() => onlineManager.setOnline(true));
     }
@@ -236,7 +236,7 @@ describe('Search', () => {
     await user.type(field, 'a');
 
     await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
-    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
 
     await act(async () => failRetry(new Error('Unreachable hosts')));
     expect(await screen.findByText('Problem fetching results.')).toBeInTheDocument();
@@ -257,7 +257,7 @@ describe('Search', () => {
     await user.type(field, '{Backspace}');
 
     await waitFor(() => expect(answers).toHaveLength(3));
-    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
     await act(async () => answers[2]![0]([hit('A')]));
     expect(await screen.findByText('A Corp')).toBeInTheDocument();
     expect(screen.queryByText('Problem fetching results.')).not.toBeInTheDocument();
@@ -266,12 +266,122 @@ describe('Search', () => {
   it('lays its panel over the content that follows, at the level of the search results', async () => {
     const { user, field } = renderSearch();
     await user.type(field, 'a');
-    await screen.findByRole('list');
+    await screen.findByRole('grid');
     expect(screen.getByTestId('search-results')).toHaveStyle({
       position: 'absolute',
       top: '50px',
       zIndex: '1',
     });
     expect(field).toHaveStyle({ height: '50px', width: '100%' });
+  });
+});
+
+describe('Search by keys', () => {
+  const activeCell = (field: HTMLElement) => {
+    const id = field.getAttribute('aria-activedescendant');
+    return id ? document.getElementById(id) : null;
+  };
+
+  beforeEach(() => {
+    resetStoresForTests();
+    search.mockResolvedValue([hit('A'), hit('B'), hit('C')]);
+  });
+
+  it('walks the hits with the arrow keys while the focus stays in the field, and Enter opens one', async () => {
+    const { user, field } = renderSearch();
+    expect(field).toHaveAttribute('aria-expanded', 'false');
+    expect(field).not.toHaveAttribute('aria-controls');
+    await user.type(field, 'a');
+    const grid = await screen.findByRole('grid');
+    expect(field).toHaveAttribute('aria-expanded', 'true');
+    expect(field).toHaveAttribute('aria-controls', grid.id);
+    expect(field).not.toHaveAttribute('aria-activedescendant');
+
+    // Down runs round from the last hit to the first, Up from the first to the last.
+    await user.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}');
+    expect(activeCell(field)).toBe(screen.getByRole('link', { name: /A Corp/ }));
+    await user.keyboard('{ArrowUp}{ArrowUp}');
+    const second = screen.getByRole('link', { name: /B Corp/ });
+    expect(activeCell(field)).toBe(second);
+    expect(second.parentElement).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByRole('gridcell').filter((cell) => cell.ariaSelected)).toHaveLength(1);
+    expect(field).toHaveFocus();
+
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent('/symbol/B');
+  });
+
+  it('starts again from the field when the text changes, and Enter without an active hit stays', async () => {
+    const { user, field } = renderSearch();
+    await user.type(field, 'a');
+    await screen.findByRole('grid');
+    await user.keyboard('{ArrowDown}');
+    await user.type(field, 'b');
+    await screen.findByRole('grid');
+    expect(field).not.toHaveAttribute('aria-activedescendant');
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent(/^\/$/);
+  });
+
+  it('closes the hits with Escape, keeps the text, and opens them again with ArrowDown', async () => {
+    const onOuterKey = vi.fn();
+    const user = userEvent.setup();
+    renderWithProviders(
+      <div onKeyDown={(event) => onOuterKey(event.key)}>
+        <Search />
+      </div>,
+    );
+    const field = screen.getByRole('combobox', { name: 'Search stocks' });
+    await user.type(field, 'a');
+    await screen.findByRole('grid');
+    await user.keyboard('{ArrowDown}{Escape}');
+
+    expect(screen.queryByRole('grid')).not.toBeInTheDocument();
+    expect(field).toHaveValue('a');
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute('aria-expanded', 'false');
+    expect(field).not.toHaveAttribute('aria-activedescendant');
+    // A sheet around the box hears only the second Escape, and closes then.
+    expect(onOuterKey).not.toHaveBeenCalledWith('Escape');
+    await user.keyboard('{Escape}');
+    expect(onOuterKey).toHaveBeenCalledWith('Escape');
+
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('grid')).toBeInTheDocument();
+    expect(activeCell(field)).toBe(screen.getByRole('link', { name: /A Corp/ }));
+  });
+
+  it('reaches a bookmark with ArrowRight, says whose it is, and toggles it with Enter in place', async () => {
+    const { user, field } = renderSearch({ isAllowBookmark: true });
+    await user.type(field, 'a');
+    await screen.findByRole('grid');
+    await user.keyboard('{ArrowDown}{ArrowDown}{ArrowRight}');
+    const toggle = screen.getByRole('button', { name: 'Bookmark', description: 'B B Corp' });
+    expect(activeCell(field)).toBe(toggle);
+    expect(toggle).toHaveAttribute('aria-pressed', 'false');
+
+    await user.keyboard('{Enter}');
+    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    expect(useGeneralStore.getState().watchlist).toEqual({ B: true });
+    expect(field).toHaveFocus();
+    expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent(/^\/$/);
+
+    await user.keyboard('{ArrowDown}');
+    expect(activeCell(field)).toBe(
+      screen.getByRole('button', { name: 'Bookmark', description: 'C C Corp' }),
+    );
+    await user.keyboard('{ArrowLeft}');
+    expect(activeCell(field)).toBe(screen.getByRole('link', { name: /C Corp/ }));
+  });
+
+  it('keeps ArrowRight for the caret where hits have no bookmark, and hands back a hit on Enter', async () => {
+    const onResultClick = vi.fn();
+    const { user, field } = renderSearch({ onResultClick });
+    await user.type(field, 'a');
+    await screen.findByRole('grid');
+    await user.keyboard('{ArrowUp}{ArrowRight}');
+    expect(activeCell(field)).toBe(screen.getByRole('button', { name: /C Corp/ }));
+    await user.keyboard('{Enter}');
+    expect(onResultClick).toHaveBeenCalledWith('C');
   });
 });

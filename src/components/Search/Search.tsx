@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useSearch } from '../../apis/search';
 import { cx } from '../../styles';
 import { CloseIcon, MagnifierIcon } from '../icons';
+import { hitCellId, movedCell, type HitCell } from './hitGrid';
 import { Results } from './Results';
 import * as styles from './Search.css';
 
@@ -17,7 +18,11 @@ export interface SearchProps {
 
 const noSymbols: readonly string[] = [];
 
-/** The search box: a field and, under it over the page, the hits for the text as typed. */
+/**
+ * The search box: a field and, under it over the page, the hits for the text as typed. By keys it
+ * is a combobox whose popup is a grid: the arrow keys walk the hits while focus stays in the field,
+ * Enter does what a tap on the active cell does, Escape closes the hits and keeps the text.
+ */
 export function Search({
   onResultClick,
   autoFocus = false,
@@ -25,18 +30,67 @@ export function Search({
   excludedSymbols = noSymbols,
 }: SearchProps) {
   const [text, setText] = useState('');
+  const [isClosed, setClosed] = useState(false);
+  const [active, setActive] = useState<HitCell | null>(null);
   const inputRef = useRef<HTMLInputElement>(null);
+  const gridId = `${useId()}hits`;
   const { data, isError } = useSearch(text, excludedSymbols);
 
   // Only an answer for this very text opens the panel: while it is awaited (or waits for the
   // network to come back) neither stale hits of the previous text nor "No results" show. A text
   // that failed before and is asked again has no answer yet: the query cache puts it back to
   // pending, so its old error does not show either.
-  const isPanelShown = text !== '' && (data !== undefined || isError);
+  const hasAnswer = text !== '' && (data !== undefined || isError);
+  const isPanelShown = hasAnswer && !isClosed;
+  const rows = hasAnswer && !isError ? (data?.length ?? 0) : 0;
+  // A refetch may bring fewer hits than the row reached.
+  const current =
+    isPanelShown && active && active.row < rows && (isAllowBookmark || active.column === 'hit')
+      ? active
+      : null;
+  const activeId = current ? hitCellId(gridId, current) : undefined;
+
+  useEffect(() => {
+    if (activeId) document.getElementById(activeId)?.scrollIntoView?.({ block: 'nearest' });
+  }, [activeId]);
+
+  const edit = (value: string) => {
+    setText(value);
+    setClosed(false);
+    setActive(null);
+  };
 
   const clear = () => {
-    setText('');
+    edit('');
     inputRef.current?.focus();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.nativeEvent.isComposing) return;
+    if (event.key === 'Escape') {
+      // Left to the sheet around the box once the hits are closed: it closes in turn.
+      if (!isPanelShown) return;
+      event.preventDefault();
+      event.stopPropagation();
+      setClosed(true);
+      setActive(null);
+      return;
+    }
+    if (event.key === 'Enter') {
+      if (!activeId) return;
+      event.preventDefault();
+      document.getElementById(activeId)?.click();
+      return;
+    }
+    const isVertical = event.key === 'ArrowDown' || event.key === 'ArrowUp';
+    if (isVertical && hasAnswer && isClosed) {
+      event.preventDefault();
+      setClosed(false);
+    }
+    const moved = movedCell(current, event.key, { rows, hasBookmarks: isAllowBookmark });
+    if (!moved) return;
+    event.preventDefault();
+    setActive(moved);
   };
 
   return (
@@ -45,16 +99,24 @@ export function Search({
         className={cx(styles.field, isPanelShown && styles.joined)}
         ref={inputRef}
         type="text"
+        role="combobox"
         inputMode="search"
         enterKeyHint="search"
         aria-label="Search stocks"
+        aria-autocomplete="list"
+        aria-haspopup="grid"
+        aria-expanded={isPanelShown}
+        aria-controls={isPanelShown ? gridId : undefined}
+        aria-activedescendant={activeId}
         placeholder="Search stocks"
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
         autoFocus={autoFocus}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => edit(event.target.value)}
+        onKeyDown={onKeyDown}
+        onBlur={() => setActive(null)}
       />
       <span className={styles.iconBox} aria-hidden="true">
         <MagnifierIcon size={20} />
@@ -67,10 +129,12 @@ export function Search({
       {isPanelShown && (
         <div className={styles.panel} data-testid="search-results">
           <Results
+            id={gridId}
             hits={data}
             onResultClick={onResultClick}
             isAllowBookmark={isAllowBookmark}
             isError={isError}
+            active={current}
           />
         </div>
       )}

@@ -20,7 +20,7 @@ describe('SearchPage', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Discover' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Find new stocks' })).toBeInTheDocument();
     expect(await screen.findByText('Problem fetching collections.')).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'Search stocks' })).toBeEnabled();
+    expect(screen.getByRole('combobox', { name: 'Search stocks' })).toBeEnabled();
   });
 
   it('stacks the heading, the search box, the second heading and the grid, in that order', async () => {

@@ -1,8 +1,6 @@
 import type { SelectHTMLAttributes } from 'react';
-import styled from 'styled-components';
-import { colors, fontStyles, spacing } from '../../styles';
-import { pressable } from '../../styles/pressable';
-import { selectArrowImage } from '../icons';
+import { cx } from '../../styles';
+import * as styles from './Select.css';
 
 export interface SelectOption {
   value: string;
@@ -13,40 +11,18 @@ export interface SelectProps extends Omit<SelectHTMLAttributes<HTMLSelectElement
   options: readonly SelectOption[];
 }
 
-const NativeSelect = styled.select`
-  ${fontStyles.roboCat}
-  appearance: none;
-  -webkit-appearance: none;
-  display: block;
-  width: 100%;
-  margin: 0;
-  padding: ${spacing.centi} ${spacing.deka} ${spacing.centi} 0;
-  border: none;
-  border-bottom: 1px solid ${colors.petrolBlue};
-  border-radius: 0;
-  background: transparent ${selectArrowImage(colors.petrolBlue)} no-repeat right ${spacing.milli}
-    center / 20px 20px;
-  color: ${colors.petrolBlue};
-
-  &:focus {
-    outline: none;
-  }
-
-  ${pressable}
-`;
-
 /**
  * A drop-down list without the platform's own look. Value, change handler and label come from
  * the caller and go straight to the native select.
  */
-export function Select({ options, ...rest }: SelectProps) {
+export function Select({ options, className, ...rest }: SelectProps) {
   return (
-    <NativeSelect {...rest}>
+    <select className={cx(styles.select, className)} {...rest}>
       {options.map((option) => (
         <option key={option.value} value={option.value}>
           {option.label}
         </option>
       ))}
-    </NativeSelect>
+    </select>
   );
 }

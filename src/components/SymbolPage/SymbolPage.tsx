@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Route, Routes, useLocation, useParams } from 'react-router';
-import styled from 'styled-components';
 import {
   useCharts,
   useInvestment,
@@ -8,7 +7,7 @@ import {
   type InvestmentRecord,
 } from '../../apis/backend';
 import { TimeRange } from '../../columns';
-import { getChangeColor, spacing } from '../../styles';
+import { getChangeColor } from '../../styles';
 import { reportError } from '../../utils/reporting';
 import { TimeRangesRadios } from '../ColumnTakeover/timeRangesRadios';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
@@ -23,6 +22,7 @@ import { KeyStatsPage } from './KeyStatsPage/KeyStatsPage';
 import { rangeDateText } from './rangeDateText';
 import { RiskFactorsPage } from './RiskFactors/RiskFactorsPage';
 import { Sections } from './sections';
+import * as styles from './SymbolPage.css';
 import { prefixPattern, symbolSubPaths } from '../../routes/routes';
 
 /** The ranges the chart can show, in the order the radios list them (never `ytd`). */
@@ -80,28 +80,7 @@ function matchedUrl(pathname: string, splat: string | undefined): string {
   return `/${segments.slice(0, segments.length - below).join('/')}`;
 }
 
-const Content = styled.main`
-  max-width: 600px;
-  margin: 0 auto;
-  padding: 0 ${spacing.deci} ${spacing.regular};
-`;
-
-const CentredSpinner = styled.div`
-  position: fixed;
-  top: 50%;
-  left: 50%;
-  transform: translate(-50%, -50%);
-`;
-
-const ErrorPlace = styled.div`
-  margin-top: calc(40vh - ${spacing.giga});
-`;
-
-const RangeRadios = styled(TimeRangesRadios)`
-  margin: ${spacing.deci} 0 ${spacing.regular};
-`;
-
-const MemoRadios = memo(RangeRadios);
+const MemoRadios = memo(TimeRangesRadios);
 const MemoSections = memo(Sections);
 
 /** The detail screen of one investment. */
@@ -140,17 +119,17 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
         <Route
           path={prefixPattern(symbolSubPaths.riskFactors)}
           element={
-            <Content>
+            <main className={styles.content}>
               <RiskFactorsPage symbol={SYMBOL} />
-            </Content>
+            </main>
           }
         />
         <Route
           path={prefixPattern(symbolSubPaths.stats)}
           element={
-            <Content>
+            <main className={styles.content}>
               <KeyStatsPage baseSymbol={SYMBOL} />
-            </Content>
+            </main>
           }
         />
         <Route
@@ -186,16 +165,16 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
   // A failed refresh keeps the record already shown; only a record that never came is an error.
   if (investment.isError && !record) {
     return (
-      <ErrorPlace>
+      <div className={styles.errorPlace}>
         <ErrorSection text={`Problem fetching data for ${SYMBOL}.`} onRetry={retryInvestment} />
-      </ErrorPlace>
+      </div>
     );
   }
 
   const isLoading = !record && investment.isPending;
   return (
     <>
-      <Content>
+      <main className={styles.content}>
         <ScannedChart
           record={record}
           isLoading={isLoading}
@@ -207,6 +186,7 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
         />
         {!isLoading && (
           <MemoRadios
+            className={styles.rangeRadios}
             aria-label="Time range"
             timeRanges={offered}
             selectedTimeRange={range}
@@ -214,7 +194,7 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
           />
         )}
         {record && <MemoSections symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
-      </Content>
+      </main>
       {record && <MemoSections edge symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
     </>
   );
@@ -282,9 +262,9 @@ function ScannedChart({
         dateText={dateText}
       />
       {isLoading ? (
-        <CentredSpinner>
+        <div className={styles.centredSpinner}>
           <Spinner size={30} />
-        </CentredSpinner>
+        </div>
       ) : (
         <Chart
           charts={history}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { getChangeColor } from '../../styles';
+import { contrastText, getChangeColor } from '../../styles';
+import { contrastColours } from '../../test/contrastColours';
 import { ColumnId } from '../../columns';
 import { TableCell } from './TableCell';
 
@@ -8,12 +9,6 @@ const DASH = '—';
 
 function cell(id: ColumnId, value: unknown, emptyText?: string) {
   return render(<TableCell column={{ id }} value={value} emptyText={emptyText} />).container;
-}
-
-function colourOf(text: string) {
-  const swatch = document.createElement('span');
-  swatch.style.color = text;
-  return swatch.style.color;
 }
 
 describe('TableCell', () => {
@@ -40,7 +35,9 @@ describe('TableCell', () => {
     [ColumnId.RevenueGrowth1y, 0.1234, '+ 12.3%'],
   ])('shows the change %s of %s as %s in its change colour', (id, value, text) => {
     cell(id, value);
-    expect(screen.getByText(text).style.color).toBe(colourOf(getChangeColor(value)));
+    const shown = screen.getByText(text);
+    expect(shown).toHaveClass(contrastText);
+    expect(contrastColours(shown).shown).toBe(getChangeColor(value));
   });
 
   it.each([

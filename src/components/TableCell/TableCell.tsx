@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import styled from 'styled-components';
-import { fontStyles, getChangeColor } from '../../styles';
+import { contrastColorStyle, contrastText, getChangeColor } from '../../styles';
 import { Indicator, IndicatorSize } from '../Indicator/Indicator';
 import { ColumnId, type ColumnDefinition, type Week52RangeValue } from '../../columns';
 import { formatRangePrice, formatValue, plainNumberText, ValueType } from '../../utils/format';
 import { PriceRangeBar } from '../PriceRangeBar/PriceRangeBar';
+import * as styles from './TableCell.css';
 
 /** Changes shown signed and coloured by their size. */
 export const percentChangeColumns: ReadonlySet<ColumnId> = new Set([
@@ -38,28 +38,6 @@ export interface TableCellProps {
   emptyText?: string;
 }
 
-const Ratings = styled.span`
-  display: inline-flex;
-  gap: 1px;
-  vertical-align: middle;
-`;
-
-const RangeBox = styled.div`
-  width: 82%;
-  margin-left: auto;
-`;
-
-const Name = styled.span`
-  ${fontStyles.mouse}
-  display: -webkit-box;
-  -webkit-box-orient: vertical;
-  -webkit-line-clamp: 2;
-  line-clamp: 2;
-  overflow: hidden;
-  text-overflow: ellipsis;
-  overflow-wrap: anywhere;
-`;
-
 /** A price the range bar can label; a damaged one counts as missing, like zero. */
 function isUsablePrice(value: unknown): value is number {
   return typeof value === 'number' && value !== 0 && formatRangePrice(value) !== '';
@@ -85,7 +63,7 @@ export function TableCell({ column, value, emptyText = '' }: TableCellProps): Re
     const members = Object.entries(value as Record<string, unknown>);
     if (members.length === 0) return empty;
     return (
-      <Ratings>
+      <span className={styles.ratings}>
         {members.map(([aspect, rating]) => (
           <Indicator
             key={aspect}
@@ -94,7 +72,7 @@ export function TableCell({ column, value, emptyText = '' }: TableCellProps): Re
             data-aspect={aspect}
           />
         ))}
-      </Ratings>
+      </span>
     );
   }
 
@@ -104,16 +82,20 @@ export function TableCell({ column, value, emptyText = '' }: TableCellProps): Re
     ) as Partial<Week52RangeValue>;
     if (!isUsablePrice(high) || !isUsablePrice(low) || !isUsablePrice(current)) return null;
     return (
-      <RangeBox>
+      <div className={styles.rangeBox}>
         <PriceRangeBar highPrice={high} lowPrice={low} markedPrice={current} />
-      </RangeBox>
+      </div>
     );
   }
 
   if (id !== undefined && percentChangeColumns.has(id)) {
     const text = formatValue(ValueType.percentChange, value as number);
     if (!text) return empty;
-    return <span style={{ color: getChangeColor(value as number) }}>{text}</span>;
+    return (
+      <span className={contrastText} style={contrastColorStyle(getChangeColor(value as number))}>
+        {text}
+      </span>
+    );
   }
 
   if (id !== undefined && plainPercentColumns.has(id)) {
@@ -122,7 +104,7 @@ export function TableCell({ column, value, emptyText = '' }: TableCellProps): Re
 
   if (id === ColumnId.Name) {
     const text = plainText(value);
-    return text ? <Name>{text}</Name> : empty;
+    return text ? <span className={styles.name}>{text}</span> : empty;
   }
 
   const format = id === undefined ? undefined : formattedColumns[id];

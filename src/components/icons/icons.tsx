@@ -1,5 +1,6 @@
 import { colors } from '../../styles';
 import { Icon, type IconProps } from './Icon';
+import { SELECT_ARROW_PATH } from './selectArrowImage';
 
 // One stroke weight (2 units on a 24-unit grid) and round joins throughout, so the set reads as
 // one family at 16 px as well as at 32 px. Active tab icons are the filled form of their outline,
@@ -8,7 +9,6 @@ import { Icon, type IconProps } from './Icon';
 const KNOCKOUT = colors.sugar;
 
 const BOOKMARK_PATH = 'M6.5 3.5h11a1 1 0 0 1 1 1v16l-6.5-4.75L5.5 20.5v-16a1 1 0 0 1 1-1z';
-const SELECT_ARROW_PATH = 'M6 9l6 6 6-6';
 
 export function WatchlistIcon(props: IconProps) {
   return (
@@ -86,18 +86,6 @@ export function SelectArrowIcon(props: IconProps) {
       <path d={SELECT_ARROW_PATH} />
     </Icon>
   );
-}
-
-/**
- * The select arrow as a CSS image, for places where the picture has to be a background (a native
- * select cannot hold children).
- */
-export function selectArrowImage(color: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" ` +
-    `fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" ` +
-    `stroke-linejoin="round"><path d="${SELECT_ARROW_PATH}"/></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
 export function ChevronRightIcon(props: IconProps) {

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import styled from 'styled-components';
 import { isRating, Rating, useBottomLine, type BottomLineDetail } from '../../../apis/backend';
-import { colors, fontStyles, ratingColorMap, spacing } from '../../../styles';
 import { BottomLineExplanationTakeover } from '../../BottomLineExplanationTakeover/BottomLineExplanationTakeover';
 import { ErrorSection } from '../../ErrorSection/ErrorSection';
 import { FullWidthButton } from '../../FullWidthButton/FullWidthButton';
@@ -10,7 +8,8 @@ import { LinkButton } from '../../LinkButton/LinkButton';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { Spinner } from '../../Spinner/Spinner';
 import { isPlainRecord } from '../Info/fields';
-import { RatedList, RatedItem, RatedIndicator, RatedHeading } from './RatedList';
+import * as styles from './BottomLine.css';
+import * as rated from './RatedList.css';
 import { splitTitle } from './splitTitle';
 import { symbolSubPath, symbolSubPaths } from '../../../routes/routes';
 
@@ -20,65 +19,29 @@ export interface BottomLineProps {
   matchUrl: string;
 }
 
-const Section = styled.section`
-  margin-bottom: ${spacing.regular};
-`;
-
-const ExplainButton = styled(LinkButton)`
-  ${fontStyles.mouse}
-  display: flex;
-  margin-bottom: ${spacing.deci};
-`;
-
-const Centered = styled.div`
-  display: flex;
-  justify-content: center;
-  padding: ${spacing.deci} 0;
-`;
-
-const Bullets = styled.ul`
-  ${fontStyles.mouse}
-  margin: ${spacing.milli} 0 0;
-  padding-left: ${spacing.deci};
-  list-style: disc;
-`;
-
-// The bullet takes the item's colour; the text inside goes back to the normal one.
-const Bullet = styled.li<{ $color: string }>`
-  color: ${(p) => p.$color};
-
-  & > span {
-    color: ${colors.liquorice};
-  }
-`;
-
-const TitleLead = styled.span<{ $color: string }>`
-  color: ${(p) => p.$color};
-`;
-
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
 function Finding({ detail }: { detail: BottomLineDetail }) {
   const rating = isRating(detail.rating) ? detail.rating : Rating.MISSING;
-  const color = ratingColorMap[rating];
+  const tone = styles.ratingTone[rating];
   const { first, rest } = splitTitle(typeof detail.title === 'string' ? detail.title : '');
   return (
-    <RatedItem>
-      <RatedIndicator>
+    <li className={rated.item}>
+      <div className={rated.indicator}>
         <Indicator rating={rating} size={IndicatorSize.large} />
-      </RatedIndicator>
-      <RatedHeading>
-        <TitleLead $color={color}>{first}</TitleLead> {rest}
-      </RatedHeading>
-      <Bullets>
+      </div>
+      <h4 className={rated.heading}>
+        <span className={tone}>{first}</span> {rest}
+      </h4>
+      <ul className={styles.bullets}>
         {texts(detail.descriptions).map((description, index) => (
-          <Bullet key={index} $color={color}>
-            <span>{description}</span>
-          </Bullet>
+          <li key={index} className={tone}>
+            <span className={styles.bulletText}>{description}</span>
+          </li>
         ))}
-      </Bullets>
-    </RatedItem>
+      </ul>
+    </li>
   );
 }
 
@@ -90,9 +53,9 @@ export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
   let content;
   if (isPending) {
     content = (
-      <Centered>
+      <div className={styles.centered}>
         <Spinner size={30} />
-      </Centered>
+      </div>
     );
   } else if (!isPlainRecord(data)) {
     // Only without a record: findings already on show stay when a later refresh of them fails.
@@ -103,14 +66,14 @@ export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
     const details = (Array.isArray(data.details) ? data.details : []) as unknown[];
     content = (
       <>
-        <RatedList>
+        <ul className={rated.list}>
           {details.filter(isPlainRecord).map((detail, index) => (
             <Finding
               key={`${index}-${String((detail as BottomLineDetail).title)}`}
               detail={detail as BottomLineDetail}
             />
           ))}
-        </RatedList>
+        </ul>
         <FullWidthButton to={symbolSubPath(matchUrl, symbolSubPaths.stats)}>
           See more stats and compare
         </FullWidthButton>
@@ -119,16 +82,16 @@ export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
   }
 
   return (
-    <Section>
+    <section className={styles.section}>
       <BottomLineExplanationTakeover
         isShown={isExplanationShown}
         onClose={() => setExplanationShown(false)}
       />
       <SectionHeading text="Bottom Line" />
-      <ExplainButton onClick={() => setExplanationShown(true)}>
+      <LinkButton className={styles.explainButton} onClick={() => setExplanationShown(true)}>
         What’s the Bottom Line?
-      </ExplainButton>
+      </LinkButton>
       {content}
-    </Section>
+    </section>
   );
 }

@@ -1,7 +1,6 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ChartPoint, ChartResult } from '../../../apis/backend';
 import type { TimeRange } from '../../../columns';
-import { PlotArea, Wrapper } from './Chart.styles';
 import { plotGeometry, type PlotGeometry } from './chartGeometry';
 import {
   latestNotePoint,
@@ -11,6 +10,7 @@ import {
   type ChartSeries,
   type PlottedPoint,
 } from './chartRules';
+import * as styles from './Chart.css';
 import { chartSummary } from './chartText';
 import { Cursor } from './Cursor';
 import { NoDataBeforeLabel } from './NoDataBeforeLabel';
@@ -144,7 +144,7 @@ const ChartBody = memo(function ChartBody({
   const last = Math.max(0, series.points.length - 1);
   const shownNote = selected ?? notes.latest;
   return (
-    <Wrapper>
+    <div className={styles.chart}>
       <StatusOverlay {...status} />
       <NoteLayer
         reserving={notes.reserving}
@@ -152,8 +152,9 @@ const ChartBody = memo(function ChartBody({
         isLatest={!selected}
       />
       <PriceLabel price={series.extent?.highest} testId="highest-price" />
-      <PlotArea
+      <div
         ref={scan.plotRef}
+        className={styles.plotArea}
         role="slider"
         tabIndex={series.points.length > 0 ? 0 : -1}
         aria-label="Price chart"
@@ -173,9 +174,9 @@ const ChartBody = memo(function ChartBody({
           strokeColor={strokeColor}
           selected={selected}
         />
-      </PlotArea>
+      </div>
       <PriceLabel price={series.extent?.lowest} testId="lowest-price" />
       <Summary id={summaryId} text={summary} />
-    </Wrapper>
+    </div>
   );
 });

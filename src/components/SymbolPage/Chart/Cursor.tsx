@@ -1,5 +1,5 @@
 import { memo, type RefObject } from 'react';
-import { CursorLine } from './Chart.styles';
+import * as styles from './Chart.css';
 
 /** Shown and placed by the scan itself as it goes, without a render. */
 export const Cursor = memo(function Cursor({
@@ -8,8 +8,9 @@ export const Cursor = memo(function Cursor({
   cursorRef: RefObject<HTMLDivElement | null>;
 }) {
   return (
-    <CursorLine
+    <div
       ref={cursorRef}
+      className={styles.cursor}
       aria-hidden="true"
       style={{ visibility: 'hidden' }}
       data-testid="chart-cursor"

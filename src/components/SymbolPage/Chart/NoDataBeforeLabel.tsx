@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { NoDataBefore } from './Chart.styles';
+import { cx } from '../../../styles';
+import * as styles from './Chart.css';
 import type { ChartSeries } from './chartRules';
 
 /**
@@ -22,8 +23,12 @@ export const NoDataBeforeLabel = memo(function NoDataBeforeLabel({
   }, [timeRange, noDataBefore, width]);
   if (!noDataBefore) return null;
   return (
-    <NoDataBefore ref={ref} $hidden={hidden} style={{ right: `${coverage * 100}%` }}>
+    <span
+      ref={ref}
+      className={cx(styles.noDataBefore, hidden && styles.hidden)}
+      style={{ right: `${coverage * 100}%` }}
+    >
       {noDataBefore}
-    </NoDataBefore>
+    </span>
   );
 });

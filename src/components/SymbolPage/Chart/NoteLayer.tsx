@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { NoteArea, ReservingNote, ShownNote } from './Chart.styles';
+import * as styles from './Chart.css';
 import { Wiim } from './Wiim';
 
 /**
@@ -16,21 +16,21 @@ export const NoteLayer = memo(function NoteLayer({
   isLatest: boolean;
 }) {
   return (
-    <NoteArea>
+    <div className={styles.noteArea}>
       <ReservingNoteLayer text={reserving} />
       {text && (
-        <ShownNote>
+        <div className={styles.shownNote}>
           <Wiim text={text} isLatest={isLatest} />
-        </ShownNote>
+        </div>
       )}
-    </NoteArea>
+    </div>
   );
 });
 
 const ReservingNoteLayer = memo(function ReservingNoteLayer({ text }: { text: string }) {
   return (
-    <ReservingNote aria-hidden="true" data-testid="reserving-note">
+    <div className={styles.reservingNote} aria-hidden="true" data-testid="reserving-note">
       <Wiim text={text} isLatest />
-    </ReservingNote>
+    </div>
   );
 });

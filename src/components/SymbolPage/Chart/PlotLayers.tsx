@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { colors } from '../../../styles';
+import { colors, contrastColorStyle, contrastStroke } from '../../../styles';
 import { linePath, plotHeight, type PlotGeometry } from './chartGeometry';
 import type { ChartSeries } from './chartRules';
 
@@ -28,6 +28,8 @@ export const PlotLayers = memo(function PlotLayers({
         d={linePath(points, geometry)}
         fill="none"
         stroke={strokeColor}
+        className={contrastStroke}
+        style={contrastColorStyle(strokeColor)}
         strokeWidth={3}
         strokeLinejoin="round"
         strokeLinecap="round"

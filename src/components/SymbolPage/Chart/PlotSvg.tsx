@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Svg } from './Chart.styles';
+import * as styles from './Chart.css';
 import { plotHeight } from './chartGeometry';
 import type { PlottedPoint } from './chartRules';
 import { Markers } from './Markers';
@@ -11,9 +11,14 @@ export const PlotSvg = memo(function PlotSvg({
   ...layers
 }: PlotLayersProps & { selected: PlottedPoint | null | undefined }) {
   return (
-    <Svg width={layers.geometry.width} height={plotHeight} aria-hidden="true">
+    <svg
+      className={styles.svg}
+      width={layers.geometry.width}
+      height={plotHeight}
+      aria-hidden="true"
+    >
       <PlotLayers {...layers} />
       <Markers notes={layers.series.notes} geometry={layers.geometry} selected={selected} />
-    </Svg>
+    </svg>
   );
 });

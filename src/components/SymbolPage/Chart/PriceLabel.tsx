@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { PriceText } from './Chart.styles';
+import { cx } from '../../../styles';
+import * as styles from './Chart.css';
 import { priceLabel } from './chartRules';
 
 /** Keeps its height with a placeholder while there is no price to show. */
@@ -13,8 +14,8 @@ export const PriceLabel = memo(function PriceLabel({
   // A price still loading, or one too damaged to print, keeps the label's room with a placeholder.
   const text = price === undefined ? '' : priceLabel(price);
   return (
-    <PriceText $hidden={!text} data-testid={testId}>
+    <div className={cx(styles.priceLabel, !text && styles.hidden)} data-testid={testId}>
       {text || '123 skeleton'}
-    </PriceText>
+    </div>
   );
 });

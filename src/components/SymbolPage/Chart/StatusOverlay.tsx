@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ErrorSection } from '../../ErrorSection/ErrorSection';
 import { Spinner } from '../../Spinner/Spinner';
-import { Overlay } from './Chart.styles';
+import * as styles from './Chart.css';
 
 export interface StatusOverlayProps {
   isLoading: boolean;
@@ -17,12 +17,12 @@ export const StatusOverlay = memo(function StatusOverlay({
 }: StatusOverlayProps) {
   if (!isLoading && !isError) return null;
   return (
-    <Overlay>
+    <div className={styles.overlay}>
       {isError ? (
         <ErrorSection text="Problem fetching chart data." onRetry={() => onRetry?.()} />
       ) : (
         <Spinner size={30} />
       )}
-    </Overlay>
+    </div>
   );
 });

@@ -1,7 +1,11 @@
 import { memo } from 'react';
-import { VisuallyHidden } from './Chart.styles';
+import * as styles from './Chart.css';
 
 /** The chart in words for assistive technology, which the plot names as its description. */
 export const Summary = memo(function Summary({ id, text }: { id: string; text: string }) {
-  return <VisuallyHidden id={id}>{text}</VisuallyHidden>;
+  return (
+    <span className={styles.visuallyHidden} id={id}>
+      {text}
+    </span>
+  );
 });

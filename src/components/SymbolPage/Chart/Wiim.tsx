@@ -1,7 +1,7 @@
 import type { HTMLAttributes } from 'react';
-import styled from 'styled-components';
-import { colors, fontStyles, spacing } from '../../../styles';
+import { cx } from '../../../styles';
 import { Dot } from './Dot';
+import * as styles from './Wiim.css';
 
 export interface WiimProps extends HTMLAttributes<HTMLDivElement> {
   text: string;
@@ -9,48 +9,18 @@ export interface WiimProps extends HTMLAttributes<HTMLDivElement> {
   isLatest: boolean;
 }
 
-// One styled block with plain elements inside, since a drag across the chart changes the note.
-const Block = styled.div`
-  ${fontStyles.flea}
-
-  .top {
-    display: flex;
-    align-items: baseline;
-    gap: ${spacing.centi};
-  }
-
-  h2 {
-    ${fontStyles.flea}
-    margin: 0;
-    font-weight: 500;
-    color: ${colors.liquorice};
-  }
-
-  .label {
-    display: inline-flex;
-    align-items: center;
-    gap: ${spacing.milli};
-    color: ${colors.silver};
-  }
-
-  p {
-    margin: ${spacing.milli} 0 0;
-    color: ${colors.tungsten};
-  }
-`;
-
 /** Why the price moved: the latest note, or the one picked on the chart. */
-export function Wiim({ text, isLatest, ...rest }: WiimProps) {
+export function Wiim({ text, isLatest, className, ...rest }: WiimProps) {
   return (
-    <Block {...rest}>
-      <div className="top">
-        <h2>Why is it moving?</h2>
-        <span className="label">
+    <div className={cx(styles.note, className)} {...rest}>
+      <div className={styles.top}>
+        <h2 className={styles.heading}>Why is it moving?</h2>
+        <span className={styles.label}>
           {isLatest ? 'Latest' : 'Selected'}
           <Dot isFilled={!isLatest} />
         </span>
       </div>
-      <p>{text}</p>
-    </Block>
+      <p className={styles.text}>{text}</p>
+    </div>
   );
 }

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import styled from 'styled-components';
-import { spacing } from '../../../styles';
 import { Search } from '../../Search/Search';
 import { Takeover } from '../../Takeover/Takeover';
+import * as styles from './CompareSearchTakeover.css';
 
 export interface CompareSearchTakeoverProps {
   isShown: boolean;
@@ -11,10 +10,6 @@ export interface CompareSearchTakeoverProps {
   onClose: () => void;
   onSelectComparison: (symbol: string) => void;
 }
-
-const Body = styled.div`
-  padding: ${spacing.deci};
-`;
 
 /** The sheet in which the user picks the investment to compare with. */
 export function CompareSearchTakeover({
@@ -32,9 +27,9 @@ export function CompareSearchTakeover({
       isShown={isShown}
       onClose={onClose}
     >
-      <Body>
+      <div className={styles.body}>
         <Search autoFocus excludedSymbols={excludedSymbols} onResultClick={onSelectComparison} />
-      </Body>
+      </div>
     </Takeover>
   );
 }

@@ -1,19 +1,14 @@
 import { useEffect, useState } from 'react';
-import styled from 'styled-components';
 import { getHoldings, type HoldingRecord } from '../../../apis/backend';
-import { spacing } from '../../../styles';
 import { reportError } from '../../../utils/reporting';
 import { Hr } from '../../Hr/Hr';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { HoldingCard } from './HoldingCard';
+import * as styles from './Holdings.css';
 
 export interface HoldingsProps {
   symbol: string;
 }
-
-const Section = styled.section`
-  margin-bottom: ${spacing.regular};
-`;
 
 /** The fund's holdings as cards. Fetched directly, not cached; a failure leaves what was shown. */
 export function Holdings({ symbol }: HoldingsProps) {
@@ -36,12 +31,12 @@ export function Holdings({ symbol }: HoldingsProps) {
 
   if (!holdings || holdings.length === 0) return null;
   return (
-    <Section>
+    <section className={styles.section}>
       <Hr />
       <SectionHeading text="Holdings" />
       {holdings.map((holding, index) => (
         <HoldingCard key={`${index}-${holding.symbol ?? holding.name ?? ''}`} {...holding} />
       ))}
-    </Section>
+    </section>
   );
 }

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import styled from 'styled-components';
 import { isStockCategory, type InvestmentRecord } from '../../../apis/backend';
-import { colors, fontStyles, spacing } from '../../../styles';
 import { Hr } from '../../Hr/Hr';
 import { LinkButton } from '../../LinkButton/LinkButton';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { Takeover } from '../../Takeover/Takeover';
 import { shownText } from './fields';
+import * as styles from './Info.css';
 import { infoLink } from './infoLink';
 import { infoRows } from './infoRows';
 import { OutsideLink } from './OutsideLink';
@@ -15,50 +14,6 @@ import { shortenDescription } from './shortenDescription';
 export interface InfoProps {
   investment: InvestmentRecord;
 }
-
-const Paragraph = styled.p`
-  ${fontStyles.cat}
-  margin: 0 0 ${spacing.deci};
-`;
-
-const ReadMore = styled(LinkButton)`
-  ${fontStyles.mouse}
-  display: inline;
-`;
-
-const AboutText = styled(Paragraph)`
-  padding: 0 ${spacing.deci} ${spacing.regular};
-`;
-
-const LinkLine = styled.p`
-  ${fontStyles.roboCat}
-  margin: 0 0 ${spacing.deci};
-`;
-
-const Facts = styled.table`
-  width: 100%;
-  table-layout: fixed;
-  border-collapse: collapse;
-
-  th,
-  td {
-    padding: ${spacing.milli} 0;
-    vertical-align: top;
-    /* Long names ("Massachusetts") must break at large text sizes instead of widening the screen. */
-    overflow-wrap: anywhere;
-  }
-
-  th {
-    ${fontStyles.cat}
-    color: ${colors.liquorice};
-    text-align: left;
-  }
-
-  td {
-    ${fontStyles.roboCat}
-    text-align: right;
-  }
-`;
 
 /** What the company or fund is: a short description with the full text in a sheet, a link, facts. */
 export function Info({ investment }: InfoProps) {
@@ -75,40 +30,45 @@ export function Info({ investment }: InfoProps) {
       <SectionHeading text={isStockCategory(investment.category) ? 'Company Info' : 'Fund Info'} />
       {description !== undefined && (
         <>
-          <Paragraph>
+          <p className={styles.paragraph}>
             {shortened}
             {shortened !== description && (
               <>
-                ... <ReadMore onClick={() => setAboutShown(true)}>Read more</ReadMore>
+                ...{' '}
+                <LinkButton className={styles.readMore} onClick={() => setAboutShown(true)}>
+                  Read more
+                </LinkButton>
               </>
             )}
-          </Paragraph>
+          </p>
           <Takeover
             name="AboutInvestment"
             title={`About ${investment.symbol}`}
             isShown={isAboutShown}
             onClose={() => setAboutShown(false)}
           >
-            <AboutText>{description}</AboutText>
+            <p className={styles.aboutText}>{description}</p>
           </Takeover>
         </>
       )}
       {link && (
-        <LinkLine>
+        <p className={styles.linkLine}>
           <OutsideLink address={link.address}>{link.label}</OutsideLink>
-        </LinkLine>
+        </p>
       )}
       {rows.length > 0 && (
-        <Facts>
+        <table className={styles.facts}>
           <tbody>
             {rows.map(({ label, value }) => (
               <tr key={label}>
-                <th scope="row">{label}</th>
-                <td>{value}</td>
+                <th className={styles.factName} scope="row">
+                  {label}
+                </th>
+                <td className={styles.factValue}>{value}</td>
               </tr>
             ))}
           </tbody>
-        </Facts>
+        </table>
       )}
     </section>
   );

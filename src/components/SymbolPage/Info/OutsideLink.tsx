@@ -1,8 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
-import styled from 'styled-components';
 import { httpUrl } from '../../../settings/settings';
+import { cx } from '../../../styles';
 import { openInBrowser } from '../../../platform';
 import { ExternalLinkIcon } from '../../icons';
+import * as styles from './OutsideLink.css';
 
 export interface OutsideLinkProps {
   /** An address as the backend sent it; only http(s) addresses become links. */
@@ -10,15 +11,6 @@ export interface OutsideLinkProps {
   children: ReactNode;
   className?: string;
 }
-
-const Anchor = styled.a`
-  white-space: nowrap;
-`;
-
-const LinkIcon = styled(ExternalLinkIcon)`
-  margin-left: 2px;
-  vertical-align: text-bottom;
-`;
 
 /**
  * A link that leaves the app for an address delivered by the backend. Such an address is outside
@@ -34,15 +26,15 @@ export function OutsideLink({ address, children, className }: OutsideLinkProps) 
     void openInBrowser(url);
   };
   return (
-    <Anchor
-      className={className}
+    <a
+      className={cx(styles.anchor, className)}
       href={url}
       target="_blank"
       rel="noopener noreferrer"
       onClick={open}
     >
       {children}
-      <LinkIcon size={16} />
-    </Anchor>
+      <ExternalLinkIcon className={styles.icon} size={16} />
+    </a>
   );
 }

@@ -71,7 +71,7 @@ const headerRow = () => tableRows()[0];
 async function compareWith(user: ReturnType<typeof userEvent.setup>, text: string, symbol: string) {
   await user.click(screen.getByRole('button', { name: 'Compare' }));
   const sheet = screen.getByRole('dialog', { name: 'Compare ACME with ...' });
-  await user.type(within(sheet).getByRole('textbox', { name: 'Search stocks' }), text);
+  await user.type(within(sheet).getByRole('combobox', { name: 'Search stocks' }), text);
   await user.click(await within(sheet).findByText(symbol));
 }
 
@@ -152,7 +152,7 @@ describe('comparing', () => {
     expect(within(sheet).getByRole('heading', { level: 1 }).textContent).toBe(
       'Compare ACME with ... ',
     );
-    expect(within(sheet).getByRole('textbox', { name: 'Search stocks' })).toHaveFocus();
+    expect(within(sheet).getByRole('combobox', { name: 'Search stocks' })).toHaveFocus();
     expect(events).toContainEqual(['Viewed Takeover', { Name: 'CompareSearch' }]);
 
     await user.keyboard('b');

@@ -1,75 +1,17 @@
 import { useMemo, useState } from 'react';
-import styled from 'styled-components';
 import { useStats, type StatsRecord } from '../../../apis/backend';
-import { colors, fontStyles, spacing } from '../../../styles';
 import { ErrorSection } from '../../ErrorSection/ErrorSection';
 import { LinkButton } from '../../LinkButton/LinkButton';
 import { ScrollToTopOnMount } from '../../ScrollToTopOnMount/ScrollToTopOnMount';
 import { CompareSearchTakeover } from '../CompareSearchTakeover/CompareSearchTakeover';
 import { buildKeyStats, groupKeyStats } from './buildKeyStats';
+import * as styles from './KeyStatsPage.css';
 import { useComparisonErrorToast } from './useComparisonErrorToast';
 
 export interface KeyStatsPageProps {
   /** The investment of the detail screen, upper case. */
   baseSymbol: string;
 }
-
-const HeadingLine = styled.div`
-  display: flex;
-  align-items: flex-end;
-  justify-content: space-between;
-  gap: ${spacing.deci};
-  margin: ${spacing.deci} 0;
-`;
-
-const Heading = styled.h2`
-  ${fontStyles.shark}
-  margin: 0;
-`;
-
-const CompareButton = styled(LinkButton)`
-  ${fontStyles.mouse}
-`;
-
-const Table = styled.table`
-  width: 100%;
-  margin-bottom: ${spacing.regular};
-  border-collapse: collapse;
-  ${fontStyles.roboCat}
-
-  th,
-  td {
-    padding: ${spacing.centi} 0 ${spacing.centi} ${spacing.centi};
-    text-align: right;
-    font-weight: 400;
-    white-space: nowrap;
-  }
-
-  th:first-child {
-    ${fontStyles.cat}
-    padding-left: 0;
-    text-align: left;
-    white-space: normal;
-  }
-
-  tbody tr:first-child th {
-    ${fontStyles.fatCat}
-    padding-top: ${spacing.regular};
-    border-bottom: 1px solid ${colors.cloud};
-  }
-
-  tbody tr:first-child th:not(:first-child) {
-    ${fontStyles.mouse}
-    color: ${colors.tungsten};
-  }
-`;
-
-const ErrorPlace = styled.div`
-  position: fixed;
-  top: 40vh;
-  right: 0;
-  left: 0;
-`;
 
 function isStatsRecord(data: unknown): data is StatsRecord {
   return (
@@ -110,9 +52,9 @@ export function KeyStatsPage({ baseSymbol: symbol }: KeyStatsPageProps) {
       <ScrollToTopOnMount />
       {/* Statistics already on show stay when only a later refresh of them fails. */}
       {base.isPending ? null : !isStatsRecord(baseData) ? (
-        <ErrorPlace>
+        <div className={styles.errorPlace}>
           <ErrorSection text="Problem loading stats." onRetry={() => void base.refetch()} />
-        </ErrorPlace>
+        </div>
       ) : (
         <>
           <CompareSearchTakeover
@@ -124,28 +66,42 @@ export function KeyStatsPage({ baseSymbol: symbol }: KeyStatsPageProps) {
               setComparison(chosen);
             }}
           />
-          <HeadingLine>
-            <Heading>Key Stats</Heading>
-            <CompareButton onClick={() => setCompareShown(true)}>Compare</CompareButton>
-          </HeadingLine>
-          <Table>
+          <div className={styles.headingLine}>
+            <h2 className={styles.heading}>Key Stats</h2>
+            <LinkButton className={styles.compareButton} onClick={() => setCompareShown(true)}>
+              Compare
+            </LinkButton>
+          </div>
+          <table className={styles.table}>
             {sections.map(({ section, rows }) => (
               <tbody key={section}>
                 <tr>
-                  <th scope="col">{section}</th>
-                  <th scope="col">{symbol}</th>
-                  {comparison && <th scope="col">{comparison}</th>}
+                  <th className={styles.sectionName} scope="col">
+                    {section}
+                  </th>
+                  <th className={styles.symbolName} scope="col">
+                    {symbol}
+                  </th>
+                  {comparison && (
+                    <th className={styles.symbolName} scope="col">
+                      {comparison}
+                    </th>
+                  )}
                 </tr>
                 {rows.map((row) => (
                   <tr key={row.base.id}>
-                    <th scope="row">{row.base.name}</th>
-                    <td>{row.base.displayValue}</td>
-                    {comparison && <td>{row.comparison?.displayValue}</td>}
+                    <th className={styles.statName} scope="row">
+                      {row.base.name}
+                    </th>
+                    <td className={styles.figure}>{row.base.displayValue}</td>
+                    {comparison && (
+                      <td className={styles.figure}>{row.comparison?.displayValue}</td>
+                    )}
                   </tr>
                 ))}
               </tbody>
             ))}
-          </Table>
+          </table>
         </>
       )}
     </>

@@ -1,23 +1,17 @@
 import { useEffect, useState } from 'react';
-import styled from 'styled-components';
 import { getOverview, Rating, type OverviewItem, type OverviewRecord } from '../../../apis/backend';
-import { fontStyles, spacing } from '../../../styles';
 import { reportError } from '../../../utils/reporting';
 import { Hr } from '../../Hr/Hr';
 import { Indicator, IndicatorSize } from '../../Indicator/Indicator';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { isPlainRecord, textOf } from '../Info/fields';
-import { RatedHeading, RatedIndicator, RatedItem, RatedList } from '../BottomLine/RatedList';
+import * as rated from '../BottomLine/RatedList.css';
+import * as styles from './Overview.css';
 import { overviewRating } from './overviewRating';
 
 export interface OverviewProps {
   symbol: string;
 }
-
-const Text = styled.p`
-  ${fontStyles.mouse}
-  margin: ${spacing.milli} 0 0;
-`;
 
 /**
  * A fund's rated statements. Fetched directly each time the symbol changes; a failure is reported
@@ -49,20 +43,20 @@ export function Overview({ symbol }: OverviewProps) {
     <section>
       <Hr />
       <SectionHeading text="Bottom Line" />
-      <RatedList>
+      <ul className={rated.list}>
         {items.map((item, index) => (
-          <RatedItem key={`${index}-${textOf(item.title)}`}>
-            <RatedIndicator>
+          <li className={rated.item} key={`${index}-${textOf(item.title)}`}>
+            <div className={rated.indicator}>
               <Indicator
                 rating={overviewRating(item.rating) ?? Rating.MISSING}
                 size={IndicatorSize.large}
               />
-            </RatedIndicator>
-            <RatedHeading>{textOf(item.title)}</RatedHeading>
-            <Text>{textOf(item.text)}</Text>
-          </RatedItem>
+            </div>
+            <h4 className={rated.heading}>{textOf(item.title)}</h4>
+            <p className={styles.text}>{textOf(item.text)}</p>
+          </li>
         ))}
-      </RatedList>
+      </ul>
     </section>
   );
 }

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { getChangeColor } from '../../../styles';
+import { contrastText, getChangeColor } from '../../../styles';
+import { contrastColours } from '../../../test/contrastColours';
 import { PriceHeader } from './PriceHeader';
 
 describe('PriceHeader', () => {
@@ -10,7 +11,8 @@ describe('PriceHeader', () => {
     expect(screen.getByRole('heading', { level: 2, name: 'Apple Inc.' })).toBeInTheDocument();
     expect(screen.getByTestId('header-price')).toHaveTextContent('$1,234.50');
     expect(screen.getByTestId('header-change')).toHaveTextContent('+ 12.3%Past month');
-    expect(screen.getByText('+ 12.3%')).toHaveStyle({ color: getChangeColor(0.1234) });
+    expect(screen.getByText('+ 12.3%')).toHaveClass(contrastText);
+    expect(contrastColours(screen.getByText('+ 12.3%')).shown).toBe(getChangeColor(0.1234));
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import styled from 'styled-components';
-import { fontStyles, spacing } from '../../../styles';
 import { Takeover } from '../../Takeover/Takeover';
+import * as styles from './RiskDetailsTakeover.css';
 
 export interface RiskDetailsTakeoverProps {
   keyPoint: string;
@@ -8,26 +7,6 @@ export interface RiskDetailsTakeoverProps {
   isShown: boolean;
   onClose: () => void;
 }
-
-const Body = styled.div`
-  padding: 0 ${spacing.deci} ${spacing.regular};
-`;
-
-const Heading = styled.h2`
-  ${fontStyles.shark}
-  margin: ${spacing.deci} 0 ${spacing.centi};
-`;
-
-const Text = styled.p`
-  ${fontStyles.cat}
-  margin: 0;
-`;
-
-// The filing's passages come with line breaks that separate their paragraphs; runs of blanks are
-// only layout of the source.
-const Details = styled(Text)`
-  white-space: pre-line;
-`;
 
 export function RiskDetailsTakeover({
   keyPoint,
@@ -37,12 +16,12 @@ export function RiskDetailsTakeover({
 }: RiskDetailsTakeoverProps) {
   return (
     <Takeover name="RiskDetails" title="Risk Factor" isShown={isShown} onClose={onClose}>
-      <Body>
-        <Heading>Key Point</Heading>
-        <Text>{keyPoint}</Text>
-        <Heading>Details</Heading>
-        <Details>{details}</Details>
-      </Body>
+      <div className={styles.body}>
+        <h2 className={styles.heading}>Key Point</h2>
+        <p className={styles.text}>{keyPoint}</p>
+        <h2 className={styles.heading}>Details</h2>
+        <p className={styles.details}>{details}</p>
+      </div>
     </Takeover>
   );
 }

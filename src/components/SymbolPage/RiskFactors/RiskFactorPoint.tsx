@@ -1,6 +1,7 @@
-import styled, { css } from 'styled-components';
-import { fontStyles, spacing } from '../../../styles';
+import { assignInlineVars } from '@vanilla-extract/dynamic';
+import { cx } from '../../../styles';
 import { LinkButton } from '../../LinkButton/LinkButton';
+import * as styles from './RiskFactorPoint.css';
 
 export interface RiskFactorPointProps {
   keyPoint: string;
@@ -9,29 +10,17 @@ export interface RiskFactorPointProps {
   onShowDetails: () => void;
 }
 
-const Point = styled.div`
-  margin-bottom: ${spacing.regular};
-`;
-
-const Quote = styled.blockquote<{ $lineClamp?: number }>`
-  ${fontStyles.mouse}
-  margin-bottom: ${spacing.centi};
-  ${(p) =>
-    p.$lineClamp !== undefined &&
-    css`
-      display: -webkit-box;
-      -webkit-box-orient: vertical;
-      -webkit-line-clamp: ${p.$lineClamp};
-      line-clamp: ${p.$lineClamp};
-      overflow: hidden;
-    `}
-`;
-
 export function RiskFactorPoint({ keyPoint, lineClamp, onShowDetails }: RiskFactorPointProps) {
+  const isClamped = lineClamp !== undefined;
   return (
-    <Point>
-      <Quote $lineClamp={lineClamp}>{keyPoint}</Quote>
+    <div className={styles.point}>
+      <blockquote
+        className={cx(styles.quote, isClamped && styles.clamped)}
+        style={isClamped ? assignInlineVars({ [styles.lines]: String(lineClamp) }) : undefined}
+      >
+        {keyPoint}
+      </blockquote>
       <LinkButton onClick={() => onShowDetails()}>Explore details</LinkButton>
-    </Point>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
-import styled from 'styled-components';
-import { fontStyles, spacing } from '../../../styles';
 import { OutsideLink } from '../Info/OutsideLink';
+import * as styles from './RiskFactorsIntro.css';
 
 export interface RiskFactorsIntroProps {
   /** The filing the risk factors come from. */
@@ -9,17 +8,12 @@ export interface RiskFactorsIntroProps {
   ending: string;
 }
 
-const Paragraph = styled.p`
-  ${fontStyles.cat}
-  margin: 0 0 ${spacing.deci};
-`;
-
 export function RiskFactorsIntro({ sourceDoc, ending }: RiskFactorsIntroProps) {
   return (
-    <Paragraph>
+    <p className={styles.intro}>
       Risk factors are extracted from the company’s{' '}
       <OutsideLink address={sourceDoc}>10-K filing</OutsideLink>
       {ending}
-    </Paragraph>
+    </p>
   );
 }

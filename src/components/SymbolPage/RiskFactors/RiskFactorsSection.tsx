@@ -1,12 +1,11 @@
-import styled from 'styled-components';
 import { useRiskFactors, type InvestmentRecord } from '../../../apis/backend';
-import { spacing } from '../../../styles';
 import { FullWidthButton } from '../../FullWidthButton/FullWidthButton';
 import { Hr } from '../../Hr/Hr';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { RiskFactorList } from './RiskFactorList';
 import { riskFactorList } from './riskFactorList';
 import { RiskFactorsIntro } from './RiskFactorsIntro';
+import * as styles from './RiskFactorsSection.css';
 import { symbolSubPath, symbolSubPaths } from '../../../routes/routes';
 
 export interface RiskFactorsSectionProps {
@@ -18,10 +17,6 @@ export interface RiskFactorsSectionProps {
 const shownOnScreen = 2;
 const clampedLines = 5;
 
-const Section = styled.section`
-  margin-bottom: ${spacing.regular};
-`;
-
 /** The first risk factors of the investment on its detail screen, with the way to all of them. */
 export function RiskFactorsSection({ investment, matchUrl }: RiskFactorsSectionProps) {
   const { data } = useRiskFactors(investment.symbol);
@@ -29,7 +24,7 @@ export function RiskFactorsSection({ investment, matchUrl }: RiskFactorsSectionP
   // A minor section: while loading, on failure and without risk factors it takes no room at all.
   if (riskFactors.length === 0) return null;
   return (
-    <Section>
+    <section className={styles.section}>
       <Hr />
       <SectionHeading text="Risk Factors" />
       <RiskFactorsIntro
@@ -40,6 +35,6 @@ export function RiskFactorsSection({ investment, matchUrl }: RiskFactorsSectionP
       <FullWidthButton to={symbolSubPath(matchUrl, symbolSubPaths.riskFactors)}>
         See all risk factors
       </FullWidthButton>
-    </Section>
+    </section>
   );
 }

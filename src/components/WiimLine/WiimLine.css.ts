@@ -1,0 +1,17 @@
+import { controlStyle } from '../../styles/layered';
+import { vars } from '../../styles/theme.css';
+import { fontStyles } from '../../styles/tokens';
+
+// The age leads in the darker grey; the note itself is set in the lighter one, as captions are.
+export const line = controlStyle({
+  ...fontStyles.flea,
+  margin: 0,
+  color: vars.colors.silver,
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  lineClamp: 2,
+  overflow: 'hidden',
+});
+
+export const age = controlStyle({ color: vars.colors.tungsten });

@@ -1,0 +1,36 @@
+import { darkenedFor } from './contrast';
+import { colors, type ColorName } from './tokens';
+
+/** The condition of a device whose user asked for more contrast, for `@media`. */
+export const moreContrast = '(prefers-contrast: more)';
+
+/**
+ * The darkest background that text and lines sit on (light panels, chart areas); reaching the
+ * minimum on it reaches it on `sugar` too.
+ */
+const darkestBackground = colors.fog;
+
+/** The form of a colour shown under more contrast: darkened to 4.5:1 on `fog` where it falls short. */
+export function moreContrastColor(colour: string): string {
+  return darkenedFor(colour, darkestBackground);
+}
+
+// The tokens drawn as text or lines. Backgrounds stay, and so does `cloud`: it draws borders and
+// dividers beside text, not text to be read.
+const foregrounds = [
+  'liquorice',
+  'tungsten',
+  'silver',
+  'petrolBlue',
+  'leaf',
+  'berry',
+  'orange',
+  'earth',
+] as const satisfies readonly ColorName[];
+
+/** The tokens that the theme swaps under more contrast, with their darker forms. */
+export const moreContrastColors: Readonly<Partial<Record<ColorName, string>>> = Object.fromEntries(
+  foregrounds
+    .map((name) => [name, moreContrastColor(colors[name])] as const)
+    .filter(([name, darker]) => darker !== colors[name]),
+);
