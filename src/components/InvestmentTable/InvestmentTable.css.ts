@@ -1,9 +1,20 @@
 import { createVar, style } from '@vanilla-extract/css';
+import { hitArea } from '../../styles/hitArea';
 import { vars } from '../../styles/theme.css';
-import { fontStyles, spacing } from '../../styles/tokens';
+import { containerConditions, fontStyles, spacing } from '../../styles/tokens';
 
 /** The grid columns of the header row and of every row, set on the table from its column count. */
 export const columns = createVar();
+
+/**
+ * The columns after the first, for a table too narrow for its text (`containerConditions.narrow`):
+ * the first cell of a row then takes a line of its own and the others share the line under it.
+ */
+export const restColumns = createVar();
+
+/** How a row or the header row lays out its cells where the table is narrow. */
+export const narrowRow = { gridTemplateColumns: restColumns } as const;
+export const narrowFirstCell = { gridColumn: '1 / -1' } as const;
 
 export const wrapper = style({
   display: 'flex',
@@ -12,19 +23,31 @@ export const wrapper = style({
   width: '100%',
 });
 
-// A grid rather than a table element, so a row and its note row form one block of the list.
+// A grid rather than a table element, so a row and its note row form one block of the list. Its
+// width is what its cells' rules ask about (`@container`), to lay out anew when the text grows.
 export const table = style({
   ...fontStyles.roboCat,
   width: '100%',
   color: vars.colors.liquorice,
+  containerType: 'inline-size',
 });
 
-export const headerRow = style({ display: 'grid', gridTemplateColumns: columns });
+// Holds the table and what follows it, without a gap between them.
+export const tableArea = style({ width: '100%' });
+
+export const headerRow = style({
+  display: 'grid',
+  gridTemplateColumns: columns,
+  '@container': { [containerConditions.narrow]: narrowRow },
+});
 
 export const headerCell = style({
   padding: 0,
   textAlign: 'right',
   selectors: { '&[data-first]': { textAlign: 'left' } },
+  '@container': {
+    [containerConditions.narrow]: { selectors: { '&[data-first]': narrowFirstCell } },
+  },
 });
 
 export const headerButton = style({
@@ -41,7 +64,9 @@ export const headerButton = style({
   textAlign: 'inherit',
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
+  ...hitArea,
   selectors: {
+    ...hitArea.selectors,
     '[data-first] > &': { justifyContent: 'flex-start' },
     '&[data-sorted]': { color: vars.colors.petrolBlue },
   },

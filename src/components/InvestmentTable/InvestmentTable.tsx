@@ -119,7 +119,6 @@ export function InvestmentTable({
 
   const showsBottomLine = columnSelections.some((s) => s.type === ColumnType.BottomLine);
   const emptyText = isLoading ? '' : emptyCellText;
-
   return (
     <div className={styles.wrapper}>
       <ColumnTakeover
@@ -139,69 +138,72 @@ export function InvestmentTable({
         onExplainBottomLine={showsBottomLine ? () => setExplanationShown(true) : undefined}
         isLoading={isLoading}
       />
-      <div
-        className={styles.table}
-        role="table"
-        aria-rowcount={1 + sortedEntries.length + noteCount}
-        style={assignInlineVars({
-          [styles.columns]: `repeat(${columns.length}, minmax(0, 1fr))`,
-        })}
-      >
-        <div role="rowgroup">
-          {table.getHeaderGroups().map((group) => (
-            <div key={group.id} className={styles.headerRow} role="row" aria-rowindex={1}>
-              {group.headers.map((header, position) => {
-                const sorted = header.column.getIsSorted();
-                const state: SortState =
-                  sorted === 'asc' ? 'ascending' : sorted === 'desc' ? 'descending' : 'none';
-                const column = columns[position];
-                return (
-                  <div
-                    key={header.id}
-                    className={styles.headerCell}
-                    role="columnheader"
-                    aria-sort={state}
-                    data-first={position === 0 || undefined}
-                  >
-                    <button
-                      className={styles.headerButton}
-                      type="button"
-                      data-sorted={state !== 'none' || undefined}
-                      onClick={() => column && tapHeader(column.id)}
+      <div className={styles.tableArea}>
+        <div
+          className={styles.table}
+          role="table"
+          aria-rowcount={1 + sortedEntries.length + noteCount}
+          style={assignInlineVars({
+            [styles.columns]: `repeat(${columns.length}, minmax(0, 1fr))`,
+            [styles.restColumns]: `repeat(${Math.max(1, columns.length - 1)}, minmax(0, 1fr))`,
+          })}
+        >
+          <div role="rowgroup">
+            {table.getHeaderGroups().map((group) => (
+              <div key={group.id} className={styles.headerRow} role="row" aria-rowindex={1}>
+                {group.headers.map((header, position) => {
+                  const sorted = header.column.getIsSorted();
+                  const state: SortState =
+                    sorted === 'asc' ? 'ascending' : sorted === 'desc' ? 'descending' : 'none';
+                  const column = columns[position];
+                  return (
+                    <div
+                      key={header.id}
+                      className={styles.headerCell}
+                      role="columnheader"
+                      aria-sort={state}
+                      data-first={position === 0 || undefined}
                     >
-                      {column?.header}
-                      <SortIcon state={state} />
-                    </button>
-                  </div>
-                );
-              })}
-            </div>
-          ))}
-        </div>
-        <div className={styles.body} role="rowgroup" ref={bodyRef}>
-          {/* The rows are ours, not the engine's row model: building its row objects for
+                      <button
+                        className={styles.headerButton}
+                        type="button"
+                        data-sorted={state !== 'none' || undefined}
+                        onClick={() => column && tapHeader(column.id)}
+                      >
+                        {column?.header}
+                        <SortIcon state={state} />
+                      </button>
+                    </div>
+                  );
+                })}
+              </div>
+            ))}
+          </div>
+          <div className={styles.body} role="rowgroup" ref={bodyRef}>
+            {/* The rows are ours, not the engine's row model: building its row objects for
               hundreds of rows on every tap costs more than the whole frame may. Rows are keyed by
               their place, so a new order rewrites the cells in place instead of moving row
               elements, which would rebuild their whole layout. */}
-          {drawn.map((entry, at) => {
-            const note = firstNote(wiims, entry.record.symbol);
-            const rowIndex = nextRowIndex;
-            nextRowIndex += note ? 2 : 1;
-            return (
-              <InvestmentRow
-                key={at}
-                rowIndex={rowIndex}
-                record={entry.record}
-                columns={columns}
-                emptyText={emptyText}
-                note={note}
-                onOpen={openSymbol}
-              />
-            );
-          })}
-          {undrawnHeight > 0 && (
-            <div aria-hidden="true" style={{ height: undrawnHeight, flex: 'none' }} />
-          )}
+            {drawn.map((entry, at) => {
+              const note = firstNote(wiims, entry.record.symbol);
+              const rowIndex = nextRowIndex;
+              nextRowIndex += note ? 2 : 1;
+              return (
+                <InvestmentRow
+                  key={at}
+                  rowIndex={rowIndex}
+                  record={entry.record}
+                  columns={columns}
+                  emptyText={emptyText}
+                  note={note}
+                  onOpen={openSymbol}
+                />
+              );
+            })}
+            {undrawnHeight > 0 && (
+              <div aria-hidden="true" style={{ height: undrawnHeight, flex: 'none' }} />
+            )}
+          </div>
         </div>
       </div>
     </div>
