@@ -40,9 +40,11 @@ async function measure(page: Page, within: string | null): Promise<Findings> {
       const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
       const name = (control: HTMLElement) =>
         `${control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30)}"`;
+      // A tap on a field's label focuses the field: the label is part of its hit area.
       const owner = (x: number, y: number) => {
         const hit = document.elementFromPoint(x, y);
-        return controls.find((control) => control === hit || control.contains(hit));
+        const found = controls.find((control) => control === hit || control.contains(hit));
+        return found ?? controls.find((control) => control === hit?.closest('label')?.control);
       };
       const distance = (box: DOMRect, x: number, y: number) =>
         Math.hypot(
@@ -78,19 +80,22 @@ async function measure(page: Page, within: string | null): Promise<Findings> {
           small.push(`${name(control)} is covered at its centre`);
           continue;
         }
+        // How far from the centre a tap still reaches the control, to a quarter pixel.
         const reach = (dx: number, dy: number) => {
-          let steps = 0;
-          for (; steps < min; steps += 1) {
-            const px = x + dx * (steps + 1);
-            const py = y + dy * (steps + 1);
+          let far = 0;
+          for (let step = 0.25; step <= min; step += 0.25) {
+            const px = x + dx * step;
+            const py = y + dy * step;
             if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) break;
             if (owner(px, py) !== control) break;
+            far = step;
           }
-          return steps;
+          return far;
         };
-        const width = reach(-1, 0) + reach(1, 0) + 1;
-        const height = reach(0, -1) + reach(0, 1) + 1;
-        if (width < min || height < min) small.push(`${name(control)} ${width}×${height}`);
+        const width = reach(-1, 0) + reach(1, 0);
+        const height = reach(0, -1) + reach(0, 1);
+        if (width < min - 0.5 || height < min - 0.5)
+          small.push(`${name(control)} ${width}×${height}`);
       }
 
       const farWins: string[] = [];
@@ -151,8 +156,9 @@ test.describe('hit areas on every screen', () => {
   test('discover with search hits', async ({ page }) => {
     await open(page, screenNamed('discover'));
     await page.getByLabel('Search stocks').fill('app');
-    await expect(page.getByTestId('search-results').getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByTestId('search-results').getByRole('row').first()).toBeVisible();
     const found = await measure(page, '[data-testid="search-results"]');
+    expect(found.count).toBeGreaterThan(0);
     expect({ small: found.small, farWins: found.farWins }).toEqual({ small: [], farWins: [] });
   });
 });
