@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
 
-const names = (page: Page) =>
-  page.getByRole('table').locator('[role="row"] [role="cell"]:first-child');
+/** The investments' names: the link of each row, which its note row has not. */
+const names = (page: Page) => page.getByRole('table').getByRole('row').getByRole('link');
 
 async function expectNoMatch(page: Page, text: string) {
   const status = page.getByRole('status').filter({ hasText: text });
@@ -27,6 +27,9 @@ test('the watchlist with a filter that leaves nothing says so, and clearing it i
   });
   await page.goto('/portfolio');
   await expect(names(page)).toHaveText(['Apple Inc.', 'Microsoft Corporation']);
+  // The rows and their notes.
+  const allRows = (await page.getByRole('table').getAttribute('aria-rowcount')) ?? '';
+  expect(Number(allRows)).toBeGreaterThanOrEqual(3);
 
   await page.getByRole('button', { name: 'Funds' }).tap();
   const status = await expectNoMatch(page, 'No investments match this filter.');
@@ -43,7 +46,7 @@ test('the watchlist with a filter that leaves nothing says so, and clearing it i
     'false',
   );
   await expect(page.getByRole('button', { name: 'Stocks' })).toBeFocused();
-  await expect(page.getByRole('table')).toHaveAttribute('aria-rowcount', '3');
+  await expect(page.getByRole('table')).toHaveAttribute('aria-rowcount', allRows);
 
   await page.reload();
   await expect(names(page)).toHaveText(['Apple Inc.', 'Microsoft Corporation']);
@@ -75,7 +78,7 @@ test('a collection whose filters leave nothing says so, and the cleared filters 
     await expect(page.getByRole('button', { name: chip })).toHaveAttribute('aria-pressed', 'false');
   }
 
-  await names(page).first().getByRole('link').tap();
+  await names(page).first().tap();
   await expect(page).toHaveURL(/\/symbol\//);
   await page.goBack();
   await expect(page.getByRole('table')).toHaveAttribute('aria-rowcount', allRows);

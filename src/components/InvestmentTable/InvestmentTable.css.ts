@@ -32,7 +32,8 @@ export const table = style({
   containerType: 'inline-size',
 });
 
-// Holds the table and what follows it, without a gap between them.
+// Holds the table and the line that says when the filters leave it empty, without a gap for the
+// line while there is none.
 export const tableArea = style({ width: '100%' });
 
 export const headerRow = style({
@@ -77,3 +78,14 @@ export const body = style({
   flexDirection: 'column',
   borderBottom: `1px solid ${vars.colors.cloud}`,
 });
+
+export const noMatch = style({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: spacing.centi,
+  padding: `${spacing.deci} 0`,
+  textAlign: 'center',
+});
+
+export const noMatchText = style({ ...fontStyles.cat, margin: 0, color: vars.colors.tungsten });

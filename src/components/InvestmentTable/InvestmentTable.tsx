@@ -12,6 +12,7 @@ import {
   ColumnType,
   columnChangeCalls,
   definitionForSelection,
+  filtersOn,
   type ColumnDefinition,
   type ColumnSelection,
   type FilterKey,
@@ -21,6 +22,7 @@ import {
 import { symbolPath } from '../../routes/routes';
 import { BottomLineExplanationTakeover } from '../BottomLineExplanationTakeover/BottomLineExplanationTakeover';
 import { ColumnTakeover } from '../ColumnTakeover/ColumnTakeover';
+import { LinkButton } from '../LinkButton/LinkButton';
 import { InvestmentRow } from './InvestmentRow';
 import * as styles from './InvestmentTable.css';
 import { rowBlockHeight, useRowWindow } from './rowWindow';
@@ -40,6 +42,11 @@ export interface InvestmentTableProps {
   onChangeSortingRule?: (rule: SortingRule) => void;
   filters?: FilterState;
   onSetFilter?: (key: FilterKey) => void;
+  /**
+   * Turns every filter off, in the host's own keeping of them. Given, a table whose filters leave
+   * none of its investments offers it beside the line that says so.
+   */
+  onClearFilters?: () => void;
 }
 
 const emptyCellText = '—';
@@ -54,6 +61,7 @@ export function InvestmentTable({
   onChangeSortingRule,
   filters,
   onSetFilter,
+  onClearFilters,
 }: InvestmentTableProps) {
   const [isChooserShown, setChooserShown] = useState(false);
   const [isExplanationShown, setExplanationShown] = useState(false);
@@ -119,6 +127,16 @@ export function InvestmentTable({
 
   const showsBottomLine = columnSelections.some((s) => s.type === ColumnType.BottomLine);
   const emptyText = isLoading ? '' : emptyCellText;
+  const onCount = filtersOn(filters).length;
+  const noMatch = onCount > 0 && investments.length > 0 && sortedEntries.length === 0;
+
+  // The clear button goes with the empty state it ends: the focus moves to the filters.
+  const filterBarRef = useRef<HTMLDivElement>(null);
+  const clearFilters = () => {
+    onClearFilters?.();
+    filterBarRef.current?.querySelector('button')?.focus();
+  };
+
   return (
     <div className={styles.wrapper}>
       <ColumnTakeover
@@ -132,6 +150,7 @@ export function InvestmentTable({
         onClose={() => setExplanationShown(false)}
       />
       <TableToolbar
+        filterBarRef={filterBarRef}
         filters={filters}
         onSetFilter={onSetFilter}
         onEditColumns={onChangeColumnSelections ? () => setChooserShown(true) : undefined}
@@ -204,6 +223,20 @@ export function InvestmentTable({
               <div aria-hidden="true" style={{ height: undrawnHeight, flex: 'none' }} />
             )}
           </div>
+        </div>
+        {/* Outside the table, so the rows it counts stay its rows; there from the start, so the
+          line is announced when a filter empties the table. */}
+        <div role="status">
+          {noMatch && (
+            <div className={styles.noMatch}>
+              <p className={styles.noMatchText}>
+                {onCount === 1
+                  ? 'No investments match this filter.'
+                  : 'No investments match these filters.'}
+              </p>
+              {onClearFilters && <LinkButton onClick={clearFilters}>Clear filters</LinkButton>}
+            </div>
+          )}
         </div>
       </div>
     </div>
