@@ -2,7 +2,7 @@
 // truncated or drawn over other text. Wide content may scroll inside its own box.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { open, screens, sheets } from './screens';
+import { open, screens, sheets, tapOpen } from './screens';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -108,15 +108,11 @@ test.describe('text at 200 % on a 320 px screen', () => {
     });
   }
 
-  for (const { name, screen, opener, dialog } of sheets) {
-    test(`the ${name} keeps all of its text whole`, async ({ page }) => {
-      await open(page, screen);
+  for (const sheet of sheets) {
+    test(`the ${sheet.name} keeps all of its text whole`, async ({ page }) => {
+      await open(page, sheet.screen);
       await enlarge(page);
-      const button = opener(page);
-      await button.scrollIntoViewIfNeeded();
-      await button.tap();
-      await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await tapOpen(page, sheet);
       expect(await clippedText(page, '[role="dialog"]')).toEqual([]);
     });
   }

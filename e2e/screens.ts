@@ -155,3 +155,14 @@ export const sheets: SheetCase[] = [
     dialog: 'Give feedback directly',
   },
 ];
+
+/** Taps the sheet's opener, as a finger would, and waits until the sheet and its data are shown. */
+export async function tapOpen(page: Page, { opener, dialog }: SheetCase): Promise<Locator> {
+  const button = opener(page);
+  await button.scrollIntoViewIfNeeded();
+  await button.tap();
+  const sheet = page.getByRole('dialog', { name: dialog });
+  await expect(sheet).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return sheet;
+}

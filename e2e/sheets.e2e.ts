@@ -3,7 +3,7 @@
 // what a tap there reaches, and the first Tab reaches the close button.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { open, screenNamed, sheets } from './screens';
+import { open, screenNamed, sheets, tapOpen } from './screens';
 
 /** What a tap at the centre of each of the boxes would reach, told by its relation to the sheet. */
 async function whatTapsReach(sheet: Locator) {
@@ -47,13 +47,10 @@ async function expectTabToClose(page: Page, sheet: Locator) {
 }
 
 test.describe('a sheet covers the screen it opens over', () => {
-  for (const { name, screen, opener, dialog } of sheets) {
-    test(`the ${name}`, async ({ page }) => {
-      await open(page, screen);
-      const button = opener(page);
-      await button.scrollIntoViewIfNeeded();
-      await button.tap();
-      const sheet = page.getByRole('dialog', { name: dialog });
+  for (const sheetCase of sheets) {
+    test(`the ${sheetCase.name}`, async ({ page }) => {
+      await open(page, sheetCase.screen);
+      const sheet = await tapOpen(page, sheetCase);
       await expectOnTop(sheet);
       await expectTabToClose(page, sheet);
       await sheet.getByRole('button', { name: 'Close' }).tap();

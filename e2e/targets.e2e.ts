@@ -2,7 +2,7 @@
 // drawn, and where the areas of two controls meet, a tap goes to the one drawn nearer.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { open, screenNamed, screens, sheets } from './screens';
+import { open, screenNamed, screens, sheets, tapOpen } from './screens';
 
 const MIN = 44;
 
@@ -164,14 +164,10 @@ test.describe('hit areas on every screen', () => {
 });
 
 test.describe('hit areas on every sheet', () => {
-  for (const { name, screen, opener, dialog } of sheets) {
-    test(`the ${name}`, async ({ page }) => {
-      await open(page, screen);
-      const button = opener(page);
-      await button.scrollIntoViewIfNeeded();
-      await button.tap();
-      await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
-      await page.waitForLoadState('networkidle');
+  for (const sheet of sheets) {
+    test(`the ${sheet.name}`, async ({ page }) => {
+      await open(page, sheet.screen);
+      await tapOpen(page, sheet);
       const found = await measure(page, '[role="dialog"]');
       expect({ small: found.small, farWins: found.farWins }).toEqual({ small: [], farWins: [] });
     });

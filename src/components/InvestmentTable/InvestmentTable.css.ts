@@ -79,13 +79,10 @@ export const body = style({
   borderBottom: `1px solid ${vars.colors.cloud}`,
 });
 
-export const noMatch = style({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: spacing.centi,
-  padding: `${spacing.deci} 0`,
-  textAlign: 'center',
-});
+export const noMatch = style({ padding: `${spacing.deci} 0`, textAlign: 'center' });
 
-export const noMatchText = style({ ...fontStyles.cat, margin: 0, color: vars.colors.tungsten });
+export const noMatchText = style({
+  ...fontStyles.cat,
+  margin: `0 0 ${spacing.centi}`,
+  color: vars.colors.tungsten,
+});
