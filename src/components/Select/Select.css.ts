@@ -27,8 +27,8 @@ export const select = controlStyle(
     borderBottom: `1px solid ${vars.colors.petrolBlue}`,
     borderRadius: 0,
     // An image in a data address cannot read the theme's custom properties: the arrow is drawn
-    // in the token's own value.
-    background: `transparent ${selectArrowImage(colors.petrolBlue)} no-repeat right ${spacing.milli} center / 20px 20px`,
+    // in the token's own value. It stays centred on the text, not on the taller box.
+    background: `transparent ${selectArrowImage(colors.petrolBlue)} no-repeat right ${spacing.milli} top calc(50% + ${selectReach} / 2) / 20px 20px`,
     color: vars.colors.petrolBlue,
     selectors: { '&:focus': { outline: 'none' } },
   }),
