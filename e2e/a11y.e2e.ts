@@ -2,16 +2,9 @@
 // keyboard focus that always shows, named icon buttons, announced sort states, sheets that take
 // focus in and give it back, and text that still fits at twice the size.
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStorage } from './fixtures';
-
-const watched = {
-  isAppVisited: 'true',
-  'CapacitorStorage.GeneralStore': JSON.stringify({
-    appOpenDates: ['2026-01-02T03:04:05.678Z'],
-    watchlist: { AAPL: true, SPY: true, MSFT: true },
-  }),
-};
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { open, screenNamed, screens, sheets } from './screens';
 
 type AxeNode = { html: string; any: { data?: unknown }[] };
 
@@ -77,83 +70,6 @@ async function seriousViolations(
   return found;
 }
 
-interface ScreenCase {
-  name: string;
-  address: string;
-  storage: Record<string, string>;
-  /** Shows once the screen has its data. */
-  ready: (page: Page) => Locator;
-}
-
-const screens: ScreenCase[] = [
-  {
-    name: 'welcome',
-    address: '/welcome',
-    storage: {},
-    ready: (page) => page.getByRole('heading').first(),
-  },
-  {
-    name: 'watchlist',
-    address: '/portfolio',
-    storage: watched,
-    ready: (page) => page.getByRole('table').getByText('Apple Inc.'),
-  },
-  {
-    name: 'empty watchlist',
-    address: '/portfolio',
-    storage: { isAppVisited: 'true' },
-    ready: (page) => page.getByRole('heading', { name: 'Your Watchlist' }),
-  },
-  {
-    name: 'discover',
-    address: '/search',
-    storage: watched,
-    ready: (page) => page.getByRole('link', { name: 'Clean energy' }),
-  },
-  {
-    name: 'collection',
-    address: '/collection/clean-energy',
-    storage: watched,
-    ready: (page) => page.getByRole('table').getByRole('link').first(),
-  },
-  {
-    name: 'stock detail',
-    address: '/symbol/AAPL',
-    storage: watched,
-    ready: (page) => page.getByRole('heading', { name: 'Company Info' }),
-  },
-  {
-    name: 'fund detail',
-    address: '/symbol/SPY',
-    storage: watched,
-    ready: (page) => page.getByRole('slider', { name: 'Price chart' }),
-  },
-  {
-    name: 'risk factors',
-    address: '/symbol/AAPL/risk-factors',
-    storage: watched,
-    ready: (page) => page.getByRole('button', { name: 'Explore details' }).first(),
-  },
-  {
-    name: 'key stats',
-    address: '/symbol/AAPL/stats',
-    storage: watched,
-    ready: (page) => page.getByRole('heading', { name: 'Key Stats', level: 2 }),
-  },
-  {
-    name: 'more',
-    address: '/more',
-    storage: watched,
-    ready: (page) => page.getByRole('heading').first(),
-  },
-];
-
-async function open(page: Page, { address, storage, ready }: ScreenCase) {
-  await seedStorage(page, storage);
-  await page.goto(address);
-  await expect(ready(page)).toBeVisible();
-}
-
 test.describe('axe on every screen', () => {
   for (const screen of screens) {
     test(`${screen.name} has no serious or critical violations`, async ({ page }) => {
@@ -162,54 +78,6 @@ test.describe('axe on every screen', () => {
     });
   }
 });
-
-interface SheetCase {
-  name: string;
-  screen: ScreenCase;
-  opener: (page: Page) => Locator;
-  dialog: string;
-}
-
-const screenNamed = (name: string): ScreenCase => screens.find((s) => s.name === name)!;
-
-const sheets: SheetCase[] = [
-  {
-    name: 'column chooser',
-    screen: screenNamed('watchlist'),
-    opener: (page) => page.getByRole('button', { name: 'Edit columns' }),
-    dialog: 'Change columns',
-  },
-  {
-    name: 'Bottom Line explanation',
-    screen: screenNamed('collection'),
-    opener: (page) => page.getByRole('button', { name: 'What’s the Bottom Line?' }),
-    dialog: 'What’s the Bottom Line?',
-  },
-  {
-    name: 'comparison search',
-    screen: screenNamed('key stats'),
-    opener: (page) => page.getByRole('button', { name: 'Compare' }),
-    dialog: 'Compare AAPL with ...',
-  },
-  {
-    name: 'about sheet',
-    screen: screenNamed('stock detail'),
-    opener: (page) => page.getByRole('button', { name: 'Read more' }),
-    dialog: 'About AAPL',
-  },
-  {
-    name: 'risk factor details',
-    screen: screenNamed('risk factors'),
-    opener: (page) => page.getByRole('button', { name: 'Explore details' }).first(),
-    dialog: 'Risk Factor',
-  },
-  {
-    name: 'feedback sheet',
-    screen: screenNamed('stock detail'),
-    opener: (page) => page.getByRole('button', { name: 'Give feedback' }),
-    dialog: 'Give feedback directly',
-  },
-];
 
 test.describe('sheets', () => {
   for (const { name, screen, opener, dialog } of sheets) {
@@ -265,15 +133,13 @@ test.describe('search with hits open', () => {
 });
 
 test.describe('more contrast', () => {
-  // Under more contrast the change colours and petrolBlue reach 4.5:1; only the leaf titles of the
-  // Bottom Line, still coloured by a styled template, keep the palette's leaf.
-  const stillKnown = knownFindings.filter((finding) => finding.cause === 'leaf rating colour');
+  // Under more contrast the change colours, leaf and petrolBlue reach 4.5:1.
   for (const name of ['watchlist', 'collection', 'stock detail', 'fund detail']) {
-    test(`${name} has no contrast findings beyond the Bottom Line titles`, async ({ page }) => {
+    test(`${name} has no contrast findings`, async ({ page }) => {
       await page.emulateMedia({ contrast: 'more' });
       await open(page, screenNamed(name));
       await expect(page.getByText(/[+-] \d+\.\d%/).first()).toBeVisible();
-      expect(await seriousViolations(page, undefined, stillKnown)).toEqual([]);
+      expect(await seriousViolations(page, undefined, [])).toEqual([]);
     });
   }
 });

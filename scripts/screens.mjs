@@ -34,7 +34,7 @@ const LARGE_TEXT = 'html { font-size: 200% !important; }';
 
 async function showHits(page) {
   await page.getByLabel('Search stocks').fill('apple');
-  await page.getByTestId('search-results').getByRole('listitem').first().waitFor();
+  await page.getByTestId('search-results').getByRole('row').first().waitFor();
 }
 
 /** Taps the button that opens the sheet of the same name and waits for the sheet. */

@@ -54,13 +54,21 @@ export function offeredFilterKeys(filters: FilterState | undefined): FilterKey[]
   return filters ? Object.keys(filters).filter(isFilterKey) : [];
 }
 
+/** The offered filters that are on. */
+export function filtersOn(filters: FilterState | undefined): FilterKey[] {
+  return offeredFilterKeys(filters).filter((key) => filters?.[key] === true);
+}
+
+/** The same chips, every one off. */
+export function withFiltersOff(filters: FilterState): FilterState {
+  return Object.fromEntries(Object.keys(filters).map((key) => [key, false]));
+}
+
 /** A test for the filters that are on, or undefined when none is on. */
 export function activeFilter(
   filters: FilterState | undefined,
 ): ((investment: InvestmentRecord) => boolean) | undefined {
-  const active = offeredFilterKeys(filters)
-    .filter((key) => filters?.[key] === true)
-    .map((key) => tableFilters[key].filterFn);
+  const active = filtersOn(filters).map((key) => tableFilters[key].filterFn);
   if (active.length === 0) return undefined;
   return (investment) => active.every((passes) => passes(investment));
 }

@@ -1,18 +1,23 @@
-import { colors } from './tokens';
+import { colors, type ColorName } from './tokens';
 
 /** The six rating levels, spelled as the backend sends them. */
 export type RatingName =
   'EXCEPTIONAL' | 'FAVORABLE' | 'AVERAGE' | 'UNFAVORABLE' | 'DANGEROUS' | 'MISSING';
 
-/** The palette colour of each rating; shown through `contrastColorStyle` where set at run time. */
-export const ratingColorMap: Readonly<Record<RatingName, string>> = {
-  EXCEPTIONAL: colors.leaf,
-  FAVORABLE: colors.leaf,
-  AVERAGE: colors.silver,
-  UNFAVORABLE: colors.orange,
-  DANGEROUS: colors.berry,
-  MISSING: colors.tungsten,
+/** The palette token of each rating, for style files (`vars.colors[ratingColorTokens.X]`). */
+export const ratingColorTokens: Readonly<Record<RatingName, ColorName>> = {
+  EXCEPTIONAL: 'leaf',
+  FAVORABLE: 'leaf',
+  AVERAGE: 'silver',
+  UNFAVORABLE: 'orange',
+  DANGEROUS: 'berry',
+  MISSING: 'tungsten',
 };
+
+/** The palette colour of each rating; shown through `contrastColorStyle` where set at run time. */
+export const ratingColorMap: Readonly<Record<RatingName, string>> = Object.fromEntries(
+  Object.entries(ratingColorTokens).map(([rating, token]) => [rating, colors[token]]),
+) as Record<RatingName, string>;
 
 type Rgb = readonly [number, number, number];
 

@@ -69,6 +69,7 @@ describe('getGlobalStyles', () => {
         'font-weight: 400',
         'margin: 0',
         `background: ${vars.colors.sugar}`,
+        'overflow-wrap: break-word',
       ],
     ],
     ['a', [`color: ${vars.colors.petrolBlue}`, 'text-decoration: none']],

@@ -24,6 +24,9 @@ export function getGlobalStyles(): GlobalStyles {
           fontWeight: 400,
           margin: 0,
           background: vars.colors.sugar,
+          // A word wider than its whole line (large text, a narrow column) breaks rather than
+          // running out of its box; words that fit are never broken.
+          overflowWrap: 'break-word',
         },
       ],
       ['a', { color: vars.colors.petrolBlue, textDecoration: 'none' }],

@@ -4,6 +4,7 @@ export {
   borderRadius,
   boxShadow,
   breakpoints,
+  containerConditions,
   layers,
   fontFamilies,
   fontStyles,

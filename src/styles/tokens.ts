@@ -62,6 +62,17 @@ export const breakpoints = {
   medium: 'min-width: 768px',
 } as const;
 
+/**
+ * Conditions on the width of a box that holds a layout drawn for a number of characters per line,
+ * for `@container ${…}`: a table's columns of figures, the cells of a grid. They are in rem, so
+ * they follow the text size. 17rem is 272px at the normal text size, narrower than the content of
+ * the narrowest phone (288px on a 320px screen): twice the text size on any phone, or a little
+ * more than the normal size on a small one, makes such a box `narrow`.
+ */
+export const containerConditions = {
+  narrow: '(width < 17rem)',
+} as const;
+
 export const fontFamilies = {
   helveticaNowText: "'HelveticaNowText', sans-serif",
   helveticaNowDisplay: "'HelveticaNowDisplay', sans-serif",

@@ -1,6 +1,6 @@
 import { style } from '@vanilla-extract/css';
 import { vars } from '../../styles/theme.css';
-import { fontStyles, spacing } from '../../styles/tokens';
+import { containerConditions, fontStyles, spacing } from '../../styles/tokens';
 
 export const fill = style({
   ...fontStyles.fatCat,
@@ -37,4 +37,6 @@ export const name = style({
   WebkitBoxOrient: 'vertical',
   WebkitLineClamp: 2,
   lineClamp: 2,
+  // Large text: a cell a line leaves the name room to show whole.
+  '@container': { [containerConditions.narrow]: { display: 'block', overflow: 'visible' } },
 });

@@ -1,12 +1,15 @@
 import { style } from '@vanilla-extract/css';
 import { vars } from '../../styles/theme.css';
-import { breakpoints, spacing } from '../../styles/tokens';
+import { breakpoints, containerConditions, spacing } from '../../styles/tokens';
 
 export const centre = style({
   display: 'flex',
   justifyContent: 'center',
   padding: `${spacing.regular} 0`,
 });
+
+// Its width is what the grid asks about (`@container`) to lay its cells out anew for large text.
+export const gridArea = style({ containerType: 'inline-size' });
 
 export const grid = style({
   display: 'grid',
@@ -18,6 +21,8 @@ export const grid = style({
   '@media': {
     [`(${breakpoints.small})`]: { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' },
   },
+  // Large text: one cell a line, each as wide as the screen, so its name fits.
+  '@container': { [containerConditions.narrow]: { gridTemplateColumns: 'minmax(0, 1fr)' } },
 });
 
 // Each cell keeps its shape whatever the name's length: a little taller than wide.

@@ -37,14 +37,16 @@ export function CollectionList() {
     return <ErrorSection text="Problem fetching collections." onRetry={() => void refetch()} />;
   }
   return (
-    <ul className={styles.grid}>
-      {collectionCells(data).map(({ id, name, illustration }) => (
-        <li key={id}>
-          <Link className={styles.cellLink} to={collectionPath(id)}>
-            <CollectionCard name={name} illustration={illustration} />
-          </Link>
-        </li>
-      ))}
-    </ul>
+    <div className={styles.gridArea}>
+      <ul className={styles.grid}>
+        {collectionCells(data).map(({ id, name, illustration }) => (
+          <li key={id}>
+            <Link className={styles.cellLink} to={collectionPath(id)}>
+              <CollectionCard name={name} illustration={illustration} />
+            </Link>
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }

@@ -114,6 +114,29 @@ describe('CollectionPage', () => {
     expect(rowSymbols().sort()).toEqual(['/symbol/BOTH', '/symbol/CHEAP']);
   });
 
+  it('clears filters that leave no rows, in the history entry too', async () => {
+    const user = userEvent.setup();
+    renderCollection();
+    await screen.findByRole('table');
+    for (const chip of ['Large Cap', 'Good profits', 'Good growth', 'Good price']) {
+      await user.click(screen.getByRole('button', { name: chip }));
+    }
+    await user.click(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(rowSymbols().length).toBeGreaterThan(1);
+    await waitFor(() =>
+      expect(
+        JSON.parse(screen.getByRole('status', { name: 'entry state' }).textContent!),
+      ).toMatchObject({
+        filters: {
+          large: false,
+          favorableProfits: false,
+          favorableGrowth: false,
+          favorablePrice: false,
+        },
+      }),
+    );
+  });
+
   it('swaps two columns when one takes the column the other shows, losing neither', async () => {
     const user = userEvent.setup();
     renderCollection();

@@ -2,7 +2,13 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { useCollection, type CollectionRecord, type InvestmentRecord } from '../../apis/backend';
 import { deepEqual } from '../../state';
-import type { ColumnSelection, FilterKey, FilterState, SortingRule } from '../../columns';
+import {
+  withFiltersOff,
+  type ColumnSelection,
+  type FilterKey,
+  type FilterState,
+  type SortingRule,
+} from '../../columns';
 import { Card } from '../Card/Card';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
 import { FeedbackFooter } from '../FeedbackFooter/FeedbackFooter';
@@ -51,6 +57,7 @@ function CollectionScreen({ collectionId }: { collectionId: string }) {
                 onChangeSortingRule={table.setSortingRule}
                 filters={table.filters}
                 onSetFilter={table.flipFilter}
+                onClearFilters={table.clearFilters}
               />
             )}
           </>
@@ -113,6 +120,7 @@ function useHistoryTableState(record: CollectionRecord | undefined) {
     });
 
   const flipFilter = (key: FilterKey) => setFilters((previous) => withFilterFlipped(previous, key));
+  const clearFilters = () => setFilters(withFiltersOff);
 
   return {
     investments,
@@ -121,6 +129,7 @@ function useHistoryTableState(record: CollectionRecord | undefined) {
     setSortingRule,
     filters,
     flipFilter,
+    clearFilters,
     changeColumn,
   };
 }

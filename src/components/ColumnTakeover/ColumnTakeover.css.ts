@@ -1,4 +1,6 @@
 import { style } from '@vanilla-extract/css';
+import { timeRanges } from '../../columns/vocabulary';
+import { minHitSize } from '../../styles/hitArea';
 import { vars } from '../../styles/theme.css';
 import { fontStyles, spacing } from '../../styles/tokens';
 
@@ -26,3 +28,11 @@ export const explanationLink = style({
 });
 
 export const done = style({ marginTop: spacing.centi });
+
+// All the ranges on one line need a tap target's width each; where the column is a little short
+// of that (a 390px phone), the line reaches into the sheet's margin by what it lacks, up to half
+// of that margin. A narrower column wraps the ranges instead.
+export const ranges = style({
+  width: 'auto',
+  marginRight: `max(-${spacing.centi}, min(0px, 100% - ${timeRanges.length * minHitSize}px))`,
+});

@@ -126,6 +126,7 @@ function PositionField({ position, iconText, selections, onChange }: PositionFie
         )}
         {selection?.type === ColumnType.ChangePercent && (
           <TimeRangesRadios
+            className={styles.ranges}
             aria-label="Time range"
             timeRanges={timeRanges}
             selectedTimeRange={selection.timeRange}

@@ -12,12 +12,18 @@ export const form = style({
   textAlign: 'left',
 });
 
-export const field = style({ display: 'flex', flexDirection: 'column', gap: spacing.centi });
+// The caption's label takes the room between it and its field (its padding, not a gap), so a tap
+// there focuses the field: with the label, a field drawn less than a tap target high is one.
+export const field = style({ display: 'flex', flexDirection: 'column' });
 
 /** The message's field, with `field`: it takes the height the sheet has left. */
 export const growing = style({ flex: '1 1 auto', minHeight: '160px' });
 
-export const caption = style({ ...fontStyles.cat, color: vars.colors.liquorice });
+export const caption = style({
+  ...fontStyles.cat,
+  paddingBottom: spacing.centi,
+  color: vars.colors.liquorice,
+});
 
 const textControl = {
   ...fontStyles.cat,

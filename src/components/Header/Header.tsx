@@ -18,7 +18,10 @@ export interface HeaderProps extends HTMLAttributes<HTMLElement> {
 // address, which sends the user to their usual first screen.
 const FALLBACK_PATH = '/';
 
-/** The fixed top bar of a screen: back, heading and, for an investment, the bookmark toggle. */
+/**
+ * The top bar of a screen, staying at the top while the screen scrolls: back, heading and, for an
+ * investment, the bookmark toggle.
+ */
 export function Header({ headingText, symbol, category, name, className, ...rest }: HeaderProps) {
   const navigate = useNavigate();
   const location = useLocation();
@@ -30,27 +33,24 @@ export function Header({ headingText, symbol, category, name, className, ...rest
   };
 
   return (
-    <>
-      <div className={styles.spacer} />
-      <header className={cx(styles.bar, className)} {...rest}>
-        <LinkButton className={styles.backButton} aria-label="Back" onClick={goBack}>
-          <BackArrowIcon size={24} />
-        </LinkButton>
-        <h1 className={styles.heading} id={headingId}>
-          {headingText}
-        </h1>
-        <div className={styles.end}>
-          {symbol && category && name ? (
-            <BookmarkButton
-              aria-describedby={headingId}
-              symbol={symbol}
-              category={category}
-              name={name}
-            />
-          ) : null}
-        </div>
-      </header>
-    </>
+    <header className={cx(styles.bar, className)} {...rest}>
+      <LinkButton className={styles.backButton} aria-label="Back" onClick={goBack}>
+        <BackArrowIcon size={24} />
+      </LinkButton>
+      <h1 className={styles.heading} id={headingId}>
+        {headingText}
+      </h1>
+      <div className={styles.end}>
+        {symbol && category && name ? (
+          <BookmarkButton
+            aria-describedby={headingId}
+            symbol={symbol}
+            category={category}
+            name={name}
+          />
+        ) : null}
+      </div>
+    </header>
   );
 }
 

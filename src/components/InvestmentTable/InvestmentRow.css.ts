@@ -1,7 +1,8 @@
 import { style } from '@vanilla-extract/css';
+import { hitArea, minHitSize } from '../../styles/hitArea';
 import { vars } from '../../styles/theme.css';
-import { spacing } from '../../styles/tokens';
-import { columns } from './InvestmentTable.css';
+import { containerConditions, spacing } from '../../styles/tokens';
+import { columns, narrowFirstCell, narrowRow } from './InvestmentTable.css';
 
 export const rowBlock = style({
   borderTop: `1px solid ${vars.colors.cloud}`,
@@ -15,6 +16,7 @@ export const row = style({
   gridTemplateColumns: columns,
   alignItems: 'center',
   minHeight: '56px',
+  '@container': { [containerConditions.narrow]: narrowRow },
 });
 
 export const cell = style({
@@ -22,9 +24,29 @@ export const cell = style({
   paddingLeft: spacing.centi,
   textAlign: 'right',
   overflow: 'hidden',
-  selectors: { '&[data-first]': { paddingLeft: 0, textAlign: 'left' } },
+  selectors: {
+    // As high as its row and never less than a tap target, the link centred in it: the link's
+    // hit area, centred on the link, stays inside the cell.
+    '&[data-first]': {
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      alignSelf: 'stretch',
+      minHeight: `${minHitSize}px`,
+      paddingLeft: 0,
+      textAlign: 'left',
+    },
+  },
+  '@container': {
+    [containerConditions.narrow]: { selectors: { '&[data-first]': narrowFirstCell } },
+  },
 });
 
-export const cellLink = style({ display: 'block', color: 'inherit', textDecoration: 'none' });
+export const cellLink = style({
+  display: 'block',
+  color: 'inherit',
+  textDecoration: 'none',
+  ...hitArea,
+});
 
 export const noteCell = style({ padding: `0 0 ${spacing.centi}` });

@@ -299,6 +299,40 @@ describe('InvestmentTable filters', () => {
     renderTable({ investments, filters: { stocks: true, funds: true } });
     expect(screen.getAllByRole('row')).toHaveLength(1);
   });
+
+  it.each<[string, Partial<InvestmentTableProps>, string]>([
+    ['one filter that no row passes', { filters: { stocks: false, funds: true } }, 'this filter.'],
+    [
+      'two that no row passes together',
+      { filters: { stocks: true, funds: true } },
+      'these filters.',
+    ],
+    ['rows that pass', { investments, filters: { funds: true } }, ''],
+    ['no investments at all', { investments: [], filters: { funds: true } }, ''],
+    ['no filter on', { investments: [], filters: { funds: false } }, ''],
+  ])('with %s says so after the table: “%s”', (_, props, ending) => {
+    renderTable({ investments: [record('AAPL')], onClearFilters: vi.fn(), ...props });
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent(ending ? `No investments match ${ending}Clear filters` : '');
+    expect(screen.getByRole('table')).not.toContainElement(status);
+  });
+
+  it('clears the filters through the host and hands the focus to the chips', async () => {
+    const onClearFilters = vi.fn();
+    renderTable({ investments, filters: { stocks: true, funds: true }, onClearFilters });
+    expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', '1');
+    await userEvent.click(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(onClearFilters).toHaveBeenCalledOnce();
+    expect(
+      within(screen.getByRole('group', { name: 'Filters' })).getAllByRole('button')[0],
+    ).toHaveFocus();
+  });
+
+  it('offers no clear button to a host that cannot clear its filters', () => {
+    renderTable({ investments, filters: { stocks: true, funds: true } });
+    expect(screen.getByRole('status')).toHaveTextContent('No investments match these filters.');
+    expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
+  });
 });
 
 describe('InvestmentTable column chooser', () => {

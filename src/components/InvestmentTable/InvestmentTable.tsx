@@ -12,6 +12,7 @@ import {
   ColumnType,
   columnChangeCalls,
   definitionForSelection,
+  filtersOn,
   type ColumnDefinition,
   type ColumnSelection,
   type FilterKey,
@@ -20,6 +21,7 @@ import {
 } from '../../columns';
 import { symbolPath } from '../../routes/routes';
 import { whenIdle } from '../../utils/idle';
+import { LinkButton } from '../LinkButton/LinkButton';
 import { deferredSheet } from '../Takeover/deferredSheet';
 import { InvestmentRow } from './InvestmentRow';
 import * as styles from './InvestmentTable.css';
@@ -40,6 +42,11 @@ export interface InvestmentTableProps {
   onChangeSortingRule?: (rule: SortingRule) => void;
   filters?: FilterState;
   onSetFilter?: (key: FilterKey) => void;
+  /**
+   * Turns every filter off, in the host's own keeping of them. Given, a table whose filters leave
+   * none of its investments offers it beside the line that says so.
+   */
+  onClearFilters?: () => void;
 }
 
 const emptyCellText = '—';
@@ -65,6 +72,7 @@ export function InvestmentTable({
   onChangeSortingRule,
   filters,
   onSetFilter,
+  onClearFilters,
 }: InvestmentTableProps) {
   const [isChooserShown, setChooserShown] = useState(false);
   const [isExplanationShown, setExplanationShown] = useState(false);
@@ -143,6 +151,15 @@ export function InvestmentTable({
 
   const showsBottomLine = shownSelections.some((s) => s.type === ColumnType.BottomLine);
   const emptyText = isLoading ? '' : emptyCellText;
+  const onCount = filtersOn(filters).length;
+  const noMatch = onCount > 0 && investments.length > 0 && sortedEntries.length === 0;
+
+  // The clear button goes with the empty state it ends: the focus moves to the filters.
+  const filterBarRef = useRef<HTMLDivElement>(null);
+  const clearFilters = () => {
+    onClearFilters?.();
+    filterBarRef.current?.querySelector('button')?.focus();
+  };
 
   return (
     <div className={styles.wrapper}>
@@ -154,74 +171,92 @@ export function InvestmentTable({
       />
       <bottomLineExplanation.Component isShown={isExplanationShown} onClose={closeExplanation} />
       <TableToolbar
+        filterBarRef={filterBarRef}
         filters={filters}
         onSetFilter={onSetFilter}
         onEditColumns={onChangeColumnSelections ? () => setChooserShown(true) : undefined}
         onExplainBottomLine={showsBottomLine ? () => setExplanationShown(true) : undefined}
         isLoading={isLoading}
       />
-      <div
-        className={styles.table}
-        role="table"
-        aria-rowcount={1 + sortedEntries.length + noteCount}
-        style={assignInlineVars({
-          [styles.columns]: `repeat(${columns.length}, minmax(0, 1fr))`,
-        })}
-      >
-        <div role="rowgroup">
-          {table.getHeaderGroups().map((group) => (
-            <div key={group.id} className={styles.headerRow} role="row" aria-rowindex={1}>
-              {group.headers.map((header, position) => {
-                const sorted = header.column.getIsSorted();
-                const state: SortState =
-                  sorted === 'asc' ? 'ascending' : sorted === 'desc' ? 'descending' : 'none';
-                const column = columns[position];
-                return (
-                  <div
-                    key={header.id}
-                    className={styles.headerCell}
-                    role="columnheader"
-                    aria-sort={state}
-                    data-first={position === 0 || undefined}
-                  >
-                    <button
-                      className={styles.headerButton}
-                      type="button"
-                      data-sorted={state !== 'none' || undefined}
-                      onClick={() => column && tapHeader(column.id)}
+      <div className={styles.tableArea}>
+        <div
+          className={styles.table}
+          role="table"
+          aria-rowcount={1 + sortedEntries.length + noteCount}
+          style={assignInlineVars({
+            [styles.columns]: `repeat(${columns.length}, minmax(0, 1fr))`,
+            [styles.restColumns]: `repeat(${Math.max(1, columns.length - 1)}, minmax(0, 1fr))`,
+          })}
+        >
+          <div role="rowgroup">
+            {table.getHeaderGroups().map((group) => (
+              <div key={group.id} className={styles.headerRow} role="row" aria-rowindex={1}>
+                {group.headers.map((header, position) => {
+                  const sorted = header.column.getIsSorted();
+                  const state: SortState =
+                    sorted === 'asc' ? 'ascending' : sorted === 'desc' ? 'descending' : 'none';
+                  const column = columns[position];
+                  return (
+                    <div
+                      key={header.id}
+                      className={styles.headerCell}
+                      role="columnheader"
+                      aria-sort={state}
+                      data-first={position === 0 || undefined}
                     >
-                      {column?.header}
-                      <SortIcon state={state} />
-                    </button>
-                  </div>
-                );
-              })}
-            </div>
-          ))}
-        </div>
-        <div className={styles.body} role="rowgroup" ref={bodyRef}>
-          {/* The rows are ours, not the engine's row model: building its row objects for
+                      <button
+                        className={styles.headerButton}
+                        type="button"
+                        data-sorted={state !== 'none' || undefined}
+                        onClick={() => column && tapHeader(column.id)}
+                      >
+                        {column?.header}
+                        <SortIcon state={state} />
+                      </button>
+                    </div>
+                  );
+                })}
+              </div>
+            ))}
+          </div>
+          <div className={styles.body} role="rowgroup" ref={bodyRef}>
+            {/* The rows are ours, not the engine's row model: building its row objects for
               hundreds of rows on every tap costs more than the whole frame may. Rows are keyed by
               their place, so a new order rewrites the cells in place instead of moving row
               elements, which would rebuild their whole layout. */}
-          {drawn.map((entry, at) => {
-            const note = firstNote(wiims, entry.record.symbol);
-            const rowIndex = nextRowIndex;
-            nextRowIndex += note ? 2 : 1;
-            return (
-              <InvestmentRow
-                key={at}
-                rowIndex={rowIndex}
-                record={entry.record}
-                columns={columns}
-                emptyText={emptyText}
-                note={note}
-                onOpen={openSymbol}
-              />
-            );
-          })}
-          {undrawnHeight > 0 && (
-            <div aria-hidden="true" style={{ height: undrawnHeight, flex: 'none' }} />
+            {drawn.map((entry, at) => {
+              const note = firstNote(wiims, entry.record.symbol);
+              const rowIndex = nextRowIndex;
+              nextRowIndex += note ? 2 : 1;
+              return (
+                <InvestmentRow
+                  key={at}
+                  rowIndex={rowIndex}
+                  record={entry.record}
+                  columns={columns}
+                  emptyText={emptyText}
+                  note={note}
+                  onOpen={openSymbol}
+                />
+              );
+            })}
+            {undrawnHeight > 0 && (
+              <div aria-hidden="true" style={{ height: undrawnHeight, flex: 'none' }} />
+            )}
+          </div>
+        </div>
+        {/* Outside the table, so the rows it counts stay its rows; there from the start, so the
+          line is announced when a filter empties the table. */}
+        <div role="status">
+          {noMatch && (
+            <div className={styles.noMatch}>
+              <p className={styles.noMatchText}>
+                {onCount === 1
+                  ? 'No investments match this filter.'
+                  : 'No investments match these filters.'}
+              </p>
+              {onClearFilters && <LinkButton onClick={clearFilters}>Clear filters</LinkButton>}
+            </div>
           )}
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type Ref } from 'react';
 import { offeredFilterKeys, tableFilters, type FilterKey, type FilterState } from '../../columns';
 import { vars } from '../../styles';
 import { LinkButton } from '../LinkButton/LinkButton';
@@ -7,6 +7,8 @@ import { Spinner } from '../Spinner/Spinner';
 import * as styles from './TableToolbar.css';
 
 export interface TableToolbarProps {
+  /** The bar of filter chips, for the table to move the focus there. */
+  filterBarRef?: Ref<HTMLDivElement>;
   filters: FilterState | undefined;
   onSetFilter: ((key: FilterKey) => void) | undefined;
   /** Opens the column chooser; without it there is no entry to the chooser. */
@@ -18,6 +20,7 @@ export interface TableToolbarProps {
 
 /** What stands above the table: the filter bar, then the chooser's entry and the sheet links. */
 export function TableToolbar({
+  filterBarRef,
   filters,
   onSetFilter,
   onEditColumns,
@@ -29,7 +32,12 @@ export function TableToolbar({
   return (
     <>
       {filterKeys.length > 0 && (
-        <div className={styles.filterBar} role="group" aria-labelledby={filtersCaptionId}>
+        <div
+          ref={filterBarRef}
+          className={styles.filterBar}
+          role="group"
+          aria-labelledby={filtersCaptionId}
+        >
           <span className={styles.caption} id={filtersCaptionId}>
             Filters
           </span>

@@ -184,6 +184,18 @@ describe('PortfolioPage', () => {
     expect(rowNames()).toHaveLength(2);
   });
 
+  it('clears a filter that leaves no rows, storing it off', async () => {
+    fakeBackend({ investments: [apple] });
+    watch({ AAPL: true });
+    useTableOptions.edit(() => ({
+      portfolio: { filters: { stocks: false, funds: true } },
+    }));
+    renderWithProviders(<PortfolioPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Clear filters' }));
+    expect(portfolioEntry()?.filters).toEqual({ stocks: false, funds: false });
+    expect(rowNames()).toEqual(['Apple']);
+  });
+
   it('stores a tapped sort and shows the stored one on the next visit', async () => {
     fakeBackend({ investments: [apple, spy] });
     watch({ AAPL: true, SPY: true });

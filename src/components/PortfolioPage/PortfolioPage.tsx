@@ -2,7 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from '../../utils/toast';
 import { showRetryToast } from '../RetryToast/RetryToast';
 import { useInvestments, useWiims } from '../../apis/backend';
-import type { ColumnSelection, FilterKey, SortingRule } from '../../columns';
+import {
+  withFiltersOff,
+  type ColumnSelection,
+  type FilterKey,
+  type SortingRule,
+} from '../../columns';
 import {
   deepEqual,
   incrementWatchlistViewCount,
@@ -126,6 +131,10 @@ function WatchlistTable({ investments, isLoading, wiims }: WatchlistTableProps) 
       setFilters(portfolioTableId, toggleSoleFilter(filters, key) as Record<string, boolean>),
     [filters],
   );
+  const onClearFilters = useCallback(
+    () => setFilters(portfolioTableId, withFiltersOff(filters) as Record<string, boolean>),
+    [filters],
+  );
 
   return (
     <InvestmentTable
@@ -138,6 +147,7 @@ function WatchlistTable({ investments, isLoading, wiims }: WatchlistTableProps) 
       onChangeSortingRule={onChangeSortingRule}
       filters={filters}
       onSetFilter={onSetFilter}
+      onClearFilters={onClearFilters}
     />
   );
 }

@@ -22,10 +22,15 @@ export const line = controlStyle({
 
 export const marker = controlStyle({ position: 'absolute', top: 0, display: 'block' });
 
+// Labels wider together than the bar (large text) take a line each, the high one still at the
+// right end.
 export const labels = controlStyle({
   display: 'flex',
+  flexWrap: 'wrap',
   justifyContent: 'space-between',
   gap: spacing.milli,
   color: vars.colors.silver,
   whiteSpace: 'nowrap',
 });
+
+export const highLabel = controlStyle({ marginLeft: 'auto' });

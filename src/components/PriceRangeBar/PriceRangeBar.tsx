@@ -60,7 +60,7 @@ export function PriceRangeBar({
       </div>
       <div className={styles.labels}>
         <span>{low}</span>
-        <span>{high}</span>
+        <span className={styles.highLabel}>{high}</span>
       </div>
     </div>
   );

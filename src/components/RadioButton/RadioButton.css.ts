@@ -1,3 +1,4 @@
+import { hitArea } from '../../styles/hitArea';
 import { controlStyle } from '../../styles/layered';
 import { focusRing } from '../../styles/pressableStyle';
 import { vars } from '../../styles/theme.css';
@@ -21,6 +22,7 @@ export const pill = controlStyle({
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
   selectors: {
+    ...hitArea.selectors,
     '&:has(input:disabled)': { cursor: 'default', opacity: 0.5 },
     '&:has(input:focus-visible)': focusRing,
   },

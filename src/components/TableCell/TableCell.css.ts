@@ -1,11 +1,15 @@
 import { controlStyle } from '../../styles/layered';
-import { fontStyles } from '../../styles/tokens';
+import { containerConditions, fontStyles } from '../../styles/tokens';
 
+// Four icons are wider than a column of a 320px phone's table: they shrink alike to fit it.
 export const ratings = controlStyle({
   display: 'inline-flex',
   gap: '1px',
+  maxWidth: '100%',
   verticalAlign: 'middle',
 });
+
+export const ratingIcon = controlStyle({ minWidth: 0 });
 
 export const rangeBox = controlStyle({ width: '82%', marginLeft: 'auto' });
 
@@ -18,4 +22,8 @@ export const name = controlStyle({
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   overflowWrap: 'anywhere',
+  // The name has its own line in a narrow table (large text): all of it shows there.
+  '@container': {
+    [containerConditions.narrow]: { display: 'block', overflow: 'visible' },
+  },
 });

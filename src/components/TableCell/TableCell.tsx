@@ -67,6 +67,7 @@ export function TableCell({ column, value, emptyText = '' }: TableCellProps): Re
         {members.map(([aspect, rating]) => (
           <Indicator
             key={aspect}
+            className={styles.ratingIcon}
             rating={rating as never}
             size={IndicatorSize.medium}
             data-aspect={aspect}

@@ -105,6 +105,21 @@ describe('Takeover', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('is drawn at the end of the body, outside its owner, whose handlers still see its events', () => {
+    const ownerClick = vi.fn();
+    render(
+      // The owner forms its own stacking context, as a screen's content may.
+      <div data-testid="owner" style={{ isolation: 'isolate' }} onClick={ownerClick}>
+        <Screen initiallyShown />
+      </div>,
+    );
+    const sheet = screen.getByRole('dialog', { name: 'Change columns' });
+    expect(screen.getByTestId('owner')).not.toContainElement(sheet);
+    expect(document.body.lastElementChild).toBe(sheet);
+    fireEvent.click(screen.getByText('Sheet body'));
+    expect(ownerClick).toHaveBeenCalledTimes(1);
+  });
+
   it('closes on Escape', () => {
     const onClose = vi.fn();
     render(<Takeover name="AboutInvestment" isShown title="About" onClose={onClose} />);

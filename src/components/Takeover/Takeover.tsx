@@ -6,6 +6,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { capture } from '../../utils/analytics';
 import { CloseIcon } from '../icons';
 import { LinkButton } from '../LinkButton/LinkButton';
@@ -27,6 +28,11 @@ export interface TakeoverProps {
  * A full-screen sheet over the current screen. While shown it holds the hardware back button
  * (which then closes it) and takes keyboard focus, giving it back when hidden; the caller decides when it is
  * shown, the sheet never hides itself.
+ *
+ * It is drawn at the end of the document's body, outside the screen that owns it: a screen whose
+ * content forms its own stacking context (isolation, a transform, a z-index) would otherwise keep
+ * the sheet's level inside that context, under the screen's header and navigation bar. React still
+ * delivers the sheet's events through its owner.
  */
 export function Takeover({ name, isShown, title, onClose, children }: TakeoverProps) {
   const titleId = useId();
@@ -69,7 +75,7 @@ export function Takeover({ name, isShown, title, onClose, children }: TakeoverPr
     onCloseRef.current();
   };
 
-  return (
+  return createPortal(
     <Page
       className={styles.sheet}
       ref={sheetRef}
@@ -92,6 +98,7 @@ export function Takeover({ name, isShown, title, onClose, children }: TakeoverPr
         </h1>
       </header>
       <div className={styles.content}>{children}</div>
-    </Page>
+    </Page>,
+    document.body,
   );
 }

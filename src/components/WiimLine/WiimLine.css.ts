@@ -1,6 +1,6 @@
 import { controlStyle } from '../../styles/layered';
 import { vars } from '../../styles/theme.css';
-import { fontStyles } from '../../styles/tokens';
+import { containerConditions, fontStyles } from '../../styles/tokens';
 
 // The age leads in the darker grey; the note itself is set in the lighter one, as captions are.
 export const line = controlStyle({
@@ -12,6 +12,10 @@ export const line = controlStyle({
   WebkitLineClamp: 2,
   lineClamp: 2,
   overflow: 'hidden',
+  // Under a row of a table narrow for its text (large text), the whole note shows.
+  '@container': {
+    [containerConditions.narrow]: { display: 'block', overflow: 'visible' },
+  },
 });
 
 export const age = controlStyle({ color: vars.colors.tungsten });

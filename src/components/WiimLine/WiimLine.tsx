@@ -20,7 +20,7 @@ export function noteAge(timestamp: WiimLineProps['timestamp'], now: Date = new D
   return `${formatDistanceToNow(date > now ? now : date)} ago: `;
 }
 
-/** The latest note on why a price is moving, two lines at most. */
+/** The latest note on why a price is moving, two lines at most unless the text is enlarged. */
 export function WiimLine({ timestamp, text, className, ...rest }: WiimLineProps) {
   const age = noteAge(timestamp);
   return (

@@ -1,5 +1,5 @@
 import { style, styleVariants } from '@vanilla-extract/css';
-import { ratingColorMap } from '../../../styles/colorRules';
+import { ratingColorTokens } from '../../../styles/colorRules';
 import { vars } from '../../../styles/theme.css';
 import { fontStyles, spacing } from '../../../styles/tokens';
 
@@ -25,7 +25,9 @@ export const bullets = style({
 });
 
 /** The colour of each rating: the lead word of a finding's title and its bullets' markers. */
-export const ratingTone = styleVariants(ratingColorMap, (color) => ({ color }));
+export const ratingTone = styleVariants(ratingColorTokens, (token) => ({
+  color: vars.colors[token],
+}));
 
 // The bullet takes the finding's colour; the text inside goes back to the normal one.
 export const bulletText = style({ color: vars.colors.liquorice });

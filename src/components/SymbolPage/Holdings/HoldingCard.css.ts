@@ -17,7 +17,8 @@ export const card = style({
   color: vars.colors.liquorice,
 });
 
-export const names = style({ flex: '1 1 auto', minWidth: 0 });
+// Its width is what the name asks about (`@container`): fewer than 9 rem of room means large text.
+export const names = style({ flex: '1 1 auto', minWidth: 0, containerType: 'inline-size' });
 
 export const symbol = style({ ...fontStyles.lion });
 
@@ -26,6 +27,8 @@ export const name = style({
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
+  // Large text: the whole name, on as many lines as it takes.
+  '@container': { '(width < 9rem)': { whiteSpace: 'normal' } },
 });
 
 export const weight = style({ ...fontStyles.cat, flex: 'none', textAlign: 'right' });

@@ -8,7 +8,13 @@ export const readMore = style({ ...fontStyles.mouse, display: 'inline' });
 
 export const aboutText = style([paragraph, { padding: `0 ${spacing.deci} ${spacing.regular}` }]);
 
-export const linkLine = style({ ...fontStyles.roboCat, margin: `0 0 ${spacing.deci}` });
+// The room over the link keeps its hit area apart from that of "Read more" at the end of the
+// paragraph above.
+export const linkLine = style({
+  ...fontStyles.roboCat,
+  margin: `0 0 ${spacing.deci}`,
+  paddingTop: spacing.centi,
+});
 
 export const facts = style({ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' });
 

@@ -14,9 +14,12 @@ export const heading = style({ ...fontStyles.shark, margin: 0 });
 
 export const compareButton = style({ ...fontStyles.mouse });
 
+// Figures that cannot fit the screen (large text, a comparison) scroll the table sideways inside
+// this box, never the screen.
+export const tableScroller = style({ marginBottom: spacing.regular, overflowX: 'auto' });
+
 export const table = style({
   width: '100%',
-  marginBottom: spacing.regular,
   borderCollapse: 'collapse',
   ...fontStyles.roboCat,
 });

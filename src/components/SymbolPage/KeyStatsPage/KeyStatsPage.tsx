@@ -72,36 +72,38 @@ export function KeyStatsPage({ baseSymbol: symbol }: KeyStatsPageProps) {
               Compare
             </LinkButton>
           </div>
-          <table className={styles.table}>
-            {sections.map(({ section, rows }) => (
-              <tbody key={section}>
-                <tr>
-                  <th className={styles.sectionName} scope="col">
-                    {section}
-                  </th>
-                  <th className={styles.symbolName} scope="col">
-                    {symbol}
-                  </th>
-                  {comparison && (
+          <div className={styles.tableScroller}>
+            <table className={styles.table}>
+              {sections.map(({ section, rows }) => (
+                <tbody key={section}>
+                  <tr>
+                    <th className={styles.sectionName} scope="col">
+                      {section}
+                    </th>
                     <th className={styles.symbolName} scope="col">
-                      {comparison}
+                      {symbol}
                     </th>
-                  )}
-                </tr>
-                {rows.map((row) => (
-                  <tr key={row.base.id}>
-                    <th className={styles.statName} scope="row">
-                      {row.base.name}
-                    </th>
-                    <td className={styles.figure}>{row.base.displayValue}</td>
                     {comparison && (
-                      <td className={styles.figure}>{row.comparison?.displayValue}</td>
+                      <th className={styles.symbolName} scope="col">
+                        {comparison}
+                      </th>
                     )}
                   </tr>
-                ))}
-              </tbody>
-            ))}
-          </table>
+                  {rows.map((row) => (
+                    <tr key={row.base.id}>
+                      <th className={styles.statName} scope="row">
+                        {row.base.name}
+                      </th>
+                      <td className={styles.figure}>{row.base.displayValue}</td>
+                      {comparison && (
+                        <td className={styles.figure}>{row.comparison?.displayValue}</td>
+                      )}
+                    </tr>
+                  ))}
+                </tbody>
+              ))}
+            </table>
+          </div>
         </>
       )}
     </>

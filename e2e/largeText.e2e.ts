@@ -1,0 +1,119 @@
+// Text at twice its size on a small phone (320 × 568): on every screen and sheet nothing is cut,
+// truncated or drawn over other text. Wide content may scroll inside its own box.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { open, screens, sheets, tapOpen } from './screens';
+
+test.use({ viewport: { width: 320, height: 568 } });
+
+const LARGE_TEXT = 'html { font-size: 200% !important; }';
+
+/** Runs in the page: what is cut or overlaps inside `within`, one line per finding. */
+async function clippedText(page: Page, within: string | null): Promise<string[]> {
+  return page.evaluate((within) => {
+    const scope = within ? document.querySelector(within)! : document.body;
+    const found = new Set<string>();
+    const label = (element: Element) =>
+      `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30)}"`;
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    // Text meant for assistive technology only is clipped to nothing on purpose.
+    const visuallyHidden = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.clipPath !== 'none' || style.clip !== 'auto') return true;
+      }
+      return false;
+    };
+    for (const element of scope.querySelectorAll('*')) {
+      const style = getComputedStyle(element);
+      if (style.display === 'none' || visuallyHidden(element)) continue;
+      if (element.getBoundingClientRect().width === 0) continue;
+      const wider = element.scrollWidth > element.clientWidth + 1;
+      const taller = element.scrollHeight > element.clientHeight + 1;
+      if (wider && style.overflowX !== 'visible' && !scrolls(style.overflowX)) {
+        found.add(`${label(element)} is cut at the side`);
+      }
+      if (taller && style.overflowY !== 'visible' && !scrolls(style.overflowY)) {
+        found.add(`${label(element)} is cut at the bottom`);
+      }
+      if (wider && style.textOverflow === 'ellipsis') found.add(`${label(element)} ends in …`);
+    }
+
+    // The text itself: inside the screen unless a box of its own scrolls it, and apart.
+    // A sheet scrolls up and down, which lets it scroll sideways too: its own box does not count.
+    const insideScroller = (element: Element) => {
+      for (let at = element.parentElement; at && at !== scope; at = at.parentElement) {
+        if (scrolls(getComputedStyle(at).overflowX)) return true;
+      }
+      return false;
+    };
+    const root = within ? scope : document.documentElement;
+    if (root.scrollWidth > root.clientWidth + 1) found.add('the screen scrolls sideways');
+    const fixedAncestor = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        if (getComputedStyle(at).position === 'fixed') return at;
+      }
+      return null;
+    };
+    const lines: { box: DOMRect; node: Text; layer: Element | null }[] = [];
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const node = walker.currentNode as Text;
+      const parent = node.parentElement;
+      if (!parent || !node.data.trim() || visuallyHidden(parent)) continue;
+      if (getComputedStyle(parent).visibility === 'hidden') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const box of range.getClientRects()) {
+        if (box.width < 1) continue;
+        if ((box.right > innerWidth + 1 || box.left < -1) && !insideScroller(parent)) {
+          found.add(`"${node.data.trim().slice(0, 30)}" runs off the screen`);
+        }
+        lines.push({ box, node, layer: fixedAncestor(parent) });
+      }
+    }
+    for (const [i, a] of lines.entries()) {
+      for (const b of lines.slice(i + 1)) {
+        // A fixed bar over content that scrolls under it is not an overlap of text.
+        if (a.node === b.node || a.layer !== b.layer) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 2 && down > 2) {
+          found.add(
+            `"${a.node.data.trim().slice(0, 20)}" overlaps "${b.node.data.trim().slice(0, 20)}"`,
+          );
+        }
+      }
+    }
+    return [...found];
+  }, within);
+}
+
+async function enlarge(page: Page) {
+  await page.addStyleTag({ content: LARGE_TEXT });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test.describe('text at 200 % on a 320 px screen', () => {
+  for (const screen of screens) {
+    test(`${screen.name} keeps all of its text whole`, async ({ page }) => {
+      await open(page, screen);
+      await enlarge(page);
+      await page.screenshot({
+        path: `.tmp/large-text-${screen.name.replaceAll(' ', '-')}.png`,
+        fullPage: true,
+      });
+      expect(await clippedText(page, null)).toEqual([]);
+    });
+  }
+
+  for (const sheet of sheets) {
+    test(`the ${sheet.name} keeps all of its text whole`, async ({ page }) => {
+      await open(page, sheet.screen);
+      await enlarge(page);
+      await tapOpen(page, sheet);
+      expect(await clippedText(page, '[role="dialog"]')).toEqual([]);
+    });
+  }
+});
