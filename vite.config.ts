@@ -121,7 +121,10 @@ export default defineConfig({
     react(),
     vanillaExtractPlugin(),
     contentSecurityPolicyMeta(),
-    firstFrames({ plugins: () => [react(), vanillaExtractPlugin()] }),
+    firstFrames({
+      plugins: () => [react(), vanillaExtractPlugin()],
+      sourceMaps: sourceMapsDir !== undefined,
+    }),
     startUpPreloads([
       // The store load reads device storage through these on the web.
       { module: 'node_modules/@capacitor/preferences/dist/esm/web.js' },

@@ -11,6 +11,11 @@ interface RenderedFrame {
   html: string;
 }
 
+interface BuiltScript {
+  code: string;
+  map?: string;
+}
+
 const FRAMES_MODULE = 'src/app/firstFrame/frames.tsx';
 const SCRIPT_MODULE = 'src/app/firstFrame/script.ts';
 const SCRIPT_NAME = 'firstFrame.js';
@@ -48,7 +53,7 @@ async function renderFrames(root: string, plugins: PluginOption[]): Promise<Rend
 }
 
 /** The page's first script, built on its own as a classic script: it runs while the page parses. */
-async function buildScript(root: string): Promise<string> {
+async function buildScript(root: string, sourceMap: boolean): Promise<BuiltScript> {
   const built = await build({
     configFile: false,
     root,
@@ -57,13 +62,14 @@ async function buildScript(root: string): Promise<string> {
       write: false,
       minify: true,
       target: 'es2022',
+      sourcemap: sourceMap ? 'hidden' : false,
       lib: { entry: resolve(root, SCRIPT_MODULE), formats: ['iife'], name: 'firstFrame' },
     },
   });
   const output = (Array.isArray(built) ? built[0] : built) as { output?: Chunk[] };
-  const code = output.output?.find((item) => item.type === 'chunk')?.code;
-  if (!code) throw new Error(`${SCRIPT_MODULE} did not build`);
-  return code;
+  const chunk = output.output?.find((item) => item.type === 'chunk');
+  if (!chunk?.code) throw new Error(`${SCRIPT_MODULE} did not build`);
+  return { code: chunk.code, map: chunk.map?.toString() };
 }
 
 /** Every class the markup uses, so the build can check that the main style sheet defines them. */
@@ -80,8 +86,16 @@ const classesIn = (html: string) =>
  * has no chunk, or when its markup names a class the main style sheet lacks (the frame would be
  * drawn unstyled, or wait for a sheet).
  */
-export function firstFrames({ plugins }: { plugins: () => PluginOption[] }): Plugin {
+export function firstFrames({
+  plugins,
+  sourceMaps,
+}: {
+  plugins: () => PluginOption[];
+  /** Whether the first script gets a map beside it, as the bundler's own scripts do. */
+  sourceMaps: boolean;
+}): Plugin {
   let root = process.cwd();
+  let script: { ref: string; map?: string } | undefined;
   let base = '/';
   let frames: RenderedFrame[] = [];
   return {
@@ -92,8 +106,15 @@ export function firstFrames({ plugins }: { plugins: () => PluginOption[] }): Plu
       base = config.base;
     },
     async buildStart() {
-      this.emitFile({ type: 'asset', name: SCRIPT_NAME, source: await buildScript(root) });
+      const { code, map } = await buildScript(root, sourceMaps);
+      script = { ref: this.emitFile({ type: 'asset', name: SCRIPT_NAME, source: code }), map };
       frames = await renderFrames(root, plugins());
+    },
+    generateBundle() {
+      if (script?.map) {
+        const fileName = `${this.getFileName(script.ref)}.map`;
+        this.emitFile({ type: 'asset', fileName, source: script.map });
+      }
     },
     transformIndexHtml: {
       order: 'post',
