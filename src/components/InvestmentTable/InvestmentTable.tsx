@@ -119,16 +119,19 @@ export function InvestmentTable({
     () => (sortedColumn ? [{ id: sortedColumn.id, desc: sort.desc ?? false }] : []),
     [sortedColumn, sort.desc],
   );
+  // A header or filter tap shows on its button at once; the rows, which have every drawn cell
+  // to rewrite, follow in the next frames.
+  const shownEntries = useDeferredValue(sortedEntries);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const drawnCount = useRowWindow(sortedEntries.length, bodyRef);
-  const drawn = sortedEntries.slice(0, drawnCount);
+  const drawnCount = useRowWindow(shownEntries.length, bodyRef);
+  const drawn = shownEntries.slice(0, drawnCount);
   // Note rows are rows too: the count and every index take them into account.
-  const noteCount = sortedEntries.reduce(
+  const noteCount = shownEntries.reduce(
     (count, entry) => (firstNote(wiims, entry.record.symbol) ? count + 1 : count),
     0,
   );
   let nextRowIndex = 2;
-  const undrawnHeight = (sortedEntries.length - drawnCount) * rowBlockHeight;
+  const undrawnHeight = (shownEntries.length - drawnCount) * rowBlockHeight;
   const table = useReactTable({
     data: sortedEntries,
     columns: tableColumns,
@@ -152,7 +155,7 @@ export function InvestmentTable({
   const showsBottomLine = shownSelections.some((s) => s.type === ColumnType.BottomLine);
   const emptyText = isLoading ? '' : emptyCellText;
   const onCount = filtersOn(filters).length;
-  const noMatch = onCount > 0 && investments.length > 0 && sortedEntries.length === 0;
+  const noMatch = onCount > 0 && investments.length > 0 && shownEntries.length === 0;
 
   // The clear button goes with the empty state it ends: the focus moves to the filters.
   const filterBarRef = useRef<HTMLDivElement>(null);
@@ -182,7 +185,7 @@ export function InvestmentTable({
         <div
           className={styles.table}
           role="table"
-          aria-rowcount={1 + sortedEntries.length + noteCount}
+          aria-rowcount={1 + shownEntries.length + noteCount}
           style={assignInlineVars({
             [styles.columns]: `repeat(${columns.length}, minmax(0, 1fr))`,
             [styles.restColumns]: `repeat(${Math.max(1, columns.length - 1)}, minmax(0, 1fr))`,
