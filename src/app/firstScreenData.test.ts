@@ -26,6 +26,28 @@ describe('the first screen’s data, asked for before the screen is drawn', () =
   });
 
   it.each([
+    [
+      'a stock',
+      'STOCK',
+      ['investments/X/', 'investments/X/bottom_line_v2/', 'investments/X/charts/'],
+    ],
+    ['a fund', 'ETF', ['investments/X/', 'investments/X/charts/']],
+  ])(
+    'and, once the record says the detail screen is of %s, its first section',
+    async (_, category, paths) => {
+      const record = { symbol: 'X', name: 'X Corp.', category };
+      const requests = answerBackendBy((path) =>
+        path === 'investments/X/'
+          ? new Response(JSON.stringify({ results: record }), { status: 200 })
+          : answerEmpty(),
+      );
+      const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+      prefetchForAddress(client, '/symbol/X');
+      await vi.waitFor(() => expect(requests.sort()).toEqual(paths));
+    },
+  );
+
+  it.each([
     ['/portfolio', { AAPL: true, MSFT: false, SPY: true }, ['investments/', 'investments/wiims/']],
     ['/portfolio', { AAPL: false }, []],
     ['/search', { AAPL: true }, []],

@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { matchPath } from 'react-router';
+import { isStockCategory } from '../apis/backend';
 import {
+  bottomLineQuery,
   chartsQuery,
   collectionsQuery,
   investmentQuery,
@@ -14,7 +16,10 @@ import { screenForPath } from './routeTable';
 // The first screen's data is asked for before the screen is drawn, so it travels while the
 // screen's code loads and React renders; the screen's own queries take over the same requests.
 
-/** What the address alone names: Discover's list, a detail screen's record and history. */
+/**
+ * What the address alone names: Discover's list, a detail screen's record and history, and once
+ * the record says it is a stock, its Bottom Line, the section under the chart.
+ */
 export function prefetchForAddress(client: QueryClient, path: string): void {
   const screen = screenForPath(path);
   if (screen === 'search') void client.prefetchQuery(collectionsQuery());
@@ -22,8 +27,14 @@ export function prefetchForAddress(client: QueryClient, path: string): void {
     const symbol = matchPath(prefixPattern(paths.symbol), path)?.params.symbol;
     if (!symbol) return;
     const SYMBOL = symbol.toUpperCase();
-    void client.prefetchQuery(investmentQuery(SYMBOL));
     void client.prefetchQuery(chartsQuery(SYMBOL));
+    client.fetchQuery(investmentQuery(SYMBOL)).then(
+      (record) => {
+        if (isStockCategory(record.category)) void client.prefetchQuery(bottomLineQuery(SYMBOL));
+      },
+      // The screen's own query shows the failure.
+      () => {},
+    );
   }
 }
 

@@ -3,7 +3,14 @@
 // over the same request.
 import { subDays } from 'date-fns';
 import { calendarDay } from '../calendarDay';
-import { getCharts, getCollections, getInvestment, getInvestments, getWiims } from '../client';
+import {
+  getBottomLine,
+  getCharts,
+  getCollections,
+  getInvestment,
+  getInvestments,
+  getWiims,
+} from '../client';
 import { queryKeys, type WatchedMap } from '../queryKeys';
 
 /** The Discover list. */
@@ -19,6 +26,11 @@ export function investmentQuery(symbol: string) {
 /** A detail screen's price history, with its notes. */
 export function chartsQuery(symbol: string) {
   return { queryKey: queryKeys.charts(symbol), queryFn: () => getCharts(symbol) };
+}
+
+/** A stock's Bottom Line, the first section under its chart. */
+export function bottomLineQuery(symbol: string) {
+  return { queryKey: queryKeys.bottomLine(symbol), queryFn: () => getBottomLine(symbol) };
 }
 
 /**
