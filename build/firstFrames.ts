@@ -8,6 +8,7 @@ import { staticGraph, type Chunk } from './startUpPreloads.ts';
 interface RenderedFrame {
   match: { path: string } | { symbolPrefix: string };
   module: string;
+  alsoPreloaded?: string[];
   html: string;
 }
 
@@ -130,10 +131,14 @@ export function firstFrames({
           .join('\n');
         const loaded = staticGraph(entry as Chunk, bundle);
         const elements = frames.map((frame) => {
-          const screen = chunks.find((chunk) =>
-            chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(frame.module),
-          );
-          if (!screen) throw new Error(`${frame.module} has no chunk for its first frame`);
+          const chunkOf = (module: string) => {
+            const found = chunks.find((chunk) =>
+              chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module),
+            );
+            if (!found) throw new Error(`${module} has no chunk for its first frame`);
+            return found;
+          };
+          const screen = chunkOf(frame.module);
           for (const name of classesIn(frame.html))
             if (!mainSheet.includes(`.${name}`))
               throw new Error(
@@ -141,7 +146,10 @@ export function firstFrames({
                   'lacks: import its style module in src/app/firstFrame/frameStyles.ts',
               );
           // What the main script has not brought already.
-          const files = [...staticGraph(screen, bundle, new Set())].filter((f) => !loaded.has(f));
+          const graph = staticGraph(screen, bundle, new Set());
+          for (const module of frame.alsoPreloaded ?? [])
+            staticGraph(chunkOf(module), bundle, graph);
+          const files = [...graph].filter((f) => !loaded.has(f));
           const scripts = files.map((file) => base + file);
           const styles = files.flatMap((file) => {
             const chunk = bundle[file] as Chunk;

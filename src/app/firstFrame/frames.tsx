@@ -14,6 +14,8 @@ export interface RenderedFrame {
   match: { path: string } | { symbolPrefix: string };
   /** The screen's module, as its path ends: the page preloads its code. */
   module: string;
+  /** Modules the screen loads right after its own code, preloaded with it. */
+  alsoPreloaded?: string[];
   html: string;
 }
 
@@ -36,6 +38,8 @@ export function renderFirstFrames(): RenderedFrame[] {
     {
       match: { symbolPrefix },
       module: 'src/components/SymbolPage/SymbolPage.tsx',
+      // The first section under the chart is in view on most phones.
+      alsoPreloaded: ['src/components/SymbolPage/sections.tsx'],
       // The page writes the address's symbol into the heading.
       html: draw(symbolPath('SYMBOL'), <DetailFrame SYMBOL="" />),
     },
