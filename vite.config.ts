@@ -4,6 +4,8 @@ import { vanillaExtractPlugin } from '@vanilla-extract/vite-plugin';
 import type { Plugin } from 'vite';
 import { mkdirSync, renameSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
+import { firstFrames } from './build/firstFrames.ts';
+import { startUpPreloads } from './build/startUpPreloads.ts';
 
 type BuildEnv = Record<string, string | undefined>;
 
@@ -119,6 +121,17 @@ export default defineConfig({
     react(),
     vanillaExtractPlugin(),
     contentSecurityPolicyMeta(),
+    firstFrames({
+      plugins: () => [react(), vanillaExtractPlugin()],
+      sourceMaps: sourceMapsDir !== undefined,
+    }),
+    startUpPreloads([
+      // The store load reads device storage through these on the web.
+      { module: 'node_modules/@capacitor/preferences/dist/esm/web.js' },
+      { module: 'node_modules/@capacitor/app/dist/esm/web.js' },
+      // Mounted after the first screen, but fetched with it, so it is at hand offline.
+      { module: 'src/app/toastHost.tsx', priority: 'low' },
+    ]),
     ...(sourceMapsDir ? [sourceMapsOutside(sourceMapsDir)] : []),
   ],
   build: {

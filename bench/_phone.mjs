@@ -99,6 +99,71 @@ export async function seedStorage(context, entries) {
   }, entries);
 }
 
+/**
+ * Records, from before the page's first script, when a level-one heading with the given text is
+ * first laid out, and when the app's own screen has it (the page may draw a screen's frame and
+ * heading before the app's script has run; the app then draws the same screen in #root). Both are
+ * checked every frame, so a time is that of the frame that paints the heading, and each is marked
+ * on the page's timeline ("heading shown", "app heading shown"). Also records the page's
+ * largest-contentful-paint and layout-shift entries. Installed with
+ * `context.addInitScript(headingProbe, text)`; the page then holds `window.__startup`.
+ */
+export function headingProbe(headingText) {
+  let shown;
+  let appShown;
+  const state = {
+    headingAt: undefined,
+    appHeadingAt: undefined,
+    lcp: undefined,
+    shifts: [],
+    shown: new Promise((done) => (shown = done)),
+    appShown: new Promise((done) => (appShown = done)),
+  };
+  window.__startup = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) state.shifts.push([entry.startTime, entry.value]);
+  }).observe({ type: 'layout-shift', buffered: true });
+  const check = () => {
+    const headings = [...document.querySelectorAll('h1')].filter(
+      (element) =>
+        element.textContent.trim() === headingText && element.getBoundingClientRect().height > 0,
+    );
+    if (headings.length > 0 && state.headingAt === undefined) {
+      state.headingAt = performance.now();
+      performance.mark('heading shown');
+      shown();
+    }
+    if (headings.some((element) => element.closest('#root'))) {
+      state.appHeadingAt = performance.now();
+      performance.mark('app heading shown');
+      appShown();
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** The layout shift score: the largest session window (gaps under 1 s, at most 5 s long). */
+export function layoutShiftScore(shifts) {
+  let best = 0;
+  let windowStart = -Infinity;
+  let last = -Infinity;
+  let sum = 0;
+  for (const [time, value] of shifts) {
+    if (time - last > 1000 || time - windowStart > 5000) {
+      windowStart = time;
+      sum = 0;
+    }
+    sum += value;
+    last = time;
+    best = Math.max(best, sum);
+  }
+  return best;
+}
+
 /** Builds the baseline page (React 19 and one heading) with the app's toolchain. */
 export function buildBaseline(outDir = resolve('.tmp/bench-baseline')) {
   const built = spawnSync(
@@ -136,7 +201,8 @@ export async function settle(page, extraMs = 100) {
 
 /**
  * Lets a benchmark module also run on its own (`node bench/x.bench.mjs`): against the build in
- * CORVIX_OUT_DIR (or dist/), a fresh demo backend and Debian's Chromium, printing its figures.
+ * CORVIX_OUT_DIR (or dist/, its source maps in CORVIX_SOURCE_MAPS_DIR or beside it with "-maps"
+ * added), a fresh demo backend and Debian's Chromium, printing its figures.
  */
 export async function runWhenMain(moduleUrl, run) {
   if (!process.argv[1] || moduleUrl !== pathToFileURL(process.argv[1]).href) return;
@@ -146,15 +212,15 @@ export async function runWhenMain(moduleUrl, run) {
   const { join } = await import('node:path');
   const { startDemoServer } = await import('../scripts/demoServer.mjs');
   const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-'));
-  const server = await startDemoServer({
-    distDir: resolve(process.env.CORVIX_OUT_DIR ?? 'dist'),
-    dbPath: join(dataDir, 'market.db'),
-  });
+  const distDir = resolve(process.env.CORVIX_OUT_DIR ?? 'dist');
+  const sourceMapsDir = resolve(process.env.CORVIX_SOURCE_MAPS_DIR ?? `${distDir}-maps`);
+  const server = await startDemoServer({ distDir, dbPath: join(dataDir, 'market.db') });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: LOOPBACK_ONLY_ARGS,
   });
   try {
-    for (const result of await run({ baseUrl: server.url, browser }))
+    for (const result of await run({ baseUrl: server.url, browser, distDir, sourceMapsDir }))
       console.log(JSON.stringify(result));
   } finally {
     await browser.close();

@@ -1,25 +1,48 @@
 // The page-speed audit (lighthouse, pinned at 12.2.3) in its default mobile mode: a phone screen,
-// a slow mobile network and a four-times slower CPU, simulated. Run on the Discover screen and on
-// a detail screen against the demo backend, in a Chromium of its own started with a debugging
-// port, reaching loopback only. The figure is the performance score (0-100, higher is better).
+// a slow mobile network and a four-times slower CPU, simulated. Run on the Discover screen, the
+// watchlist with 20 watched symbols and a detail screen against the demo backend, in a Chromium of
+// its own started with a debugging port, reaching loopback only. Before each audit the device
+// storage is set to the user of the start-up figures (the audit clears the cache, not the
+// storage). The figure is the performance score (0-100, higher is better).
+import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { figure, LOOPBACK_ONLY_ARGS, RUNS } from './_phone.mjs';
+import { demoSymbols, figure, LOOPBACK_ONLY_ARGS, returningUserStorage, RUNS } from './_phone.mjs';
 
 export const title = 'Page-speed audit';
 
 const GOAL_SCORE = 95;
 
 const PAGES = [
-  ['/search', 'Discover (/search)'],
-  ['/symbol/AAPL', 'detail screen (/symbol/AAPL)'],
+  ['/search', 'Discover (/search)', 0],
+  ['/portfolio', 'watchlist, 20 watched (/portfolio)', 20],
+  ['/symbol/AAPL', 'detail screen (/symbol/AAPL)', 20],
 ];
 
-/** The audit's key timings, kept beside the score so a miss can be read at once. */
-const TIMINGS = [
-  ['first-contentful-paint', 'first contentful paint'],
-  ['largest-contentful-paint', 'largest contentful paint'],
-  ['total-blocking-time', 'total blocking time'],
+/** Replaces the origin's device storage, through a short connection of its own to the browser. */
+async function setStorage(port, baseUrl, entries) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    // An address of the origin that loads none of the app.
+    await page.goto(`${baseUrl}/healthz`);
+    await page.evaluate((items) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, entries);
+    await page.close();
+  } finally {
+    // Disconnects; the browser stays up for the audits.
+    await browser.close();
+  }
+}
+
+/** The audit's key measures, kept beside the score so a miss can be read at once. */
+const MEASURES = [
+  ['first-contentful-paint', 'first contentful paint (simulated)', { digits: 0 }],
+  ['largest-contentful-paint', 'largest contentful paint (simulated)', { digits: 0 }],
+  ['total-blocking-time', 'total blocking time (simulated)', { digits: 0 }],
+  ['cumulative-layout-shift', 'layout shift score', { digits: 3, unit: '' }],
 ];
 
 export async function run({ baseUrl }) {
@@ -30,10 +53,12 @@ export async function run({ baseUrl }) {
   });
   try {
     const figures = [];
-    for (const [path, label] of PAGES) {
+    for (const [path, label, watched] of PAGES) {
       const scores = [];
-      const timings = Object.fromEntries(TIMINGS.map(([id]) => [id, []]));
+      const measures = Object.fromEntries(MEASURES.map(([id]) => [id, []]));
+      const storage = returningUserStorage(demoSymbols(watched));
       for (let n = 0; n < RUNS; n += 1) {
+        await setStorage(chrome.port, baseUrl, storage);
         const result = await lighthouse(
           `${baseUrl}${path}`,
           { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
@@ -42,7 +67,7 @@ export async function run({ baseUrl }) {
         const { lhr } = result;
         if (lhr.runtimeError) throw new Error(`${path}: ${lhr.runtimeError.message}`);
         scores.push(Math.round((lhr.categories.performance.score ?? 0) * 100));
-        for (const [id] of TIMINGS) timings[id].push(lhr.audits[id]?.numericValue ?? NaN);
+        for (const [id] of MEASURES) measures[id].push(lhr.audits[id]?.numericValue ?? NaN);
       }
       figures.push(
         figure(`${label}: performance score (mobile)`, scores, {
@@ -53,8 +78,8 @@ export async function run({ baseUrl }) {
           digits: 0,
         }),
       );
-      for (const [id, name] of TIMINGS)
-        figures.push(figure(`${label}: ${name} (simulated)`, timings[id], { digits: 0 }));
+      for (const [id, name, options] of MEASURES)
+        figures.push(figure(`${label}: ${name}`, measures[id], options));
     }
     return figures;
   } finally {

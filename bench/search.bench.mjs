@@ -113,7 +113,8 @@ export async function run({ baseUrl, browser }) {
 
     const page = await context.newPage();
     await page.goto(new URL('/search', baseUrl).href);
-    const field = page.getByRole('combobox', { name: 'Search stocks' });
+    // By its label, so builds from before the field became a combobox are measured the same way.
+    const field = page.getByLabel('Search stocks', { exact: true });
     await field.click();
 
     const cdp = await context.newCDPSession(page);

@@ -1,10 +1,13 @@
 // Cold start as a user on a mid-range phone feels it: from the navigation to the frame that shows
-// the route's heading, for the Discover screen and for the watchlist with 20 watched symbols, in a
-// phone viewport with touch and the CPU slowed four times. Every load is in a fresh context (no
-// cache, no storage). In the same run, a bare page built by the same toolchain (React 19 rendering
-// one heading) is loaded the same way, and the start-up figures are ratios to it, which holds on a
-// noisy machine. Also taken from the same loads: the largest contentful paint, the layout shift
-// score and the gzip size of the scripts that had arrived before the heading showed.
+// the route's heading, for the Discover screen, the watchlist with 20 watched symbols and a stock's
+// detail screen, in a phone viewport with touch and the CPU slowed four times. Every load is in a
+// fresh context (no cache, no storage but the seeded user's). In the same run, a bare page built
+// by the same toolchain (React 19 rendering one heading) is loaded the same way, and the start-up
+// figures are ratios to it, which holds on a noisy machine. Where the page draws a screen's frame
+// and heading before its script runs, the heading counts from then, and the time to the app's own
+// drawing of the screen is given beside it. Also taken from the same loads: the largest contentful
+// paint and the gzip size of the scripts that had arrived before the app drew its screen. Layout
+// shift is measured over the whole settled screen in layoutShift.bench.mjs.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +17,7 @@ import {
   buildBaseline,
   demoSymbols,
   figure,
+  headingProbe,
   phoneContext,
   phonePage,
   returningUserStorage,
@@ -25,60 +29,7 @@ export const title = 'Start-up';
 
 const GOAL_RATIO = 1.5;
 const GOAL_LCP_MS = 1000;
-const GOAL_CLS = 0.05;
 const GOAL_FIRST_SCREEN_KB = 150;
-
-/**
- * Records, from before the page's first script, when a level-one heading with the given text is
- * first laid out (checked every frame, so the time is that of the frame that paints it), and the
- * page's largest-contentful-paint and layout-shift entries.
- */
-function startupProbe(headingText) {
-  let shown;
-  const state = {
-    headingAt: undefined,
-    lcp: undefined,
-    shifts: [],
-    shown: new Promise((done) => (shown = done)),
-  };
-  window.__startup = state;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (!entry.hadRecentInput) state.shifts.push([entry.startTime, entry.value]);
-  }).observe({ type: 'layout-shift', buffered: true });
-  const check = () => {
-    const heading = [...document.querySelectorAll('h1')].find(
-      (element) =>
-        element.textContent.trim() === headingText && element.getBoundingClientRect().height > 0,
-    );
-    if (heading) {
-      state.headingAt = performance.now();
-      shown();
-    } else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-/** The layout shift score: the largest session window (gaps under 1 s, at most 5 s long). */
-export function layoutShiftScore(shifts) {
-  let best = 0;
-  let windowStart = -Infinity;
-  let last = -Infinity;
-  let sum = 0;
-  for (const [time, value] of shifts) {
-    if (time - last > 1000 || time - windowStart > 5000) {
-      windowStart = time;
-      sum = 0;
-    }
-    sum += value;
-    last = time;
-    best = Math.max(best, sum);
-  }
-  return best;
-}
 
 const gzipSizes = new Map();
 async function gzipSize(url) {
@@ -96,29 +47,29 @@ async function coldStart(browser, url, headingText, storage) {
   const context = await phoneContext(browser);
   try {
     if (storage) await seedStorage(context, storage);
-    await context.addInitScript(startupProbe, headingText);
+    await context.addInitScript(headingProbe, headingText);
     const { page } = await phonePage(context);
     await page.goto(url, { waitUntil: 'domcontentloaded' });
     // One wait in the page rather than polling from outside, which would load the slowed CPU.
-    await page.evaluate(() => window.__startup.shown);
+    await page.evaluate(() => window.__startup.appShown);
     await page.waitForLoadState('networkidle');
     // The largest paint may still follow the data; a second of calm closes the window.
     await page.waitForTimeout(1000);
     const result = await page.evaluate(() => {
-      const { headingAt, lcp, shifts } = window.__startup;
-      // Scripts whose download had ended by the frame that drew the heading.
+      const { headingAt, appHeadingAt, lcp } = window.__startup;
+      // Scripts whose download had ended by the frame in which the app drew its screen.
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= headingAt)
+        .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= appHeadingAt)
         .map((entry) => entry.name);
-      return { headingAt, lcp, shifts, scripts };
+      return { headingAt, appHeadingAt, lcp, scripts };
     });
     let bytes = 0;
     for (const script of new Set(result.scripts)) bytes += await gzipSize(script);
     return {
       headingMs: result.headingAt,
+      appHeadingMs: result.appHeadingAt,
       lcpMs: result.lcp ?? result.headingAt,
-      cls: layoutShiftScore(result.shifts),
       firstScreenKb: bytes / 1024,
       scripts: result.scripts.length,
     };
@@ -145,6 +96,7 @@ export async function run({ baseUrl, browser }) {
       storage: returningUserStorage([]),
     },
     { key: 'portfolio', url: `${baseUrl}/portfolio`, heading: 'Your Watchlist', storage: watched },
+    { key: 'symbol', url: `${baseUrl}/symbol/AAPL`, heading: 'AAPL', storage: watched },
   ];
   const samples = Object.fromEntries(cases.map((c) => [c.key, []]));
   try {
@@ -169,6 +121,7 @@ export async function run({ baseUrl, browser }) {
   for (const [key, label] of [
     ['search', '/search'],
     ['portfolio', '/portfolio, 20 watched'],
+    ['symbol', '/symbol/AAPL'],
   ]) {
     const start = figure(`${label}: cold start to heading (4× CPU)`, pick(key, 'headingMs'));
     figures.push(
@@ -179,15 +132,11 @@ export async function run({ baseUrl, browser }) {
         goalOn: 'ratio',
         goalDirection: 'atMost',
       },
+      figure(`${label}: cold start to the app's own screen (4× CPU)`, pick(key, 'appHeadingMs')),
       figure(`${label}: largest contentful paint (4× CPU)`, pick(key, 'lcpMs'), {
         goal: GOAL_LCP_MS,
       }),
-      figure(`${label}: layout shift score`, pick(key, 'cls'), {
-        goal: GOAL_CLS,
-        unit: '',
-        digits: 3,
-      }),
-      figure(`${label}: JS gzip loaded before the heading`, pick(key, 'firstScreenKb'), {
+      figure(`${label}: JS gzip loaded before the app's screen`, pick(key, 'firstScreenKb'), {
         goal: GOAL_FIRST_SCREEN_KB,
         goalDirection: 'atMost',
         unit: 'KB',

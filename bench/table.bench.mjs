@@ -52,32 +52,51 @@ function percentile(sorted, p) {
   return sorted[index];
 }
 
-function figure(name, samples) {
+function figure(name, samples, goal = GOAL_MS) {
   const sorted = [...samples].sort((a, b) => a - b);
   const round = (value) => Math.round(value * 10) / 10;
   return {
     name,
     median: round(percentile(sorted, 0.5)),
     p95: round(percentile(sorted, 0.95)),
-    goal: GOAL_MS,
+    goal,
     unit: 'ms',
   };
 }
 
-/** Installs a probe that records, for the next tap, the time from the input to the next paint. */
+/**
+ * Installs a probe that records, for the next tap, the time from the input to the next paint, and
+ * to the paint after the rows first change (the rows may follow the tapped control by a frame).
+ */
 async function armProbe(page) {
   await page.evaluate(() => {
+    const afterNextPaint = (start, done) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(performance.now() - start);
+        channel.port2.postMessage(0);
+      });
+    let tappedAt;
+    window.__tapToRows = new Promise((done) => {
+      const rows = document.querySelectorAll('[role="table"] > [role="rowgroup"]')[1];
+      const observer = new MutationObserver(() => {
+        if (tappedAt === undefined) return;
+        observer.disconnect();
+        afterNextPaint(tappedAt, done);
+      });
+      observer.observe(rows, { subtree: true, childList: true, characterData: true });
+      setTimeout(() => {
+        observer.disconnect();
+        done(undefined);
+      }, 5000);
+    });
     window.__tapToPaint = new Promise((done) => {
       document.addEventListener(
         'click',
         (event) => {
-          const start = event.timeStamp;
+          tappedAt = event.timeStamp;
           // The frame after the one that handles the tap has painted the change.
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => done(performance.now() - start);
-            channel.port2.postMessage(0);
-          });
+          afterNextPaint(tappedAt, done);
         },
         { capture: true, once: true },
       );
@@ -98,12 +117,13 @@ async function measureTap(page, cdp, locator) {
   await armProbe(page);
   await touchTap(cdp, locator);
   const elapsed = await page.evaluate(() => window.__tapToPaint);
+  const rows = await page.evaluate(() => window.__tapToRows);
   // Let the work that follows the paint (the rows below the fold, saves) finish first.
   await page.evaluate(
     () => new Promise((done) => requestIdleCallback(() => done(), { timeout: 3000 })),
   );
   await page.waitForTimeout(100);
-  return elapsed;
+  return { elapsed, rows };
 }
 
 export async function run({ baseUrl, browser }) {
@@ -153,18 +173,26 @@ export async function run({ baseUrl, browser }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    const header = page.getByRole('button', { name: /1w Change/ });
-    const filter = page.getByRole('button', { name: 'Stocks' });
-    const headerTimes = [];
-    const filterTimes = [];
+    const headerButton = page.getByRole('button', { name: /1w Change/ });
+    const filterButton = page.getByRole('button', { name: 'Stocks' });
+    const header = { paint: [], rows: [] };
+    const filter = { paint: [], rows: [] };
+    const record = (into, { elapsed, rows }) => {
+      into.paint.push(elapsed);
+      if (rows !== undefined) into.rows.push(rows);
+    };
     for (let round = 0; round < ROUNDS; round += 1) {
-      headerTimes.push(await measureTap(page, cdp, header));
-      filterTimes.push(await measureTap(page, cdp, filter));
+      record(header, await measureTap(page, cdp, headerButton));
+      record(filter, await measureTap(page, cdp, filterButton));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const size = WATCHLIST_SIZE;
     return [
-      figure(`watchlist of ${WATCHLIST_SIZE}: header tap to next paint (4× CPU)`, headerTimes),
-      figure(`watchlist of ${WATCHLIST_SIZE}: filter tap to next paint (4× CPU)`, filterTimes),
+      figure(`watchlist of ${size}: header tap to next paint (4× CPU)`, header.paint),
+      figure(`watchlist of ${size}: filter tap to next paint (4× CPU)`, filter.paint),
+      // The rows themselves: no goal of their own, shown so a faster first paint cannot hide them.
+      figure(`watchlist of ${size}: header tap to rows redrawn (4× CPU)`, header.rows, null),
+      figure(`watchlist of ${size}: filter tap to rows redrawn (4× CPU)`, filter.rows, null),
     ];
   } finally {
     await context.close();

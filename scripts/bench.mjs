@@ -6,10 +6,12 @@
 // `{ name, median, p95, goal?, unit, runs?, ratio?, goalOn?, goalDirection? }`; by default the p95
 // is held against the goal (see `judge` below); `ratio` is a figure's median over the baseline's
 // in the same run. Modules that export `selfContained = true` start what they need themselves;
-// the others get `{ baseUrl, browser }`: the built app served by the demo backend and Debian's
-// Chromium (reaching loopback only), set up once for all of them. The app is built into
-// .tmp/dist-bench unless CORVIX_OUT_DIR names a build. The phone benchmarks take 15 samples per
-// figure; CORVIX_BENCH_RUNS changes that (fewer only for a quick look).
+// the others get `{ baseUrl, browser, distDir, sourceMapsDir }`: the built app served by the demo
+// backend and Debian's Chromium (reaching loopback only), set up once for all of them. The app is
+// built into .tmp/dist-bench (its source maps into .tmp/dist-bench-maps) unless CORVIX_OUT_DIR
+// names a build (its maps in CORVIX_SOURCE_MAPS_DIR, or beside it with "-maps" added). The phone
+// benchmarks take 15 samples per figure; CORVIX_BENCH_RUNS changes that (fewer only for a quick
+// look).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,11 +39,15 @@ async function sharedContext() {
   appContext ??= (async () => {
     const given = process.env.CORVIX_OUT_DIR;
     const distDir = resolve(given ?? '.tmp/dist-bench');
+    // The source maps go beside the build, not into it, so the app is byte for byte the one
+    // shipped; the profile reads them to name the code its samples fell in.
+    const sourceMapsDir = resolve(process.env.CORVIX_SOURCE_MAPS_DIR ?? `${distDir}-maps`);
     if (!given || !existsSync(join(distDir, 'index.html'))) {
       console.log(`› building the app into ${distDir}`);
+      rmSync(sourceMapsDir, { recursive: true, force: true });
       const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
         stdio: 'inherit',
-        env: { ...process.env, CORVIX_OUT_DIR: distDir },
+        env: { ...process.env, CORVIX_OUT_DIR: distDir, BUILD_SOURCE_MAPS_DIR: sourceMapsDir },
       });
       if (built.status !== 0) throw new Error('the app did not build');
     }
@@ -57,7 +63,7 @@ async function sharedContext() {
       args: LOOPBACK_ONLY_ARGS,
     });
     cleanUps.push(() => browser.close());
-    return { baseUrl: server.url, browser };
+    return { baseUrl: server.url, browser, distDir, sourceMapsDir };
   })();
   return appContext;
 }

@@ -1,9 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { configureBackend } from './apis/backend/config';
-import { collectionsQuery } from './apis/backend/queries/collectionsQuery';
 import { configureSearch } from './apis/search';
 import { queryClient, Root } from './app/Root';
+import { prefetchForAddress, prefetchForWatchlist } from './app/firstScreenData';
 import { launchEarly } from './app/Shell';
+import { whenIdle } from './utils/idle';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './app/monitoring';
 import { settings } from './settings/settings';
 import { colors } from './styles';
@@ -13,8 +14,8 @@ import {
   setLightStatusBar,
   showKeyboardAccessoryBar,
 } from './platform';
+import { useGeneralStore } from './state';
 import { reportError } from './utils/reporting';
-import { paths } from './routes/routes';
 
 // Launch steps, in order: the phone's status bar and keyboard, the backend and search addresses,
 // the start-up task, then the root. Crash reporting and analytics are started too, but their
@@ -27,12 +28,15 @@ if (platformName() === 'ios') {
 configureBackend({ baseUrl: settings.apiBaseUrl });
 configureSearch(settings);
 
+// The first screen's data is asked for now rather than once the screen is drawn (Discover's
+// artwork then comes with the first screen); the watchlist's, once the stores say what is watched.
+prefetchForAddress(queryClient, window.location.pathname);
 // The start-up task (stores, first screen's code) begins before React's first render rather than
 // in the shell's first effect, so its loads overlap that render.
-launchEarly();
-// Opening on Discover, its list is asked for now rather than once the screen is drawn, so the
-// artwork comes with the first screen; the screen's own query takes over the same request.
-if (window.location.pathname === paths.search) void queryClient.prefetchQuery(collectionsQuery());
+launchEarly({
+  storesLoaded: (path) =>
+    prefetchForWatchlist(queryClient, path, useGeneralStore.getState().watchlist),
+});
 
 createRoot(document.getElementById('root')!).render(<Root />);
 
@@ -48,12 +52,7 @@ afterFirstScreen(() => {
 
 function afterFirstScreen(task: () => void): void {
   const MONITORING_DELAY_MS = 3000;
-  // Some web views (older iOS) have no idle callbacks.
-  const idle = () =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(task, { timeout: 2000 })
-      : setTimeout(task, 200);
-  const later = () => setTimeout(idle, MONITORING_DELAY_MS);
+  const later = () => setTimeout(() => whenIdle(task, 2000), MONITORING_DELAY_MS);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { reportError } from '../utils/reporting';
+import { removeFirstFrame } from './firstFrame/removeFirstFrame';
 
 interface Props {
   children: ReactNode;
@@ -27,6 +28,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown): void {
     reportError(error);
+    // The page's drawing of the screen's frame goes too: what is left is the empty screen.
+    removeFirstFrame();
   }
 
   render(): ReactNode {

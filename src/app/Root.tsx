@@ -1,13 +1,47 @@
 // The global style sheet comes first, so its cascade layers are declared before any rule uses
 // them, in the dev server as in the built style sheet.
 import '../styles/global.css';
+// The toast host's styles travel in the main sheet, so a host imported while offline needs none.
+import './toastHost.css';
+import './firstFrame/frameStyles';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { BrowserRouter } from 'react-router';
+import { onToastsWanted, toastsWanted } from '../utils/toast';
+import { reportError } from '../utils/reporting';
 import { Shell } from './Shell';
-import { ToastHost } from './toastHost';
 
 // One query cache for the whole run, with the cache's default settings.
 export const queryClient = new QueryClient();
+
+/**
+ * The toast host, with the toast library, arrives once toasts are wanted: after the first screen,
+ * or at the first toast. A failed download is tried again at the next call for toasts.
+ */
+function DeferredToastHost() {
+  const wanted = useSyncExternalStore(onToastsWanted, toastsWanted);
+  const [Host, setHost] = useState<ComponentType | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!wanted || Host) return;
+    let current = true;
+    import('./toastHost').then(
+      (module) => current && setHost(() => module.ToastHost),
+      (error: unknown) => {
+        reportError(error);
+        // The next toast asks again.
+        const stop = onToastsWanted(() => {
+          stop();
+          if (current) setAttempt((n) => n + 1);
+        });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, Host, attempt]);
+  return Host ? <Host /> : null;
+}
 
 export function Root() {
   return (
@@ -15,7 +49,7 @@ export function Root() {
       <BrowserRouter>
         <Shell />
       </BrowserRouter>
-      <ToastHost />
+      <DeferredToastHost />
     </QueryClientProvider>
   );
 }

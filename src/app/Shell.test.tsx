@@ -110,11 +110,15 @@ describe('Shell', () => {
     state.visited = true;
     state.watchlist = { MSFT: true };
     state.loads = 0;
-    launchEarly();
+    const storesLoaded = vi.fn();
+    launchEarly({ storesLoaded });
     await launch('/');
+    expect(storesLoaded).not.toHaveBeenCalled();
     await act(async () => state.release());
     expect(await screen.findByText('portfolio')).toBeInTheDocument();
     expect(state.loads).toBe(1);
+    // The start address leads to the watchlist, whose data can then be asked for.
+    expect(storesLoaded).toHaveBeenCalledExactlyOnceWith('/portfolio');
   });
 
   it('exits on a back press at the first history entry, and a sheet handler takes precedence', async () => {

@@ -16,10 +16,13 @@ import {
   useGeneralStore,
 } from '../state';
 import { capture } from '../utils/analytics';
+import { reportError } from '../utils/reporting';
+import { wantToasts } from '../utils/toast';
 import { AppRoutes } from './AppRoutes';
 import { dispatchBack } from '../platform/backButton';
 import { watchConnectivity } from './connectivity';
 import { ErrorBoundary } from './ErrorBoundary';
+import { whenIdle } from '../utils/idle';
 import { screenForPath } from './routeTable';
 import { screens } from './screens';
 import { showSaveFailureToast } from './saveFailureToast';
@@ -53,11 +56,19 @@ async function preloadScreenFor(path: string): Promise<void> {
   }
 }
 
+/** The longest the toast host waits for an idle moment once the first screen is drawn. */
+const TOASTS_AFTER_FIRST_SCREEN_MS = 2000;
+
 /** The router's navigate of the shell on screen; the base back handler steps back with it. */
 const shellNavigation: { navigate: NavigateFunction | undefined } = { navigate: undefined };
 
+export interface LaunchHooks {
+  /** Called with the first screen's path once the stores are in, before its code is awaited. */
+  storesLoaded?: (path: string) => void;
+}
+
 /** Runs the start-up task; resolves with the default path once the first screen's code is in. */
-function launch(): Promise<string> {
+function launch({ storesLoaded }: LaunchHooks = {}): Promise<string> {
   const firstPath = window.location.pathname;
   // Fetch the first screen's code while the stores load.
   const firstScreen = preloadScreenFor(firstPath);
@@ -76,6 +87,12 @@ function launch(): Promise<string> {
     watchlistSnapshot: () => useGeneralStore.getState().watchlist,
     isAppVisited,
   }).then(async (path) => {
+    const screenPath = firstPath === '/' ? path : firstPath;
+    try {
+      storesLoaded?.(screenPath);
+    } catch (error) {
+      reportError(error);
+    }
     await (firstPath === '/' ? preloadScreenFor(path) : firstScreen);
     return path;
   });
@@ -88,8 +105,8 @@ let earlyLaunch: Promise<string> | undefined;
  * screen's code are on their way while React builds the empty shell; the shell picks the task
  * up instead of starting its own. Toasts raised meanwhile wait until the toast host is mounted.
  */
-export function launchEarly(): void {
-  earlyLaunch ??= launch();
+export function launchEarly(hooks: LaunchHooks = {}): void {
+  earlyLaunch ??= launch(hooks);
 }
 
 /** The shell: empty until start-up has finished, then the route table. */
@@ -109,11 +126,15 @@ export function Shell() {
   }, []);
 
   // The phone's splash screen stays up until the first screen is on the glass: the frame after
-  // the route table has rendered (start-up has already loaded that screen's code).
+  // the route table has rendered (start-up has already loaded that screen's code). The toast host
+  // follows in the first idle moment after it.
   const ready = defaultPath !== null;
   useEffect(() => {
     if (!ready) return;
-    const frame = requestAnimationFrame(() => void hideSplashScreen());
+    const frame = requestAnimationFrame(() => {
+      void hideSplashScreen();
+      whenIdle(wantToasts, TOASTS_AFTER_FIRST_SCREEN_MS);
+    });
     return () => cancelAnimationFrame(frame);
   }, [ready]);
 

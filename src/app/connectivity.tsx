@@ -1,4 +1,4 @@
-import { toast } from 'react-toastify';
+import { toast } from '../utils/toast';
 import { Spinner } from '../components/Spinner/Spinner';
 import { colors } from '../styles';
 import * as styles from './connectivity.css';

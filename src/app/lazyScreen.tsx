@@ -2,6 +2,7 @@ import {
   Component,
   lazy,
   useEffect,
+  useLayoutEffect,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
@@ -9,6 +10,7 @@ import {
 import { ErrorSection } from '../components/ErrorSection/ErrorSection';
 import { Page } from '../components/Page/Page';
 import { reportError } from '../utils/reporting';
+import { removeFirstFrame } from './firstFrame/removeFirstFrame';
 
 export interface LazyScreen<P extends object> {
   /** Renders the screen, suspending only while its code is still on the way. */
@@ -119,6 +121,9 @@ export function lazyScreen<P extends object, K extends string>(
   }
 
   function ScreenComponent(props: P) {
+    // The page's own drawing of this screen's frame gives way in the commit that draws the screen
+    // (or its load failure), before anything is painted.
+    useLayoutEffect(() => removeFirstFrame(), []);
     return (
       <LoadBoundary retry={retry} forget={forget}>
         <Loaded {...props} />

@@ -1,4 +1,4 @@
-import { toast } from 'react-toastify';
+import { toast } from '../utils/toast';
 import type { StorageProblem } from '../state';
 
 export const SAVE_FAILURE_TOAST_ID = 'saveError';

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { loadToastLibrary } from '../utils/toast';
 import { flattenBuiltStyles } from './cascade';
 
 // Style files imported while a test runs (a lazy screen) add their sheets then, so styles are
@@ -10,6 +11,9 @@ window.getComputedStyle = (element, pseudoElement) => {
   flattenBuiltStyles();
   return computedStyle(element, pseudoElement);
 };
+
+// Tests meet the toast library as the app does once it has arrived.
+beforeAll(() => loadToastLibrary());
 
 beforeEach(() => flattenBuiltStyles());
 

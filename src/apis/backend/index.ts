@@ -24,7 +24,7 @@ export type { QueryOptions } from './queries/options';
 export { useBottomLine } from './queries/useBottomLine';
 export { useCharts } from './queries/useCharts';
 export { useCollection } from './queries/useCollection';
-export { collectionsQuery } from './queries/collectionsQuery';
+export { collectionsQuery } from './queries/firstScreenQueries';
 export { useCollections } from './queries/useCollections';
 export { useInvestment } from './queries/useInvestment';
 export { useInvestments } from './queries/useInvestments';

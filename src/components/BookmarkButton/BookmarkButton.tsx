@@ -1,5 +1,5 @@
 import type { ComponentPropsWithoutRef, MouseEvent } from 'react';
-import { toast } from 'react-toastify';
+import { toast } from '../../utils/toast';
 import {
   readInvestmentsCache,
   toggleWatchlistSymbol,

@@ -1,5 +1,5 @@
 import { useId, useState, type FormEvent } from 'react';
-import { toast } from 'react-toastify';
+import { toast } from '../../utils/toast';
 import { usePostFeedback } from '../../apis/backend';
 import { cx, vars } from '../../styles';
 import { LinkButton } from '../LinkButton/LinkButton';

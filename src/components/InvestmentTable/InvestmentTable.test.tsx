@@ -75,7 +75,10 @@ describe('InvestmentTable columns', () => {
   it('opens the Bottom Line explanation from its link', async () => {
     renderTable({ columnSelections: [nameColumn, { type: ColumnType.BottomLine }, rangeColumn] });
     await userEvent.click(screen.getByRole('button', { name: 'What’s the Bottom Line?' }));
-    expect(screen.getByRole('dialog', { name: 'What’s the Bottom Line?' })).toBeInTheDocument();
+    // Its code may still be on the way at the first opening.
+    expect(
+      await screen.findByRole('dialog', { name: 'What’s the Bottom Line?' }),
+    ).toBeInTheDocument();
   });
 });
 

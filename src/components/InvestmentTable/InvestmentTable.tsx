@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   getCoreRowModel,
@@ -20,9 +20,9 @@ import {
   type SortingRule,
 } from '../../columns';
 import { symbolPath } from '../../routes/routes';
-import { BottomLineExplanationTakeover } from '../BottomLineExplanationTakeover/BottomLineExplanationTakeover';
-import { ColumnTakeover } from '../ColumnTakeover/ColumnTakeover';
+import { whenIdle } from '../../utils/idle';
 import { LinkButton } from '../LinkButton/LinkButton';
+import { deferredSheet } from '../Takeover/deferredSheet';
 import { InvestmentRow } from './InvestmentRow';
 import * as styles from './InvestmentTable.css';
 import { rowBlockHeight, useRowWindow } from './rowWindow';
@@ -51,6 +51,17 @@ export interface InvestmentTableProps {
 
 const emptyCellText = '—';
 
+// The sheets come after the table: fetched once it has been drawn, so a first tap finds them in.
+const columnChooser = deferredSheet(() =>
+  import('../ColumnTakeover/ColumnTakeover').then((module) => module.ColumnTakeover),
+);
+const bottomLineExplanation = deferredSheet(() =>
+  import('../BottomLineExplanationTakeover/BottomLineExplanationTakeover').then(
+    (module) => module.BottomLineExplanationTakeover,
+  ),
+);
+const SHEETS_AFTER_TABLE_MS = 3000;
+
 export function InvestmentTable({
   investments,
   isLoading = false,
@@ -65,14 +76,27 @@ export function InvestmentTable({
 }: InvestmentTableProps) {
   const [isChooserShown, setChooserShown] = useState(false);
   const [isExplanationShown, setExplanationShown] = useState(false);
+  const closeChooser = useCallback(() => setChooserShown(false), []);
+  const closeExplanation = useCallback(() => setExplanationShown(false), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        columnChooser.preload().catch(() => {});
+        bottomLineExplanation.preload().catch(() => {});
+      }, SHEETS_AFTER_TABLE_MS),
+    [],
+  );
 
+  // A chooser change shows in the chooser at once; the table behind it, which has every cell to
+  // redraw, follows in the next frames.
+  const shownSelections = useDeferredValue(columnSelections);
   // A position that cannot be resolved (only damaged state holds one) is left out.
   const columns = useMemo(
     () =>
-      columnSelections
+      shownSelections
         .map(definitionForSelection)
         .filter((column): column is ColumnDefinition => column !== undefined),
-    [columnSelections],
+    [shownSelections],
   );
   const { sort, sortedColumn, sortedEntries, tapHeader } = useTableSort({
     investments,
@@ -95,16 +119,19 @@ export function InvestmentTable({
     () => (sortedColumn ? [{ id: sortedColumn.id, desc: sort.desc ?? false }] : []),
     [sortedColumn, sort.desc],
   );
+  // A header or filter tap shows on its button at once; the rows, which have every drawn cell
+  // to rewrite, follow in the next frames.
+  const shownEntries = useDeferredValue(sortedEntries);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const drawnCount = useRowWindow(sortedEntries.length, bodyRef);
-  const drawn = sortedEntries.slice(0, drawnCount);
+  const drawnCount = useRowWindow(shownEntries.length, bodyRef);
+  const drawn = shownEntries.slice(0, drawnCount);
   // Note rows are rows too: the count and every index take them into account.
-  const noteCount = sortedEntries.reduce(
+  const noteCount = shownEntries.reduce(
     (count, entry) => (firstNote(wiims, entry.record.symbol) ? count + 1 : count),
     0,
   );
   let nextRowIndex = 2;
-  const undrawnHeight = (sortedEntries.length - drawnCount) * rowBlockHeight;
+  const undrawnHeight = (shownEntries.length - drawnCount) * rowBlockHeight;
   const table = useReactTable({
     data: sortedEntries,
     columns: tableColumns,
@@ -125,10 +152,10 @@ export function InvestmentTable({
     }
   };
 
-  const showsBottomLine = columnSelections.some((s) => s.type === ColumnType.BottomLine);
+  const showsBottomLine = shownSelections.some((s) => s.type === ColumnType.BottomLine);
   const emptyText = isLoading ? '' : emptyCellText;
   const onCount = filtersOn(filters).length;
-  const noMatch = onCount > 0 && investments.length > 0 && sortedEntries.length === 0;
+  const noMatch = onCount > 0 && investments.length > 0 && shownEntries.length === 0;
 
   // The clear button goes with the empty state it ends: the focus moves to the filters.
   const filterBarRef = useRef<HTMLDivElement>(null);
@@ -139,16 +166,13 @@ export function InvestmentTable({
 
   return (
     <div className={styles.wrapper}>
-      <ColumnTakeover
+      <columnChooser.Component
         isShown={isChooserShown}
         columnSelections={columnSelections}
-        onClose={() => setChooserShown(false)}
+        onClose={closeChooser}
         onChange={changeColumn}
       />
-      <BottomLineExplanationTakeover
-        isShown={isExplanationShown}
-        onClose={() => setExplanationShown(false)}
-      />
+      <bottomLineExplanation.Component isShown={isExplanationShown} onClose={closeExplanation} />
       <TableToolbar
         filterBarRef={filterBarRef}
         filters={filters}
@@ -161,7 +185,7 @@ export function InvestmentTable({
         <div
           className={styles.table}
           role="table"
-          aria-rowcount={1 + sortedEntries.length + noteCount}
+          aria-rowcount={1 + shownEntries.length + noteCount}
           style={assignInlineVars({
             [styles.columns]: `repeat(${columns.length}, minmax(0, 1fr))`,
             [styles.restColumns]: `repeat(${Math.max(1, columns.length - 1)}, minmax(0, 1fr))`,

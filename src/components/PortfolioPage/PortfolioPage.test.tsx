@@ -11,7 +11,7 @@ import {
 } from '../../state';
 import { resetStoresForTests } from '../../test/stores';
 import { renderWithProviders } from '../../test/render';
-import { PortfolioPage } from './PortfolioPage';
+import { NOTES_WAIT_MS, PortfolioPage } from './PortfolioPage';
 
 type Answer = { investments?: InvestmentRecord[] | 'fail'; wiims?: unknown };
 
@@ -155,7 +155,7 @@ describe('PortfolioPage', () => {
     expect(portfolioEntry()).toBeUndefined();
 
     await userEvent.click(screen.getByRole('button', { name: 'Edit columns' }));
-    const middle = screen.getByRole('group', { name: 'Middle' });
+    const middle = await screen.findByRole('group', { name: 'Middle' });
     await userEvent.selectOptions(within(middle).getByRole('combobox'), 'Market cap');
     expect(portfolioEntry()).toEqual({
       columnSelections: [
@@ -231,5 +231,52 @@ describe('PortfolioPage', () => {
     await waitFor(() => expect(readInvestmentsCache()).toEqual({}));
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.queryByText(/add them to your watchlist/)).toBeNull();
+  });
+
+  describe('with notes that come after the rows', () => {
+    const note = { created: '2026-12-24T10:00:00.000Z', title: 'Apple climbed on a buyback.' };
+    /** Answers the rows at once and the notes when the test says. */
+    function notesLater() {
+      let answerNotes: (answer: Response) => void = () => {};
+      const notes = new Promise<Response>((done) => (answerNotes = done));
+      const fetchFn = async (input: RequestInfo | URL) =>
+        new URL(String(input)).pathname.endsWith('/wiims/')
+          ? notes
+          : Response.json({ results: [apple, spy] });
+      configureBackend({ baseUrl: 'http://backend.test/api', fetch: fetchFn as typeof fetch });
+      return answerNotes;
+    }
+    const findMore = () => screen.queryByRole('link', { name: 'Find more stocks' });
+
+    it.each([
+      ['answered', () => Response.json({ results: { AAPL: [note] } }), true],
+      ['failed', () => new Response('down', { status: 503 }), false],
+    ])(
+      'draws the rows and the button below them once the notes have %s, so no row moves',
+      async (_, answer, withNote) => {
+        const answerNotes = notesLater();
+        watch({ AAPL: true, SPY: true });
+        renderWithProviders(<PortfolioPage />);
+        await act(() => new Promise((done) => setTimeout(done, 50)));
+        expect(screen.queryByRole('table')).toBeNull();
+        expect(findMore()).toBeNull();
+        answerNotes(answer());
+        await waitFor(() => expect(rowNames()).toContain('S&P Index Fund'));
+        // Drawn together with their rows: a note is a row of the table too.
+        expect(rowNames()).toHaveLength(withNote ? 3 : 2);
+        expect(screen.queryByText(note.title) !== null).toBe(withNote);
+        expect(findMore()).toBeInTheDocument();
+      },
+    );
+
+    it('draws the rows without their notes when the notes are too long in coming', async () => {
+      notesLater();
+      watch({ AAPL: true, SPY: true });
+      renderWithProviders(<PortfolioPage />);
+      await waitFor(() => expect(rowNames()).toEqual(['Apple', 'S&P Index Fund']), {
+        timeout: NOTES_WAIT_MS + 1000,
+      });
+      expect(findMore()).toBeInTheDocument();
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { toast } from 'react-toastify';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { toast } from '../../utils/toast';
 import { showRetryToast } from '../RetryToast/RetryToast';
 import { useInvestments, useWiims } from '../../apis/backend';
 import {
@@ -24,7 +24,6 @@ import {
 import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { BookmarkIcon } from '../icons';
 import { InvestmentTable, type InvestmentTableProps } from '../InvestmentTable/InvestmentTable';
-import { Page } from '../Page/Page';
 import * as styles from './PortfolioPage.css';
 import {
   cacheFromRecords,
@@ -34,10 +33,12 @@ import {
   rowsFromCache,
   toggleSoleFilter,
 } from './portfolioTable';
+import { WatchlistFrame } from './WatchlistFrame';
 
 export const watchlistErrorToastId = 'getWatchlistError';
 
-const investmentsQueryOptions = { networkMode: 'always' } as const;
+/** The longest the rows wait for their notes. */
+export const NOTES_WAIT_MS = 1000;
 
 export function PortfolioPage() {
   const watchlist = useGeneralStore((state) => state.watchlist);
@@ -46,16 +47,21 @@ export function PortfolioPage() {
 
   useCountVisit();
 
-  // Offline, the query would wait silently for the network; trying regardless lets a failure
-  // surface as the retry toast while the cached rows stand in.
-  const investments = useInvestments(watched, investmentsQueryOptions);
+  // Tried even offline (see investmentsQuery), so a failure surfaces as the retry toast while the
+  // cached rows stand in.
+  const investments = useInvestments(watched);
   const wiims = useWiims(watched);
   const { data, isFetching, isError, isSuccess, errorUpdatedAt, dataUpdatedAt, refetch } =
     investments;
 
   // The toggle writes the cache together with the flag, so the watchlist is the cue to reread.
   const cachedRows = useMemo(() => rowsFromCache(readInvestmentsCache(), watched), [watched]);
-  const rows = data ?? cachedRows;
+  // The notes go under their rows, so the rows wait for them (or their failure, or a second at
+  // most): a note arriving after its row would push every row below it down.
+  const notesSettled = useSettledWithin(!wiims.isPending, NOTES_WAIT_MS);
+  const rows = notesSettled ? (data ?? cachedRows) : [];
+  // Until there are rows to show, the button would sit where they will be.
+  const isFirstLoad = rows.length === 0 && (!notesSettled || (data === undefined && isFetching));
 
   useEffect(() => {
     if (data) writeInvestmentsCache(cacheFromRecords(data));
@@ -64,38 +70,35 @@ export function PortfolioPage() {
   useWatchlistErrorToast({ isError, isSuccess, errorUpdatedAt, dataUpdatedAt, refetch });
 
   return (
-    <Page showNavigationBar>
-      <div className={styles.content}>
-        <h1 className={styles.heading}>Your Watchlist</h1>
-        {hasWatched ? (
-          <>
-            {rows.length > 0 && (
-              <WatchlistTable
-                investments={rows}
-                isLoading={data === undefined && isFetching}
-                wiims={wiims.data}
-              />
-            )}
-            <FullWidthButton to="/search">Find more stocks</FullWidthButton>
-          </>
-        ) : (
-          <div className={styles.emptyState}>
-            <p className={styles.emptyText}>
-              Find stocks and add them to your watchlist with{' '}
-              <BookmarkIcon
-                className={styles.inlineIcon}
-                size={22}
-                role="img"
-                aria-label="Bookmark"
-                aria-hidden={false}
-              />{' '}
-              .
-            </p>
-            <FullWidthButton to="/search">Find more stocks</FullWidthButton>
-          </div>
-        )}
-      </div>
-    </Page>
+    <WatchlistFrame>
+      {hasWatched ? (
+        <>
+          {rows.length > 0 && (
+            <WatchlistTable
+              investments={rows}
+              isLoading={data === undefined && isFetching}
+              wiims={wiims.data}
+            />
+          )}
+          {!isFirstLoad && <FullWidthButton to="/search">Find more stocks</FullWidthButton>}
+        </>
+      ) : (
+        <div className={styles.emptyState}>
+          <p className={styles.emptyText}>
+            Find stocks and add them to your watchlist with{' '}
+            <BookmarkIcon
+              className={styles.inlineIcon}
+              size={22}
+              role="img"
+              aria-label="Bookmark"
+              aria-hidden={false}
+            />{' '}
+            .
+          </p>
+          <FullWidthButton to="/search">Find more stocks</FullWidthButton>
+        </div>
+      )}
+    </WatchlistFrame>
   );
 }
 
@@ -147,6 +150,24 @@ function WatchlistTable({ investments, isLoading, wiims }: WatchlistTableProps) 
       onClearFilters={onClearFilters}
     />
   );
+}
+
+/**
+ * True from the first time `settled` is, or once `waitMs` have passed since the first render, and
+ * from then on: what waited for it is never taken away again.
+ */
+function useSettledWithin(settled: boolean, waitMs: number): boolean {
+  const [done, setDone] = useState(settled);
+  useEffect(() => {
+    if (done) return;
+    if (settled) {
+      setDone(true);
+      return;
+    }
+    const timer = setTimeout(() => setDone(true), waitMs);
+    return () => clearTimeout(timer);
+  }, [done, settled, waitMs]);
+  return done || settled;
 }
 
 /** Counts one view per visit; redraws and the development double run do not count again. */

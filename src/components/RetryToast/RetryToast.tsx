@@ -1,4 +1,4 @@
-import { toast } from 'react-toastify';
+import { toast } from '../../utils/toast';
 import * as styles from './RetryToast.css';
 
 export interface RetryToastProps {

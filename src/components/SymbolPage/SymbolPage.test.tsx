@@ -4,7 +4,7 @@ import { Link, Route, Routes } from 'react-router';
 import { queryKeys, type InvestmentRecord } from '../../apis/backend';
 import { renderWithProviders } from '../../test/render';
 import { fakeBackend, failure, pending } from '../../test/fakeBackend';
-import { sectionsFor } from './sections';
+import { sectionsFor } from './sectionOrder';
 import { SymbolPage } from './SymbolPage';
 
 const today = new Date();

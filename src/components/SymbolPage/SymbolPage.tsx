@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Route, Routes, useLocation, useParams } from 'react-router';
 import {
   useCharts,
@@ -10,18 +10,18 @@ import { TimeRange } from '../../columns';
 import { getChangeColor } from '../../styles';
 import { reportError } from '../../utils/reporting';
 import { TimeRangesRadios } from '../ColumnTakeover/timeRangesRadios';
+import { deferred } from '../Deferred/deferred';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
-import { Header } from '../Header/Header';
-import { Page } from '../Page/Page';
-import { ScrollToTopOnMount } from '../ScrollToTopOnMount/ScrollToTopOnMount';
 import { Spinner } from '../Spinner/Spinner';
 import { Chart } from './Chart/Chart';
+import { DetailFrame } from './DetailFrame';
 import type { PlottedPoint } from './Chart/chartRules';
 import { PriceHeader } from './PriceHeader/PriceHeader';
 import { KeyStatsPage } from './KeyStatsPage/KeyStatsPage';
 import { rangeDateText } from './rangeDateText';
 import { RiskFactorsPage } from './RiskFactors/RiskFactorsPage';
-import { Sections } from './sections';
+import { sectionsFor } from './sectionOrder';
+import { SectionReveal } from './sectionReveal';
 import * as styles from './SymbolPage.css';
 import { prefixPattern, symbolSubPaths } from '../../routes/routes';
 
@@ -81,7 +81,10 @@ function matchedUrl(pathname: string, splat: string | undefined): string {
 }
 
 const MemoRadios = memo(TimeRangesRadios);
-const MemoSections = memo(Sections);
+// The sections sit under the chart, mostly below the fold: their code comes after the screen's,
+// and they appear in order once the record is in (sectionReveal.tsx), so none pushes another.
+const sections = deferred(() => import('./sections').then((module) => module.Sections));
+const MemoSections = memo(sections.Component);
 
 /** The detail screen of one investment. */
 export function SymbolPage() {
@@ -107,14 +110,7 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
   const [range, setRange] = useState<TimeRange>(initialRange);
 
   return (
-    <Page showNavigationBar data-screen="SymbolPage">
-      <ScrollToTopOnMount />
-      <Header
-        headingText={SYMBOL}
-        symbol={SYMBOL}
-        category={textOf(record?.category)}
-        name={textOf(record?.name)}
-      />
+    <DetailFrame SYMBOL={SYMBOL} category={textOf(record?.category)} name={textOf(record?.name)}>
       <Routes>
         <Route
           path={prefixPattern(symbolSubPaths.riskFactors)}
@@ -139,7 +135,7 @@ function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }
           }
         />
       </Routes>
-    </Page>
+    </DetailFrame>
   );
 }
 
@@ -157,6 +153,13 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
   const history = charts.data;
 
   const offered = useMemo(() => offeredRanges(history), [history]);
+  const sectionIds = useMemo(() => sectionsFor(record?.category), [record?.category]);
+  // A range tap redraws the radios at once; the price header and the chart follow in the next
+  // frames, out of the tap's way.
+  const chartRange = useDeferredValue(range);
+  useEffect(() => {
+    sections.preload().catch(() => {});
+  }, []);
   const { refetch: refetchInvestment } = investment;
   const { refetch: refetchCharts } = charts;
   const retryInvestment = useCallback(() => void refetchInvestment(), [refetchInvestment]);
@@ -173,7 +176,7 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
 
   const isLoading = !record && investment.isPending;
   return (
-    <>
+    <SectionReveal order={sectionIds}>
       <main className={styles.content}>
         <ScannedChart
           record={record}
@@ -182,7 +185,7 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
           isHistoryLoading={!history && charts.isPending}
           isHistoryError={!history && charts.isError}
           onRetry={retryCharts}
-          range={range}
+          range={chartRange}
         />
         {!isLoading && (
           <MemoRadios
@@ -196,7 +199,7 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
         {record && <MemoSections symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
       </main>
       {record && <MemoSections edge symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
-    </>
+    </SectionReveal>
   );
 }
 
@@ -221,7 +224,7 @@ interface ScanState {
  * The price header and the chart, with the scan between them. The scan lives here, below the
  * queries and sections, so a finger move re-renders only these two.
  */
-function ScannedChart({
+const ScannedChart = memo(function ScannedChart({
   record,
   isLoading,
   history,
@@ -281,4 +284,4 @@ function ScannedChart({
       )}
     </>
   );
-}
+});

@@ -1,7 +1,8 @@
-// Which sections the detail screen shows under its chart, in which order, for each kind of
-// investment. Adding a section is one row in each table.
+// What each of the detail screen's sections draws (sectionOrder.ts says which show, and in which
+// order). Adding a section is one row here and one in each table there. The module is fetched
+// after the screen's own code.
 import type { ReactNode } from 'react';
-import { isFundCategory, isStockCategory, type InvestmentRecord } from '../../apis/backend';
+import type { InvestmentRecord } from '../../apis/backend';
 import { FeedbackFooter } from '../FeedbackFooter/FeedbackFooter';
 import { BottomLine } from './BottomLine/BottomLine';
 import { Holdings } from './Holdings/Holdings';
@@ -9,36 +10,8 @@ import { Info } from './Info/Info';
 import { Overview } from './Overview/Overview';
 import { Related } from './Related/Related';
 import { RiskFactorsSection } from './RiskFactors/RiskFactorsSection';
-
-export type SectionId =
-  'bottomLine' | 'overview' | 'info' | 'riskFactors' | 'holdings' | 'related' | 'feedback';
-
-export const sectionOrder: readonly SectionId[] = [
-  'bottomLine',
-  'overview',
-  'info',
-  'riskFactors',
-  'holdings',
-  'related',
-  'feedback',
-];
-
-const always = () => true;
-
-const sectionShownFor: Readonly<Record<SectionId, (category: unknown) => boolean>> = {
-  bottomLine: isStockCategory,
-  overview: isFundCategory,
-  info: always,
-  riskFactors: always,
-  holdings: isFundCategory,
-  related: always,
-  feedback: always,
-};
-
-/** The sections for an investment of this category, top to bottom. */
-export function sectionsFor(category: unknown): SectionId[] {
-  return sectionOrder.filter((id) => sectionShownFor[id](category));
-}
+import { edgeSections, sectionsFor, type SectionId } from './sectionOrder';
+import { SectionSlot } from './sectionReveal';
 
 export interface SectionContext {
   symbol: string;
@@ -59,9 +32,6 @@ const sectionViews: Readonly<Record<SectionId, (context: SectionContext) => Reac
   feedback: () => <FeedbackFooter />,
 };
 
-/** Sections that reach the screen edges and so sit outside the screen's padded column. */
-const edgeSections: ReadonlySet<SectionId> = new Set(['feedback']);
-
 export function Sections({ edge = false, ...context }: SectionContext & { edge?: boolean }) {
   const ids = sectionsFor(context.investment.category).filter(
     (id) => edgeSections.has(id) === edge,
@@ -69,9 +39,9 @@ export function Sections({ edge = false, ...context }: SectionContext & { edge?:
   return (
     <>
       {ids.map((id) => (
-        <div key={id} data-section={id}>
+        <SectionSlot key={id} id={id}>
           {sectionViews[id](context)}
-        </div>
+        </SectionSlot>
       ))}
     </>
   );

@@ -1,6 +1,5 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { getBottomLine } from '../client';
-import { queryKeys } from '../queryKeys';
+import { bottomLineQuery } from './firstScreenQueries';
 import type { BottomLineRecord } from '../records';
 import type { QueryOptions } from './options';
 
@@ -11,8 +10,7 @@ export function useBottomLine(
 ): UseQueryResult<BottomLineRecord, Error> {
   return useQuery({
     ...options,
-    queryKey: queryKeys.bottomLine(symbol),
-    queryFn: () => getBottomLine(symbol),
+    ...bottomLineQuery(symbol),
     enabled: symbol !== '' && (options?.enabled ?? true),
   });
 }

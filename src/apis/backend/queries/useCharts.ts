@@ -1,7 +1,6 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { getCharts } from '../client';
-import { queryKeys } from '../queryKeys';
 import type { ChartResult } from '../records';
+import { chartsQuery } from './firstScreenQueries';
 import type { QueryOptions } from './options';
 
 /** Runs only with a symbol. */
@@ -10,9 +9,8 @@ export function useCharts(
   options?: QueryOptions<ChartResult>,
 ): UseQueryResult<ChartResult, Error> {
   return useQuery({
+    ...chartsQuery(symbol),
     ...options,
-    queryKey: queryKeys.charts(symbol),
-    queryFn: () => getCharts(symbol),
     enabled: symbol !== '' && (options?.enabled ?? true),
   });
 }

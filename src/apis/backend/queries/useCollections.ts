@@ -1,14 +1,14 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import type { CollectionSummary } from '../records';
-import { collectionsQuery } from './collectionsQuery';
+import { collectionsQuery } from './firstScreenQueries';
 import type { QueryOptions } from './options';
 
 export function useCollections(
   options?: QueryOptions<CollectionSummary[]>,
 ): UseQueryResult<CollectionSummary[], Error> {
   return useQuery({
-    ...options,
     ...collectionsQuery(),
+    ...options,
     enabled: options?.enabled ?? true,
   });
 }

@@ -1,7 +1,6 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { getInvestment } from '../client';
-import { queryKeys } from '../queryKeys';
 import type { InvestmentRecord } from '../records';
+import { investmentQuery } from './firstScreenQueries';
 import type { QueryOptions } from './options';
 
 /** Runs only with a symbol. */
@@ -10,9 +9,8 @@ export function useInvestment(
   options?: QueryOptions<InvestmentRecord>,
 ): UseQueryResult<InvestmentRecord, Error> {
   return useQuery({
+    ...investmentQuery(symbol),
     ...options,
-    queryKey: queryKeys.investment(symbol),
-    queryFn: () => getInvestment(symbol),
     enabled: symbol !== '' && (options?.enabled ?? true),
   });
 }

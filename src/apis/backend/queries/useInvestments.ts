@@ -1,7 +1,7 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { getInvestments } from '../client';
-import { queryKeys, watchedSymbolsMap } from '../queryKeys';
+import { watchedSymbolsMap } from '../queryKeys';
 import type { InvestmentRecord } from '../records';
+import { investmentsQuery } from './firstScreenQueries';
 import type { QueryOptions } from './options';
 
 /** The watched investments, fetched in watchlist order; runs only with at least one watched symbol. */
@@ -10,11 +10,9 @@ export function useInvestments(
   options?: QueryOptions<InvestmentRecord[]>,
 ): UseQueryResult<InvestmentRecord[], Error> {
   const watched = watchedSymbolsMap(watchedMap);
-  const symbols = Object.keys(watched);
   return useQuery({
+    ...investmentsQuery(watched),
     ...options,
-    queryKey: queryKeys.investments(watched),
-    queryFn: () => getInvestments(symbols),
-    enabled: symbols.length > 0 && (options?.enabled ?? true),
+    enabled: Object.keys(watched).length > 0 && (options?.enabled ?? true),
   });
 }

@@ -8,6 +8,7 @@ import { LinkButton } from '../../LinkButton/LinkButton';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { Spinner } from '../../Spinner/Spinner';
 import { isPlainRecord } from '../Info/fields';
+import { useSectionPending } from '../sectionReveal';
 import * as styles from './BottomLine.css';
 import * as rated from './RatedList.css';
 import { splitTitle } from './splitTitle';
@@ -49,6 +50,7 @@ function Finding({ detail }: { detail: BottomLineDetail }) {
 export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
   const [isExplanationShown, setExplanationShown] = useState(false);
   const { data, isPending, refetch } = useBottomLine(symbol);
+  useSectionPending(isPending);
 
   let content;
   if (isPending) {

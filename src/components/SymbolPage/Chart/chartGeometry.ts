@@ -1,6 +1,5 @@
 // Where the plotted points land on screen: scales from slots and prices to pixels, and the SVG
 // paths of the line. Lengths are CSS pixels.
-import { scaleLinear, type ScaleLinear } from 'd3-scale';
 import { curveMonotoneX, line } from 'd3-shape';
 import type { PlottedPoint } from './chartRules';
 
@@ -10,10 +9,36 @@ export const plotPadding = 5;
 /** Room at the right edge, so a marker on the latest point is drawn whole (the selected radius). */
 export const plotRightRoom = 8;
 
+/** A straight map from a domain to a range, and back. */
+export interface LinearScale {
+  (value: number): number;
+  invert(position: number): number;
+}
+
+/**
+ * A linear scale computed the way d3's is (so a point lands on the same pixel), for the only case
+ * the chart needs: a two-value domain, unclamped, no ticks. A missing value (NaN) maps to
+ * undefined, as in d3, so an attribute it fills is left out rather than written as "NaN".
+ */
+export function linearScale(
+  [d0, d1]: readonly [number, number],
+  [r0, r1]: readonly [number, number],
+): LinearScale {
+  const map = (a: number, b: number, c: number, e: number) => {
+    const span = b - a;
+    return (value: number) => {
+      if (Number.isNaN(value)) return undefined as unknown as number;
+      const t = span ? (value - a) / span : Number.isNaN(span) ? NaN : 0.5;
+      return c * (1 - t) + e * t;
+    };
+  };
+  return Object.assign(map(d0, d1, r0, r1), { invert: map(r0, r1, d0, d1) });
+}
+
 export interface PlotGeometry {
   width: number;
-  x: ScaleLinear<number, number>;
-  y: ScaleLinear<number, number>;
+  x: LinearScale;
+  y: LinearScale;
 }
 
 /**
@@ -39,12 +64,8 @@ export function plotGeometry(points: readonly PlottedPoint[], width: number): Pl
 
   return {
     width,
-    x: scaleLinear()
-      .domain(xDomain)
-      .range([0, Math.max(0, width - plotRightRoom)]),
-    y: scaleLinear()
-      .domain(yDomain)
-      .range([plotHeight - plotPadding, plotPadding]),
+    x: linearScale(xDomain, [0, Math.max(0, width - plotRightRoom)]),
+    y: linearScale(yDomain, [plotHeight - plotPadding, plotPadding]),
   };
 }
 

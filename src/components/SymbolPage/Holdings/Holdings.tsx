@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getHoldings, type HoldingRecord } from '../../../apis/backend';
 import { reportError } from '../../../utils/reporting';
+import { useSectionPending } from '../sectionReveal';
 import { Hr } from '../../Hr/Hr';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { HoldingCard } from './HoldingCard';
@@ -13,6 +14,8 @@ export interface HoldingsProps {
 /** The fund's holdings as cards. Fetched directly, not cached; a failure leaves what was shown. */
 export function Holdings({ symbol }: HoldingsProps) {
   const [holdings, setHoldings] = useState<HoldingRecord[]>();
+  const [answeredFor, setAnsweredFor] = useState<string>();
+  useSectionPending(symbol !== '' && answeredFor !== symbol);
 
   useEffect(() => {
     if (!symbol) return;
@@ -20,9 +23,14 @@ export function Holdings({ symbol }: HoldingsProps) {
     let isCurrent = true;
     getHoldings(symbol).then(
       (list) => {
-        if (isCurrent) setHoldings(Array.isArray(list) ? list : []);
+        if (!isCurrent) return;
+        setHoldings(Array.isArray(list) ? list : []);
+        setAnsweredFor(symbol);
       },
-      (error: unknown) => reportError(error),
+      (error: unknown) => {
+        reportError(error);
+        if (isCurrent) setAnsweredFor(symbol);
+      },
     );
     return () => {
       isCurrent = false;

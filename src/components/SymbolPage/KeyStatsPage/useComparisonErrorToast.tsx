@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { toast } from 'react-toastify';
+import { toast } from '../../../utils/toast';
 import { showRetryToast } from '../../RetryToast/RetryToast';
 
 export const comparisonErrorToastId = 'getComparisonStatsError';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getOverview, Rating, type OverviewItem, type OverviewRecord } from '../../../apis/backend';
 import { reportError } from '../../../utils/reporting';
+import { useSectionPending } from '../sectionReveal';
 import { Hr } from '../../Hr/Hr';
 import { Indicator, IndicatorSize } from '../../Indicator/Indicator';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
@@ -19,6 +20,8 @@ export interface OverviewProps {
  */
 export function Overview({ symbol }: OverviewProps) {
   const [record, setRecord] = useState<OverviewRecord>();
+  const [answeredFor, setAnsweredFor] = useState<string>();
+  useSectionPending(symbol !== '' && answeredFor !== symbol);
 
   useEffect(() => {
     if (!symbol) return;
@@ -26,9 +29,14 @@ export function Overview({ symbol }: OverviewProps) {
     let isCurrent = true;
     getOverview(symbol).then(
       (answer) => {
-        if (isCurrent) setRecord(isPlainRecord(answer) ? answer : undefined);
+        if (!isCurrent) return;
+        setRecord(isPlainRecord(answer) ? answer : undefined);
+        setAnsweredFor(symbol);
       },
-      (error: unknown) => reportError(error),
+      (error: unknown) => {
+        reportError(error);
+        if (isCurrent) setAnsweredFor(symbol);
+      },
     );
     return () => {
       isCurrent = false;

@@ -10,6 +10,7 @@ import {
 import { Hr } from '../../Hr/Hr';
 import { InvestmentTable } from '../../InvestmentTable/InvestmentTable';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
+import { useSectionPending } from '../sectionReveal';
 
 export interface RelatedProps {
   symbol: string;
@@ -38,7 +39,8 @@ function peerList(data: unknown): readonly InvestmentRecord[] {
 
 /** Investments like this one, in a fixed table whose rows lead to their own screens. */
 export function Related({ symbol }: RelatedProps) {
-  const { data } = usePeers(symbol);
+  const { data, isPending } = usePeers(symbol);
+  useSectionPending(isPending);
   // Kept by identity while the cached list is unchanged, so the table keeps its own sort.
   const peers = useMemo(() => peerList(data), [data]);
   if (peers.length === 0) return null;

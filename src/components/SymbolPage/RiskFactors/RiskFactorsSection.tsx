@@ -6,6 +6,7 @@ import { RiskFactorList } from './RiskFactorList';
 import { riskFactorList } from './riskFactorList';
 import { RiskFactorsIntro } from './RiskFactorsIntro';
 import * as styles from './RiskFactorsSection.css';
+import { useSectionPending } from '../sectionReveal';
 import { symbolSubPath, symbolSubPaths } from '../../../routes/routes';
 
 export interface RiskFactorsSectionProps {
@@ -19,7 +20,8 @@ const clampedLines = 5;
 
 /** The first risk factors of the investment on its detail screen, with the way to all of them. */
 export function RiskFactorsSection({ investment, matchUrl }: RiskFactorsSectionProps) {
-  const { data } = useRiskFactors(investment.symbol);
+  const { data, isPending } = useRiskFactors(investment.symbol);
+  useSectionPending(isPending);
   const riskFactors = riskFactorList(data);
   // A minor section: while loading, on failure and without risk factors it takes no room at all.
   if (riskFactors.length === 0) return null;

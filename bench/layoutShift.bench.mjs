@@ -1,0 +1,124 @@
+// How much a screen moves while it fills in: the layout shift score (the largest session window of
+// shifts no input caused) over a whole first visit, until every request has been answered and
+// drawn: rows, notes, sections, images and fonts. Each load is a cold start in a fresh context at
+// four times slower CPU, in a phone viewport with touch, against the demo backend.
+//
+// On the watchlist the why-is-it-moving notes are held back until 150 ms after the rows have been
+// answered: that is the order a new user saw them in when the screen jumped, and a run where the
+// notes happen to come first would hide the jump.
+import {
+  demoSymbols,
+  figure,
+  headingProbe,
+  layoutShiftScore,
+  phoneContext,
+  phonePage,
+  returningUserStorage,
+  RUNS,
+  seedStorage,
+} from './_phone.mjs';
+
+export const title = 'Settled layout shift';
+
+const GOAL_SCORE = 0.05;
+const NOTES_AFTER_ROWS_MS = 150;
+/** No request in flight for this long after the last answer counts as settled. */
+const QUIET_MS = 1000;
+const SETTLE_TIMEOUT_MS = 30_000;
+
+const SCREENS = [
+  {
+    label: 'watchlist of 11, notes 150 ms after the rows',
+    path: '/portfolio',
+    heading: 'Your Watchlist',
+    watched: 11,
+    notesLate: true,
+  },
+  { label: 'collection (Clean energy)', path: '/collection/clean-energy', heading: 'Clean energy' },
+  { label: 'stock (/symbol/AAPL)', path: '/symbol/AAPL', heading: 'AAPL' },
+  { label: 'ETF (/symbol/SPY)', path: '/symbol/SPY', heading: 'SPY' },
+  { label: 'fund (/symbol/FXAIX)', path: '/symbol/FXAIX', heading: 'FXAIX' },
+  { label: 'key stats (/symbol/AAPL/stats)', path: '/symbol/AAPL/stats', heading: 'AAPL' },
+];
+
+const isRowsRequest = (url) => /\/investments\/\?/.test(url) && url.includes('symbols=');
+
+/**
+ * Holds the notes request until the rows' answer has come and `delayMs` more have passed. Only
+ * that request is paused (in the browser, through the protocol), so every other one travels as
+ * it would without the benchmark.
+ */
+async function holdNotesUntilAfterRows(page, cdp, delayMs) {
+  let rowsAnswered;
+  const answered = new Promise((done) => (rowsAnswered = done));
+  page.on('response', (response) => {
+    if (isRowsRequest(response.url())) rowsAnswered();
+  });
+  cdp.on('Fetch.requestPaused', ({ requestId }) => {
+    void answered
+      .then(() => new Promise((done) => setTimeout(done, delayMs)))
+      .then(() => cdp.send('Fetch.continueRequest', { requestId }))
+      .catch(() => {});
+  });
+  await cdp.send('Fetch.enable', {
+    patterns: [{ urlPattern: '*/investments/wiims/*', requestStage: 'Request' }],
+  });
+}
+
+/** Resolves once no request has been in flight for QUIET_MS. */
+function whenSettled(page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (step) => {
+    inFlight += step;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return async () => {
+    const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+    while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
+      if (Date.now() > deadline) throw new Error(`${page.url()} did not settle`);
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  };
+}
+
+async function settledShift(browser, baseUrl, screen) {
+  const context = await phoneContext(browser);
+  try {
+    await seedStorage(context, returningUserStorage(demoSymbols(screen.watched ?? 0)));
+    await context.addInitScript(headingProbe, screen.heading);
+    const { page, cdp } = await phonePage(context);
+    const settled = whenSettled(page);
+    if (screen.notesLate) await holdNotesUntilAfterRows(page, cdp, NOTES_AFTER_ROWS_MS);
+    await page.goto(`${baseUrl}${screen.path}`, { waitUntil: 'domcontentloaded' });
+    await page.evaluate(() => window.__startup.appShown);
+    await settled();
+    // The last answer is drawn in the frames after it arrived.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const shifts = await page.evaluate(() => window.__startup.shifts);
+    return layoutShiftScore(shifts);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ baseUrl, browser }) {
+  const scores = SCREENS.map(() => []);
+  // The screens take turns, so drift in the machine's load hits them alike.
+  for (let round = 0; round < RUNS; round += 1) {
+    for (const [index, screen] of SCREENS.entries())
+      scores[index].push(await settledShift(browser, baseUrl, screen));
+  }
+  return SCREENS.map((screen, index) =>
+    figure(`${screen.label}: layout shift until settled (4× CPU)`, scores[index], {
+      goal: GOAL_SCORE,
+      unit: '',
+      digits: 3,
+    }),
+  );
+}

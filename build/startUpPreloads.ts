@@ -1,0 +1,71 @@
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+
+export type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+export type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+
+export interface StartUpPreload {
+  /** The module whose chunk is fetched, as its path ends (`src/app/x.tsx`, a package's file). */
+  module: string;
+  /** `low` for a chunk wanted only after the first screen, so it never holds up the screen's. */
+  priority?: 'low';
+}
+
+/** A chunk and the chunks it imports statically, by file name. */
+export function staticGraph(chunk: Chunk, bundle: Bundle, into = new Set<string>()): Set<string> {
+  if (into.has(chunk.fileName)) return into;
+  into.add(chunk.fileName);
+  for (const file of chunk.imports) {
+    const imported = bundle[file];
+    if (imported?.type === 'chunk') staticGraph(imported, bundle, into);
+  }
+  return into;
+}
+
+/**
+ * Preloads, from the page itself, chunks that every start loads by dynamic import: fetched and
+ * compiled alongside the main script instead of after it has run, and in hand should the network
+ * go before they are imported. Their style sheets are not preloaded: a chunk listed here keeps its
+ * styles in the main sheet. The build fails when a listed module has no chunk of its own.
+ */
+export function startUpPreloads(preloads: readonly StartUpPreload[]): Plugin {
+  let base = '/';
+  return {
+    name: 'corvix-start-up-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return;
+        const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
+        const listed = staticGraph(entry as Chunk, bundle);
+        const tags = [];
+        for (const { module, priority } of preloads) {
+          const chunk = chunks.find((c) =>
+            c.facadeModuleId?.replaceAll('\\', '/').endsWith(module),
+          );
+          if (!chunk) throw new Error(`${module} has no chunk of its own to preload`);
+          if (chunk.viteMetadata?.importedCss.size)
+            throw new Error(`${module} brings a style sheet of its own; preloads take none`);
+          for (const file of staticGraph(chunk, bundle)) {
+            if (listed.has(file)) continue;
+            listed.add(file);
+            tags.push({
+              tag: 'link',
+              attrs: {
+                rel: 'modulepreload',
+                crossorigin: true,
+                href: `${base}${file}`,
+                ...(priority ? { fetchpriority: priority } : {}),
+              },
+              injectTo: 'head' as const,
+            });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}

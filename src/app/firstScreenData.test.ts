@@ -1,0 +1,78 @@
+import { QueryClient } from '@tanstack/react-query';
+import { answerBackendBy } from '../test/fakeBackend';
+import { prefetchForAddress, prefetchForWatchlist } from './firstScreenData';
+
+const answerEmpty = () => new Response(JSON.stringify({ results: [] }), { status: 200 });
+
+async function requested(ask: (client: QueryClient) => void): Promise<string[]> {
+  const requests = answerBackendBy(answerEmpty);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  ask(client);
+  await vi.waitFor(() => expect(client.isFetching()).toBe(0));
+  return requests.sort();
+}
+
+describe('the first screen’s data, asked for before the screen is drawn', () => {
+  it.each([
+    ['/search', ['collections/']],
+    ['/symbol/aapl', ['investments/AAPL/', 'investments/AAPL/charts/']],
+    ['/symbol/BRK.B/stats', ['investments/BRK.B/', 'investments/BRK.B/charts/']],
+    ['/portfolio', []],
+    ['/more', []],
+    ['/', []],
+    ['/nowhere', []],
+  ])('by the address %s', async (path, paths) => {
+    expect(await requested((client) => prefetchForAddress(client, path))).toEqual(paths);
+  });
+
+  it.each([
+    [
+      'a stock',
+      'STOCK',
+      ['investments/X/', 'investments/X/bottom_line_v2/', 'investments/X/charts/'],
+    ],
+    ['a fund', 'ETF', ['investments/X/', 'investments/X/charts/']],
+  ])(
+    'and, once the record says the detail screen is of %s, its first section',
+    async (_, category, paths) => {
+      const record = { symbol: 'X', name: 'X Corp.', category };
+      const requests = answerBackendBy((path) =>
+        path === 'investments/X/'
+          ? new Response(JSON.stringify({ results: record }), { status: 200 })
+          : answerEmpty(),
+      );
+      const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+      prefetchForAddress(client, '/symbol/X');
+      await vi.waitFor(() => expect(requests.sort()).toEqual(paths));
+    },
+  );
+
+  it.each([
+    ['/portfolio', { AAPL: true, MSFT: false, SPY: true }, ['investments/', 'investments/wiims/']],
+    ['/portfolio', { AAPL: false }, []],
+    ['/search', { AAPL: true }, []],
+  ])('by the stores, opening on %s with %o', async (path, watchlist, paths) => {
+    expect(await requested((client) => prefetchForWatchlist(client, path, watchlist))).toEqual(
+      paths,
+    );
+  });
+
+  it('keys the watchlist’s requests as its screen does, so the screen takes them over', async () => {
+    answerBackendBy(answerEmpty);
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    prefetchForWatchlist(client, '/portfolio', { AAPL: true, MSFT: false });
+    const keys = client
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey);
+    expect(keys).toEqual([
+      ['investments', { symbols: { AAPL: true } }],
+      [
+        'investments',
+        { symbols: { AAPL: true } },
+        'wiims',
+        expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+      ],
+    ]);
+  });
+});

@@ -1,0 +1,52 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { matchPath } from 'react-router';
+import { isStockCategory } from '../apis/backend';
+import {
+  bottomLineQuery,
+  chartsQuery,
+  collectionsQuery,
+  investmentQuery,
+  investmentsQuery,
+  wiimsQuery,
+} from '../apis/backend/queries/firstScreenQueries';
+import { watchedSymbolsMap } from '../apis/backend/queryKeys';
+import { paths, prefixPattern } from '../routes/routes';
+import { screenForPath } from './routeTable';
+
+// The first screen's data is asked for before the screen is drawn, so it travels while the
+// screen's code loads and React renders; the screen's own queries take over the same requests.
+
+/**
+ * What the address alone names: Discover's list, a detail screen's record and history, and once
+ * the record says it is a stock, its Bottom Line, the section under the chart.
+ */
+export function prefetchForAddress(client: QueryClient, path: string): void {
+  const screen = screenForPath(path);
+  if (screen === 'search') void client.prefetchQuery(collectionsQuery());
+  if (screen === 'symbol') {
+    const symbol = matchPath(prefixPattern(paths.symbol), path)?.params.symbol;
+    if (!symbol) return;
+    const SYMBOL = symbol.toUpperCase();
+    void client.prefetchQuery(chartsQuery(SYMBOL));
+    client.fetchQuery(investmentQuery(SYMBOL)).then(
+      (record) => {
+        if (isStockCategory(record.category)) void client.prefetchQuery(bottomLineQuery(SYMBOL));
+      },
+      // The screen's own query shows the failure.
+      () => {},
+    );
+  }
+}
+
+/** Once the stores are in: the rows and notes of the watchlist, when start-up opens on it. */
+export function prefetchForWatchlist(
+  client: QueryClient,
+  path: string,
+  watchlist: Readonly<Record<string, boolean>>,
+): void {
+  if (screenForPath(path) !== 'portfolio') return;
+  const watched = watchedSymbolsMap(watchlist);
+  if (Object.keys(watched).length === 0) return;
+  void client.prefetchQuery(investmentsQuery(watched));
+  void client.prefetchQuery(wiimsQuery(watched));
+}

@@ -1,0 +1,96 @@
+// The detail screen's sections appear top to bottom: each one only once every section above it
+// has settled (its answer is in, or has failed), so a section whose answer comes late never pushes
+// down the ones already on screen. A section that is still waiting says so with
+// useSectionPending; one that never does is settled as soon as it is drawn. A section that waits
+// too long stops holding back the ones below it.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+
+/** How long a waiting section may hold back the ones below it. */
+export const SECTION_WAIT_MS = 2000;
+
+interface Reveal {
+  isRevealed: (id: string) => boolean;
+  drawn: (id: string) => void;
+  hold: (id: string) => () => void;
+}
+
+// Outside a reveal (a section drawn on its own, in a test), everything shows at once.
+const RevealContext = createContext<Reveal>({
+  isRevealed: () => true,
+  drawn: () => {},
+  hold: () => () => {},
+});
+const SlotContext = createContext<string | null>(null);
+
+export function SectionReveal({
+  order,
+  children,
+}: {
+  order: readonly string[];
+  children: ReactNode;
+}) {
+  const [drawnIds, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
+  const [holds, setHolds] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [gaveUp, setGaveUp] = useState(false);
+  // Counted from the first section drawn: the sections come with the record, after the screen.
+  const started = drawnIds.size > 0;
+  useEffect(() => {
+    if (!started) return;
+    const timer = setTimeout(() => setGaveUp(true), SECTION_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
+
+  const drawn = useCallback(
+    (id: string) => setDrawn((ids) => (ids.has(id) ? ids : new Set(ids).add(id))),
+    [],
+  );
+  const hold = useCallback((id: string) => {
+    const add = (step: number) =>
+      setHolds((map) => new Map(map).set(id, (map.get(id) ?? 0) + step));
+    add(1);
+    return () => add(-1);
+  }, []);
+  const reveal = useMemo<Reveal>(() => {
+    const settled = (id: string) => drawnIds.has(id) && !holds.get(id);
+    return {
+      isRevealed: (id) => {
+        if (gaveUp) return true;
+        const at = order.indexOf(id);
+        return order.slice(0, Math.max(at, 0)).every(settled);
+      },
+      drawn,
+      hold,
+    };
+  }, [order, drawnIds, holds, gaveUp, drawn, hold]);
+  return <RevealContext.Provider value={reveal}>{children}</RevealContext.Provider>;
+}
+
+/** One section's place: hidden until the sections above it have settled. */
+export function SectionSlot({ id, children }: { id: string; children: ReactNode }) {
+  const { isRevealed, drawn } = useContext(RevealContext);
+  // After the section's own effects, which have said whether it still waits.
+  useLayoutEffect(() => drawn(id), [drawn, id]);
+  return (
+    <div data-section={id} hidden={!isRevealed(id)}>
+      <SlotContext.Provider value={id}>{children}</SlotContext.Provider>
+    </div>
+  );
+}
+
+/** Said by a section while its answer is on the way, so the sections below it wait. */
+export function useSectionPending(pending: boolean): void {
+  const id = useContext(SlotContext);
+  const { hold } = useContext(RevealContext);
+  useLayoutEffect(() => {
+    if (pending && id !== null) return hold(id);
+  }, [pending, id, hold]);
+}

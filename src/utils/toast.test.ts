@@ -1,0 +1,128 @@
+// The toasts raised before the library has arrived. Each case gets a fresh copy of the module and
+// a stand-in library whose arrival the test decides.
+type Call = [string, ...unknown[]];
+
+async function freshToasts({ failFirst = false } = {}) {
+  vi.resetModules();
+  const calls: Call[] = [];
+  const active = new Set<unknown>();
+  let attempts = 0;
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((done) => (arrive = done));
+  vi.doMock('react-toastify', async () => {
+    attempts += 1;
+    if (failFirst && attempts === 1) throw new Error('offline');
+    await arrived;
+    const toast = Object.assign(
+      (content: unknown, options?: { toastId?: string }) => {
+        calls.push(['toast', content, options?.toastId]);
+        if (options?.toastId) active.add(options.toastId);
+      },
+      {
+        isActive: (id: unknown) => active.has(id),
+        update: (id: unknown, options: unknown) => calls.push(['update', id, options]),
+        dismiss: (id?: unknown) => calls.push(['dismiss', id]),
+      },
+    );
+    return { toast };
+  });
+  const module = await import('./toast');
+  return { ...module, calls, arrive, attempts: () => attempts };
+}
+
+const reporting = vi.hoisted(() => ({ reportError: vi.fn() }));
+vi.mock('./reporting', () => reporting);
+
+afterEach(() => {
+  vi.doUnmock('react-toastify');
+  vi.resetModules();
+});
+
+describe('toasts raised before the library has arrived', () => {
+  it('are shown in the order they were raised, one per id, with the last content given', async () => {
+    const { toast, loadToastLibrary, calls, arrive } = await freshToasts();
+    toast('Saved.', { toastId: 'save' });
+    toast('Offline.', { toastId: 'net' });
+    toast('Saved twice.', { toastId: 'save' });
+    toast.update('net', { render: 'Still offline.' });
+    toast('Thanks.');
+    arrive();
+    await loadToastLibrary();
+    expect(calls).toEqual([
+      ['toast', 'Saved twice.', 'save'],
+      ['toast', 'Still offline.', 'net'],
+      ['toast', 'Thanks.', undefined],
+    ]);
+  });
+
+  it.each([
+    ['a waiting toast', (t: Toasts) => t.toast('Hi.', { toastId: 'a' }), true],
+    [
+      'a dismissed one',
+      (t: Toasts) => {
+        t.toast('Hi.', { toastId: 'a' });
+        t.toast.dismiss('a');
+      },
+      false,
+    ],
+    [
+      'all dismissed',
+      (t: Toasts) => {
+        t.toast('Hi.', { toastId: 'a' });
+        t.toast.dismiss();
+      },
+      false,
+    ],
+    [
+      'an update of a toast never raised',
+      (t: Toasts) => t.toast.update('a', { render: 'x' }),
+      false,
+    ],
+  ])('count as shown until dismissed: %s', async (_, act, shown) => {
+    const toasts = await freshToasts();
+    act(toasts);
+    expect(toasts.toast.isActive('a')).toBe(shown);
+    toasts.arrive();
+    await toasts.loadToastLibrary();
+    expect(toasts.calls.length).toBe(shown ? 1 : 0);
+    expect(toasts.toast.isActive('a')).toBe(shown);
+  });
+
+  it('ask for the host, and once it is in every call goes straight to the library', async () => {
+    const { toast, toastsWanted, onToastsWanted, loadToastLibrary, calls, arrive } =
+      await freshToasts();
+    const asked = vi.fn();
+    onToastsWanted(asked);
+    expect(toastsWanted()).toBe(false);
+    toast('One.');
+    expect(toastsWanted()).toBe(true);
+    expect(asked).toHaveBeenCalledTimes(1);
+    arrive();
+    await loadToastLibrary();
+    toast.update('x', { render: 'Two.' });
+    toast.dismiss('x');
+    expect(calls.slice(1)).toEqual([
+      ['update', 'x', { render: 'Two.' }],
+      ['dismiss', 'x'],
+    ]);
+  });
+
+  it('wait for a later attempt when the download fails, and that attempt shows them', async () => {
+    const { toast, loadToastLibrary, calls, arrive, attempts } = await freshToasts({
+      failFirst: true,
+    });
+    toast('Kept.', { toastId: 'k' });
+    await vi.waitFor(() => expect(reporting.reportError).toHaveBeenCalled());
+    expect(calls).toEqual([]);
+    arrive();
+    toast('Also.', { toastId: 'm' });
+    await loadToastLibrary();
+    expect(attempts()).toBe(2);
+    expect(calls).toEqual([
+      ['toast', 'Kept.', 'k'],
+      ['toast', 'Also.', 'm'],
+    ]);
+  });
+});
+
+type Toasts = Awaited<ReturnType<typeof freshToasts>>;

@@ -1,0 +1,91 @@
+// The app's toasts, with the toast library fetched after the first screen (or on the first toast)
+// rather than with the main script. Until it has arrived, toasts wait here in the order they were
+// raised, one per id as the library keeps them: a second toast or an update with the same id
+// replaces the waiting one's content, and a dismiss drops it.
+import type { Id, ToastContent, ToastOptions, UpdateOptions } from 'react-toastify';
+import { reportError } from './reporting';
+
+type ToastLibrary = typeof import('react-toastify');
+
+interface Waiting {
+  content: ToastContent;
+  options?: ToastOptions;
+}
+
+let library: ToastLibrary | undefined;
+let loading: Promise<ToastLibrary> | undefined;
+let waiting: Waiting[] = [];
+let wanted = false;
+const wantedListeners = new Set<() => void>();
+
+/** Fetches the library (once; again after a failed attempt) and shows the waiting toasts. */
+export function loadToastLibrary(): Promise<ToastLibrary> {
+  loading ??= import('react-toastify').then(
+    (loaded) => {
+      library = loaded;
+      const shown = waiting;
+      waiting = [];
+      for (const { content, options } of shown) loaded.toast(content, options);
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Asks for the toast host: the app mounts it once this is called, which the shell does after the
+ * first screen and every toast does too (so a host whose download failed is asked for again).
+ */
+export function wantToasts(): void {
+  wanted = true;
+  for (const listener of [...wantedListeners]) listener();
+  if (!library) loadToastLibrary().catch(reportError);
+}
+
+export const toastsWanted = (): boolean => wanted;
+
+export function onToastsWanted(listener: () => void): () => void {
+  wantedListeners.add(listener);
+  return () => wantedListeners.delete(listener);
+}
+
+const waitingIndex = (id: Id) => waiting.findIndex(({ options }) => options?.toastId === id);
+
+function show(content: ToastContent, options?: ToastOptions): void {
+  if (library) library.toast(content, options);
+  else {
+    const id = options?.toastId;
+    const at = id === undefined ? -1 : waitingIndex(id);
+    if (at >= 0) waiting[at] = { content, options };
+    else waiting.push({ content, options });
+  }
+  wantToasts();
+}
+
+/** The subset of the library's `toast` the app uses, with the same meaning. */
+export const toast = Object.assign(show, {
+  isActive(id: Id): boolean {
+    return library ? library.toast.isActive(id) : waitingIndex(id) >= 0;
+  },
+  update(id: Id, { render, ...options }: UpdateOptions): void {
+    if (library) {
+      library.toast.update(id, { render, ...options });
+      return;
+    }
+    const at = waitingIndex(id);
+    const before = waiting[at];
+    if (!before) return;
+    waiting[at] = {
+      content: render === undefined ? before.content : (render as ToastContent),
+      options: { ...before.options, ...options } as ToastOptions,
+    };
+  },
+  dismiss(id?: Id): void {
+    if (library) library.toast.dismiss(id);
+    else waiting = id === undefined ? [] : waiting.filter(({ options }) => options?.toastId !== id);
+  },
+});
