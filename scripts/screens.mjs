@@ -83,7 +83,7 @@ const failing = (pattern) => (page) =>
 async function chooseComparison(page) {
   await openSheet('Compare', 'Compare AAPL with ...')(page);
   const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
-  await sheet.getByRole('textbox', { name: 'Search stocks' }).fill('Microsoft');
+  await sheet.getByLabel('Search stocks').fill('Microsoft');
   await sheet.getByRole('button', { name: /MSFT/ }).tap();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await page.getByRole('columnheader', { name: 'MSFT' }).first().waitFor();
@@ -148,7 +148,7 @@ const detailScreens = [
     act: async (page) => {
       await openSheet('Compare', 'Compare AAPL with ...')(page);
       const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
-      await sheet.getByRole('textbox', { name: 'Search stocks' }).fill('Microsoft');
+      await sheet.getByLabel('Search stocks').fill('Microsoft');
       await sheet.getByRole('button', { name: /MSFT/ }).waitFor();
       await settled(page);
     },
