@@ -28,6 +28,12 @@ import {
 } from '../../test/arbitraries';
 import { SymbolPage } from './SymbolPage';
 
+// The screen fetches the sections' code after its own; loading it here first keeps the first test
+// that waits for a section from waiting on the module's first transform as well.
+beforeAll(async () => {
+  await import('./sections');
+});
+
 const SYMBOL = 'AAPL';
 
 const world = fc.record({

@@ -7,6 +7,12 @@ import { fakeBackend, failure, pending } from '../../test/fakeBackend';
 import { sectionsFor } from './sectionOrder';
 import { SymbolPage } from './SymbolPage';
 
+// The screen fetches the sections' code after its own; loading it here first keeps the first test
+// that waits for a section from waiting on the module's first transform as well.
+beforeAll(async () => {
+  await import('./sections');
+});
+
 const today = new Date();
 const day = (back: number) => format(subDays(today, back), 'yyyy-MM-dd');
 
