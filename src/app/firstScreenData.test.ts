@@ -1,4 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { chartsQuery, collectionsQuery } from '../apis/backend/queries/firstScreenQueries';
 import { answerBackendBy } from '../test/fakeBackend';
 import { prefetchForAddress, prefetchForWatchlist } from './firstScreenData';
 
@@ -74,5 +75,20 @@ describe('the first screen’s data, asked for before the screen is drawn', () =
         expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
       ],
     ]);
+  });
+
+  it('is not asked for again when the screen mounts just after it came in', async () => {
+    const requests = answerBackendBy(answerEmpty);
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    prefetchForAddress(client, '/search');
+    await vi.waitFor(() => expect(client.isFetching()).toBe(0));
+    // What a screen's hook does on mounting, for a query start-up asked for and one it did not.
+    const unsubscribe = [
+      new QueryObserver(client, collectionsQuery()).subscribe(() => {}),
+      new QueryObserver(client, chartsQuery('AAPL')).subscribe(() => {}),
+    ];
+    await vi.waitFor(() => expect(client.isFetching()).toBe(0));
+    unsubscribe.forEach((stop) => stop());
+    expect(requests.sort()).toEqual(['collections/', 'investments/AAPL/charts/']);
   });
 });
