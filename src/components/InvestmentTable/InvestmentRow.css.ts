@@ -1,5 +1,6 @@
 import { style } from '@vanilla-extract/css';
 import { hitArea, minHitSize } from '../../styles/hitArea';
+import { focusRing } from '../../styles/pressableStyle';
 import { vars } from '../../styles/theme.css';
 import { containerConditions, spacing } from '../../styles/tokens';
 import { columns, narrowFirstCell, narrowRow } from './InvestmentTable.css';
@@ -47,6 +48,7 @@ export const cellLink = style({
   color: 'inherit',
   textDecoration: 'none',
   ...hitArea,
+  selectors: { ...hitArea.selectors, '&:focus-visible': focusRing },
 });
 
 export const noteCell = style({ padding: `0 0 ${spacing.centi}` });

@@ -1,5 +1,5 @@
 import { createVar, style } from '@vanilla-extract/css';
-import { hitArea } from '../../styles/hitArea';
+import { pressable } from '../../styles/pressableStyle';
 import { vars } from '../../styles/theme.css';
 import { containerConditions, fontStyles, spacing } from '../../styles/tokens';
 
@@ -51,27 +51,25 @@ export const headerCell = style({
   },
 });
 
-export const headerButton = style({
-  ...fontStyles.flea,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-  gap: spacing.milli,
-  width: '100%',
-  padding: `${spacing.centi} 0`,
-  border: 'none',
-  background: 'none',
-  color: vars.colors.tungsten,
-  textAlign: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  ...hitArea,
-  selectors: {
-    ...hitArea.selectors,
-    '[data-first] > &': { justifyContent: 'flex-start' },
-    '&[data-sorted]': { color: vars.colors.petrolBlue },
-  },
-});
+export const headerButton = style(
+  pressable({
+    ...fontStyles.flea,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: spacing.milli,
+    width: '100%',
+    padding: `${spacing.centi} 0`,
+    border: 'none',
+    background: 'none',
+    color: vars.colors.tungsten,
+    textAlign: 'inherit',
+    selectors: {
+      '[data-first] > &': { justifyContent: 'flex-start' },
+      '&[data-sorted]': { color: vars.colors.petrolBlue },
+    },
+  }),
+);
 
 export const body = style({
   display: 'flex',
