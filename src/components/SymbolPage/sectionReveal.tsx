@@ -17,18 +17,15 @@ import {
 /** How long a waiting section may hold back the ones below it. */
 export const SECTION_WAIT_MS = 2000;
 
-interface Reveal {
-  isRevealed: (id: string) => boolean;
+/** What the sections tell the reveal; stable, so telling it re-renders no section. */
+interface RevealReports {
   drawn: (id: string) => void;
   hold: (id: string) => () => void;
 }
 
 // Outside a reveal (a section drawn on its own, in a test), everything shows at once.
-const RevealContext = createContext<Reveal>({
-  isRevealed: () => true,
-  drawn: () => {},
-  hold: () => () => {},
-});
+const RevealContext = createContext<(id: string) => boolean>(() => true);
+const ReportsContext = createContext<RevealReports>({ drawn: () => {}, hold: () => () => {} });
 const SlotContext = createContext<string | null>(null);
 
 export function SectionReveal({
@@ -59,24 +56,26 @@ export function SectionReveal({
     add(1);
     return () => add(-1);
   }, []);
-  const reveal = useMemo<Reveal>(() => {
+  const reports = useMemo<RevealReports>(() => ({ drawn, hold }), [drawn, hold]);
+  const isRevealed = useMemo(() => {
     const settled = (id: string) => drawnIds.has(id) && !holds.get(id);
-    return {
-      isRevealed: (id) => {
-        if (gaveUp) return true;
-        const at = order.indexOf(id);
-        return order.slice(0, Math.max(at, 0)).every(settled);
-      },
-      drawn,
-      hold,
+    return (id: string) => {
+      if (gaveUp) return true;
+      const at = order.indexOf(id);
+      return order.slice(0, Math.max(at, 0)).every(settled);
     };
-  }, [order, drawnIds, holds, gaveUp, drawn, hold]);
-  return <RevealContext.Provider value={reveal}>{children}</RevealContext.Provider>;
+  }, [order, drawnIds, holds, gaveUp]);
+  return (
+    <ReportsContext.Provider value={reports}>
+      <RevealContext.Provider value={isRevealed}>{children}</RevealContext.Provider>
+    </ReportsContext.Provider>
+  );
 }
 
 /** One section's place: hidden until the sections above it have settled. */
 export function SectionSlot({ id, children }: { id: string; children: ReactNode }) {
-  const { isRevealed, drawn } = useContext(RevealContext);
+  const isRevealed = useContext(RevealContext);
+  const { drawn } = useContext(ReportsContext);
   // After the section's own effects, which have said whether it still waits.
   useLayoutEffect(() => drawn(id), [drawn, id]);
   return (
@@ -89,7 +88,7 @@ export function SectionSlot({ id, children }: { id: string; children: ReactNode 
 /** Said by a section while its answer is on the way, so the sections below it wait. */
 export function useSectionPending(pending: boolean): void {
   const id = useContext(SlotContext);
-  const { hold } = useContext(RevealContext);
+  const { hold } = useContext(ReportsContext);
   useLayoutEffect(() => {
     if (pending && id !== null) return hold(id);
   }, [pending, id, hold]);
