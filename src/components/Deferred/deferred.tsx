@@ -19,7 +19,8 @@ export interface DeferredOptions<P> {
  * A part of a screen whose code is fetched after the screen's own: at the first render that wants
  * it, or earlier through `preload`. Until the code is in it draws nothing; then it renders at
  * once, never through a suspense fallback, whose reveal React holds back for a moment. A failed
- * fetch is reported; the next render that wants the part tries again.
+ * fetch is reported, and tried again when the part is next wanted (a sheet opened again) or drawn
+ * afresh (its screen opened again); a part every render wants stays empty until then.
  */
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
