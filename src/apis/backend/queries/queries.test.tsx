@@ -9,7 +9,8 @@ import { useInvestment } from './useInvestment';
 import { useInvestments } from './useInvestments';
 import { usePostFeedback } from './usePostFeedback';
 import { useRiskFactors } from './useRiskFactors';
-import { useWiims, wiimsDateFrom } from './useWiims';
+import { wiimsDateFrom } from './firstScreenQueries';
+import { useWiims } from './useWiims';
 
 const BASE = 'https://api.example.test';
 

@@ -4,8 +4,6 @@ import type { WiimsResult } from '../records';
 import { wiimsQuery } from './firstScreenQueries';
 import type { QueryOptions } from './options';
 
-export { wiimsDateFrom } from './firstScreenQueries';
-
 /** The past week's notes of the watched symbols; runs only with at least one watched symbol. */
 export function useWiims(
   watchedMap: Readonly<Record<string, boolean>>,
