@@ -1,4 +1,5 @@
 import { style } from '@vanilla-extract/css';
+import { focusRing } from '../../styles/pressableStyle';
 import { vars } from '../../styles/theme.css';
 import { fontStyles, spacing } from '../../styles/tokens';
 
@@ -18,7 +19,7 @@ export const hitCell = style({ display: 'flex', flex: '1 1 auto', minWidth: 0 })
 
 export const bookmarkCell = style({ display: 'flex' });
 
-const ring = { outline: `2px solid ${vars.colors.petrolBlue}`, outlineOffset: '-2px' } as const;
+const ring = { ...focusRing, outlineOffset: '-2px' } as const;
 
 // The control in the cell the arrow keys have reached shows the focus ring, and is scrolled into
 // view clear of the navigation bar, which lies over the bottom of the screen.

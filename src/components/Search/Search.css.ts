@@ -1,4 +1,5 @@
 import { style } from '@vanilla-extract/css';
+import { focusRing, pressable } from '../../styles/pressableStyle';
 import { vars } from '../../styles/theme.css';
 import { borderRadius, boxShadow, fontStyles } from '../../styles/tokens';
 
@@ -23,7 +24,7 @@ export const field = style({
   selectors: {
     '&::placeholder': { ...fontStyles.dog, color: vars.colors.silver },
     '&:focus': { outline: 'none' },
-    '&:focus-visible': { outline: `2px solid ${vars.colors.petrolBlue}`, outlineOffset: '-2px' },
+    '&:focus-visible': { ...focusRing, outlineOffset: '-2px' },
   },
 });
 
@@ -47,16 +48,17 @@ export const iconBox = style({
   pointerEvents: 'none',
 });
 
-export const clearButton = style({
-  ...square,
-  right: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  color: vars.colors.tungsten,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-});
+export const clearButton = style(
+  pressable({
+    ...square,
+    right: 0,
+    padding: 0,
+    border: 'none',
+    background: 'none',
+    color: vars.colors.tungsten,
+    selectors: { '&:focus-visible': { outlineOffset: '-2px' } },
+  }),
+);
 
 // Lies over what follows instead of pushing it down; the shadow is clipped at the top so field
 // and panel read as one raised block.
