@@ -48,7 +48,8 @@ export const cellLink = style({
   color: 'inherit',
   textDecoration: 'none',
   ...hitArea,
-  selectors: { ...hitArea.selectors, '&:focus-visible': focusRing },
+  // Drawn inside: the cell clips what reaches out of it.
+  selectors: { ...hitArea.selectors, '&:focus-visible': { ...focusRing, outlineOffset: '-2px' } },
 });
 
 export const noteCell = style({ padding: `0 0 ${spacing.centi}` });
