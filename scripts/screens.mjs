@@ -71,7 +71,16 @@ async function stepThroughChart(page) {
 async function pickNote(page) {
   await page.getByText('1y', { exact: true }).tap();
   await page.getByRole('radio', { name: '1y', checked: true }).waitFor();
-  const marker = await page.getByTestId('note-marker').first().boundingBox();
+  // The range's chart replaces the old one in a later frame: wait until its markers are laid out.
+  await page.getByTestId('note-marker').first().waitFor();
+  let marker = null;
+  for (let tries = 0; !marker && tries < 50; tries += 1) {
+    for (const one of await page.getByTestId('note-marker').all()) {
+      marker = await one.boundingBox();
+      if (marker) break;
+    }
+    if (!marker) await page.waitForTimeout(100);
+  }
   await page.touchscreen.tap(marker.x + marker.width / 2, marker.y + marker.height / 2);
   await page.getByText('Selected').waitFor();
 }
