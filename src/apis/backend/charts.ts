@@ -1,8 +1,6 @@
 import { isValid, parse } from 'date-fns';
 import type { ChartPoint, ChartResult } from './records';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isPlainObject } from '../../utils/guards';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -25,7 +23,7 @@ export function parseChartPoints(points: unknown): ChartPoint[] {
   if (!Array.isArray(points)) return [];
   const kept: ChartPoint[] = [];
   for (const point of points) {
-    if (!isObject(point) || !present(point.price) || !present(point.date)) continue;
+    if (!isPlainObject(point) || !present(point.price) || !present(point.date)) continue;
     const date = parsePointDate(point.date, point.minute);
     // A price that is no number cannot be drawn: it is dropped like a missing one. The other
     // fields are kept only when they are of their kind.
@@ -44,7 +42,7 @@ export function parseChartPoints(points: unknown): ChartPoint[] {
 /** Applies the point parsing to every range of a chart answer. */
 export function parseChartResult(results: unknown): ChartResult {
   const chart: ChartResult = {};
-  if (!isObject(results)) return chart;
+  if (!isPlainObject(results)) return chart;
   for (const [range, points] of Object.entries(results)) {
     if (Array.isArray(points)) chart[range] = parseChartPoints(points);
   }

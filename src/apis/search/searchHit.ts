@@ -1,4 +1,3 @@
-import type { InvestmentCategory } from '../backend/records';
 import { conform, type ShapeOf } from '../backend/shapes';
 
 /** One record of the search index. Its `objectID` is the symbol. */
@@ -7,7 +6,8 @@ export interface SearchHit {
   symbol: string;
   name: string;
   cleaned_name?: string | null;
-  category?: InvestmentCategory | null;
+  /** An `InvestmentCategory` as a rule, but any text as the index holds it. */
+  category?: string | null;
 }
 
 /** The tidier name when the index has one, else the plain name. */

@@ -1,6 +1,6 @@
 // What the watchlist table shows when the user has not chosen otherwise, and the rules that turn
 // the table's reports into the stored options.
-import type { InvestmentCategory, InvestmentRecord } from '../../apis/backend';
+import type { InvestmentRecord } from '../../apis/backend';
 import {
   ColumnId,
   ColumnType,
@@ -54,7 +54,7 @@ export function cacheFromRecords(records: readonly InvestmentRecord[]): Investme
     cache[record.symbol] = {
       symbol: record.symbol,
       name: record.name ?? '',
-      category: (record.category ?? '') as InvestmentCategory,
+      category: record.category ?? '',
     };
   }
   return cache;
