@@ -67,14 +67,7 @@ describe('Related', () => {
   });
 
   it('leaves out entries that are not records with a symbol', async () => {
-    const { queryClient } = renderRelated(pending);
-    queryClient.setQueryData(queryKeys.peers('ACME'), [
-      'a',
-      1,
-      null,
-      { name: 'Nameless' },
-      ...peers,
-    ]);
+    renderRelated(['a', 1, null, { name: 'Nameless' }, { symbol: '' }, ...peers]);
     expect(await screen.findByRole('heading', { name: 'Related' })).toBeInTheDocument();
     expect(bodyRows().map((cells) => cells[1])).toEqual(['ANV', 'BOLT', 'ZED']);
   });
