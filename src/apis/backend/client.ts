@@ -50,7 +50,7 @@ export class BackendError extends Error {
 /** Until configured, the demo backend on the page's own origin answers, as in a local build. */
 function baseUrl(): string {
   if (config.baseUrl) return config.baseUrl;
-  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  const origin = typeof window !== 'undefined' ? window.location.origin : undefined;
   return `${origin && origin !== 'null' ? origin : 'http://127.0.0.1:8080'}/api`;
 }
 

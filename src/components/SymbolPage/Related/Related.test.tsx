@@ -50,13 +50,11 @@ describe('Related', () => {
     renderRelated(peers);
     expect(await screen.findByRole('heading', { name: 'Related' })).toBeInTheDocument();
     expect(screen.getByRole('separator')).toBeInTheDocument();
-    expect(screen.getAllByRole('columnheader').map((header) => header.textContent?.trim())).toEqual(
-      [
-        expect.stringMatching(/^Name/),
-        expect.stringMatching(/^Symbol/),
-        expect.stringMatching(/^1m Change/),
-      ],
-    );
+    expect(screen.getAllByRole('columnheader').map((header) => header.textContent.trim())).toEqual([
+      expect.stringMatching(/^Name/),
+      expect.stringMatching(/^Symbol/),
+      expect.stringMatching(/^1m Change/),
+    ]);
     expect(bodyRows()).toEqual([
       ['Anvil Co', 'ANV', '+ 1.2%'],
       ['bolt works', 'BOLT', '- 10.0%'],
