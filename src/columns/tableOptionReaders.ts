@@ -2,7 +2,7 @@
 // in its history entry. Either may hold what an older or damaged app left there, so each reader
 // gives back only what it can use. The vocabulary alone is imported: the start-up chunk reads the
 // stored options and must not carry the column model.
-import { isPlainObject } from '../utils/guards';
+import { isBoolean, isPlainObject, keptIf, mapOf } from '../utils/guards';
 import {
   isColumnId,
   isColumnType,
@@ -48,13 +48,9 @@ export function readSortingRule(value: unknown): SortingRule | undefined {
 }
 
 /** The filter entries that are on/off, in their order; undefined for a value that is no map. */
-export function readFilters(value: unknown): Record<string, boolean> | undefined {
-  if (!isPlainObject(value)) return undefined;
-  // fromEntries keeps a key such as "__proto__" an ordinary entry.
-  return Object.fromEntries(
-    Object.entries(value).filter(([, on]) => typeof on === 'boolean'),
-  ) as Record<string, boolean>;
-}
+export const readFilters: (value: unknown) => Record<string, boolean> | undefined = mapOf(
+  keptIf(isBoolean),
+);
 
 export interface TableOptionsReading {
   /** Every field that could be used; the others are left out. */

@@ -1,6 +1,6 @@
 // Reading stored texts. Storage can hold anything an older or damaged app left behind, so every
 // reader here says what it could not use instead of throwing.
-import { isPlainObject, listOf, type Reader } from '../utils/guards';
+import { isBoolean, keptIf, listOf, mapOf, type Reader } from '../utils/guards';
 
 export type JsonResult = { ok: true; value: unknown } | { ok: false; error: Error };
 
@@ -65,11 +65,9 @@ export function readFields<R>(
 
 /** A watchlist map keeps only entries whose flag is a boolean, in their order. */
 export const readWatchlistMap: FieldRule<Record<string, boolean>> = (stored) => {
-  if (!isPlainObject(stored)) return { value: undefined, damaged: stored !== undefined };
-  const entries = Object.entries(stored);
-  // fromEntries keeps a stored "__proto__" symbol an ordinary key.
-  const kept = entries.filter(([, flag]) => typeof flag === 'boolean') as Array<[string, boolean]>;
-  return { value: Object.fromEntries(kept), damaged: kept.length !== entries.length };
+  const value = mapOf(keptIf(isBoolean))(stored);
+  if (!value) return { value, damaged: stored !== undefined };
+  return { value, damaged: Object.keys(value).length !== Object.keys(stored as object).length };
 };
 
 export function isTimestamp(value: unknown): value is string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isFiniteNumber, isPlainObject, isText, keptIf, listOf } from './guards';
+import { isBoolean, isFiniteNumber, isPlainObject, isText, keptIf, listOf, mapOf } from './guards';
 
 describe('isPlainObject', () => {
   it.each([
@@ -32,5 +32,23 @@ describe('listOf', () => {
       isPlainObject(entry) && isText(entry.title) ? entry.title : undefined,
     );
     expect(titles([{ title: 'a' }, { title: 1 }, 'b', { title: '' }])).toEqual(['a', '']);
+  });
+});
+
+describe('mapOf', () => {
+  const flags = mapOf(keptIf(isBoolean));
+
+  it('keeps the usable members in their order, "__proto__" as an ordinary one', () => {
+    const read = flags(JSON.parse('{"b":true,"x":"yes","__proto__":false,"a":null,"c":false}'));
+    expect(Object.entries(read!)).toEqual([
+      ['b', true],
+      ['__proto__', false],
+      ['c', false],
+    ]);
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+  });
+
+  it.each([undefined, null, [true], 'on'])('gives nothing for %o', (value) => {
+    expect(flags(value)).toBeUndefined();
   });
 });

@@ -17,6 +17,8 @@ export const keptIf =
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
 
+export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
 /** A number that can be shown and computed with: NaN and the infinities are none. */
 export const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -35,4 +37,21 @@ export const listOf =
       if (usable !== undefined) kept.push(usable);
     }
     return kept;
+  };
+
+/**
+ * A map of what `read` can use of each member, in the members' order; a member it cannot use is
+ * left out. A value that is no record gives undefined. Any key stays an ordinary member, even
+ * "__proto__" (a stored symbol or filter key is any text).
+ */
+export const mapOf =
+  <T>(read: Reader<T>): Reader<Record<string, T>> =>
+  (value) => {
+    if (!isPlainObject(value)) return undefined;
+    const kept: Array<[string, T]> = [];
+    for (const [key, member] of Object.entries(value)) {
+      const usable = read(member);
+      if (usable !== undefined) kept.push([key, usable]);
+    }
+    return Object.fromEntries(kept);
   };

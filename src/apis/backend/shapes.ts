@@ -21,6 +21,7 @@ import {
   isText,
   keptIf,
   listOf,
+  mapOf,
   type Reader,
 } from '../../utils/guards';
 
@@ -39,12 +40,7 @@ const record =
   (value) =>
     conform<R>(shape, value);
 /** Aspect → rating text, in the member order of the answer; a damaged rating counts as none. */
-const ratingsMap: Reader<BottomLineRatings> = (value) =>
-  isPlainObject(value)
-    ? Object.fromEntries(
-        Object.entries(value).map(([aspect, rating]) => [aspect, text(rating) ?? null]),
-      )
-    : undefined;
+const ratingsMap: Reader<BottomLineRatings> = mapOf((rating) => text(rating) ?? null);
 
 /**
  * Drops the listed fields whose values fail their rule; undefined for a value that is no record.
