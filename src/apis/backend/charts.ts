@@ -1,6 +1,6 @@
 import { isValid, parse } from 'date-fns';
 import type { ChartPoint, ChartResult } from './records';
-import { isPlainObject } from '../../utils/guards';
+import { isFiniteNumber, isPlainObject, isText } from '../../utils/guards';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -27,13 +27,11 @@ export function parseChartPoints(points: unknown): ChartPoint[] {
     const date = parsePointDate(point.date, point.minute);
     // A price that is no number cannot be drawn: it is dropped like a missing one. The other
     // fields are kept only when they are of their kind.
-    if (!date || typeof point.price !== 'number' || !Number.isFinite(point.price)) continue;
+    if (!date || !isFiniteNumber(point.price)) continue;
     const parsed: Record<string, unknown> = { ...point, date, price: point.price };
-    if (typeof point.minute !== 'string') delete parsed.minute;
-    if (typeof point.changeRatio !== 'number' || !Number.isFinite(point.changeRatio)) {
-      delete parsed.changeRatio;
-    }
-    if (typeof point.articleHeadline !== 'string') delete parsed.articleHeadline;
+    if (!isText(point.minute)) delete parsed.minute;
+    if (!isFiniteNumber(point.changeRatio)) delete parsed.changeRatio;
+    if (!isText(point.articleHeadline)) delete parsed.articleHeadline;
     kept.push(parsed as unknown as ChartPoint);
   }
   return kept;
