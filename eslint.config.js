@@ -58,6 +58,15 @@ export default tseslint.config(
       ],
     },
   },
+  // Type-aware rules for the app: a condition the types already decide is a guard that no longer
+  // guards anything (or a type that hides what a value can be), so either goes.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
+  },
   // The lowest layers: each stands alone.
   ...layer(
     ['src/settings/**', 'src/routes/**', 'src/styles/**', 'src/utils/**'],

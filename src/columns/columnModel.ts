@@ -34,14 +34,17 @@ export interface ColumnDefinition {
   getValue: (record: InvestmentRecord) => unknown;
 }
 
+// A host may hand over a damaged row: it reads as a record without fields.
+type Row = InvestmentRecord | null | undefined;
+
 function fieldValue(id: ColumnId) {
-  return (record: InvestmentRecord): unknown =>
+  return (record: Row): unknown =>
     record && typeof record === 'object'
       ? (record as unknown as Record<string, unknown>)[id]
       : undefined;
 }
 
-function week52RangeValue(record: InvestmentRecord): Week52RangeValue {
+function week52RangeValue(record: Row): Week52RangeValue {
   const safe = record && typeof record === 'object' ? record : ({} as Partial<InvestmentRecord>);
   return { high: safe.week52High, low: safe.week52Low, current: safe.latestPrice };
 }
@@ -128,7 +131,7 @@ export function resolveColumnId(selection: ColumnSelection): ColumnId {
     if (isColumnType(type) && isColumnId(type)) return type as unknown as ColumnId;
     throw new Error(`Unknown column type: ${String(type)}.`);
   }
-  if (timeRange === undefined || timeRange === null) throw new Error(missingTimeRangeMessage);
+  if (timeRange === undefined) throw new Error(missingTimeRangeMessage);
   if (!isTimeRange(timeRange)) throw new Error(`Unknown time range: ${String(timeRange)}.`);
   return changeColumnByRange[timeRange];
 }

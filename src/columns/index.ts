@@ -7,3 +7,4 @@ export * from './tableFilters';
 export * from './compare';
 export * from './sorting';
 export * from './columnChanges';
+export * from './tableOptionReaders';

@@ -84,7 +84,10 @@ export function onHardwareBack(listener: (canGoBack: boolean) => void): () => vo
   let handle: PluginListenerHandle | undefined;
   let removed = false;
   void safely(() =>
-    App.addListener('backButton', (event) => listener(Boolean(event?.canGoBack))),
+    // What the native side sends is outside input: without an event there is nothing to go back to.
+    App.addListener('backButton', (event?: { canGoBack?: boolean }) =>
+      listener(Boolean(event?.canGoBack)),
+    ),
   ).then((h) => {
     handle = h;
     if (removed) void safely(() => h?.remove() ?? Promise.resolve());

@@ -1,6 +1,7 @@
 // Build settings, read once from the VITE_* variables the build was given. Every one is optional;
 // the defaults keep a local build self-contained: the demo backend on the page's own origin, crash
 // reporting off and analytics opted out, so nothing leaves the machine.
+import { isPlainObject } from '../utils/guards';
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
 
@@ -47,7 +48,7 @@ function parseFirebaseConfig(value: string | undefined): Record<string, string> 
   if (!raw) return undefined;
   try {
     const parsed: unknown = JSON.parse(raw);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    if (isPlainObject(parsed)) {
       return parsed as Record<string, string>;
     }
   } catch {
@@ -58,7 +59,7 @@ function parseFirebaseConfig(value: string | undefined): Record<string, string> 
 
 function pageOrigin(): string {
   return typeof window !== 'undefined' &&
-    window.location?.origin &&
+    window.location.origin &&
     window.location.origin !== 'null'
     ? window.location.origin
     : 'http://127.0.0.1:8080';

@@ -1,9 +1,7 @@
 // Value comparison for store edits. Store states are plain data (objects, arrays, texts, numbers,
 // booleans), so a structural walk is enough.
 import { hasOwn } from '../utils/hasOwn';
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isPlainObject } from '../utils/guards';
 
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;

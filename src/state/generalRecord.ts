@@ -1,6 +1,7 @@
 // The GeneralStore record as it lies on the device under "GeneralStore". Older and newer app
 // versions read the same record, so its field names and shapes stay as they are.
-import { isTimestamp, keptIf, listOf, readWatchlistMap, type FieldRules } from './parse';
+import { keptIf } from '../utils/guards';
+import { isTimestamp, readWatchlistMap, storedList, storedValue, type FieldRules } from './parse';
 
 /** Exactly the three lasting fields, an absent one left out. Timestamps as in GeneralState. */
 export interface GeneralDeviceRecord {
@@ -14,9 +15,9 @@ export interface GeneralDeviceRecord {
  * is dropped. The order is the order in which the fields are written.
  */
 export const generalRecordRules: FieldRules<GeneralDeviceRecord> = {
-  appOpenDates: listOf(isTimestamp),
+  appOpenDates: storedList(keptIf(isTimestamp)),
   watchlist: readWatchlistMap,
-  lastReviewPromptAttemptDate: keptIf(isTimestamp),
+  lastReviewPromptAttemptDate: storedValue(keptIf(isTimestamp)),
 };
 
 const deviceFields = Object.keys(generalRecordRules) as Array<keyof GeneralDeviceRecord>;

@@ -14,7 +14,6 @@ export {
   setSortingRule,
   setFilters,
   portfolioTableId,
-  isValidColumnSelection,
   type TableEntry,
   type TableOptionsState,
 } from './tableOptions';

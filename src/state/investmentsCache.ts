@@ -1,15 +1,16 @@
 // The investments cache: enough of each watched investment to list it while the watchlist
 // cannot be fetched. One JSON object under the `investmentsCache` local key.
-import type { InvestmentCategory } from '../apis/backend';
 import { localKeys } from '../platform';
 import { reportError } from '../utils/reporting';
 import { localKeyNames } from './deviceKeys';
-import { isPlainObject, parseJson } from './parse';
+import { isPlainObject } from '../utils/guards';
+import { parseJson } from './parse';
 
 export interface CachedInvestment {
   symbol: string;
   name: string;
-  category: InvestmentCategory;
+  /** The category text as the record had it; the empty text when it had none. */
+  category: string;
 }
 
 /** Symbol → its basic record, in the order written. */
@@ -20,7 +21,7 @@ function readEntry(value: unknown): CachedInvestment | undefined {
   return {
     symbol: value.symbol,
     name: typeof value.name === 'string' ? value.name : '',
-    category: (typeof value.category === 'string' ? value.category : '') as InvestmentCategory,
+    category: typeof value.category === 'string' ? value.category : '',
   };
 }
 

@@ -4,7 +4,8 @@
 import { localKeys } from '../platform';
 import { reportError } from '../utils/reporting';
 import { localKeyNames } from './deviceKeys';
-import { isPlainObject, parseJson } from './parse';
+import { isPlainObject } from '../utils/guards';
+import { parseJson } from './parse';
 
 type LegacyRoot = Record<string, unknown> | undefined;
 

@@ -1,8 +1,6 @@
 // Reading stored texts. Storage can hold anything an older or damaged app left behind, so every
 // reader here says what it could not use instead of throwing.
-
-export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isBoolean, keptIf, listOf, mapOf, type Reader } from '../utils/guards';
 
 export type JsonResult = { ok: true; value: unknown } | { ok: false; error: Error };
 
@@ -26,19 +24,23 @@ export type FieldRule<T> = (stored: unknown) => FieldReading<T>;
 /** One rule per field of the record: a field added to the record without a rule fails the type check. */
 export type FieldRules<R> = { readonly [K in keyof R]-?: FieldRule<Exclude<R[K], undefined>> };
 
-/** The value as stored when `accept` takes it; anything else is damaged and dropped. */
-export const keptIf =
-  <T>(accept: (value: unknown) => value is T): FieldRule<T> =>
-  (stored) =>
-    accept(stored) ? { value: stored, damaged: false } : { value: undefined, damaged: true };
-
-/** A list keeps the entries `accept` takes, in their order; a value that is no list is dropped. */
-export const listOf =
-  <T>(accept: (value: unknown) => value is T): FieldRule<T[]> =>
+/** What `read` can use of the stored value; a value it cannot use is damaged and dropped. */
+export const storedValue =
+  <T>(read: Reader<T>): FieldRule<T> =>
   (stored) => {
-    if (!Array.isArray(stored)) return { value: undefined, damaged: true };
-    const value = stored.filter(accept);
-    return { value, damaged: value.length !== stored.length };
+    const value = read(stored);
+    return { value, damaged: value === undefined };
+  };
+
+/**
+ * A list keeps the entries `read` can use, in their order; a lost entry counts as damage, and a
+ * value that is no list is dropped.
+ */
+export const storedList =
+  <T>(read: Reader<T>): FieldRule<T[]> =>
+  (stored) => {
+    const value = listOf(read)(stored);
+    return { value, damaged: value === undefined || value.length !== (stored as unknown[]).length };
   };
 
 /**
@@ -63,11 +65,9 @@ export function readFields<R>(
 
 /** A watchlist map keeps only entries whose flag is a boolean, in their order. */
 export const readWatchlistMap: FieldRule<Record<string, boolean>> = (stored) => {
-  if (!isPlainObject(stored)) return { value: undefined, damaged: stored !== undefined };
-  const entries = Object.entries(stored);
-  // fromEntries keeps a stored "__proto__" symbol an ordinary key.
-  const kept = entries.filter(([, flag]) => typeof flag === 'boolean') as Array<[string, boolean]>;
-  return { value: Object.fromEntries(kept), damaged: kept.length !== entries.length };
+  const value = mapOf(keptIf(isBoolean))(stored);
+  if (!value) return { value, damaged: stored !== undefined };
+  return { value, damaged: Object.keys(value).length !== Object.keys(stored as object).length };
 };
 
 export function isTimestamp(value: unknown): value is string {

@@ -5,7 +5,8 @@
 import { listRecordKeys, loadRecord, removeRecord, saveRecord } from '../platform';
 import { reportError } from '../utils/reporting';
 import { backupKey, backupKeyPrefix } from './deviceKeys';
-import { parseJson, isPlainObject } from './parse';
+import { isPlainObject } from '../utils/guards';
+import { parseJson } from './parse';
 import { noteRecordReplaced, noteSaveFailure } from './saveFailures';
 import { storeEffects } from './storeEffects';
 

@@ -1,28 +1,17 @@
 // TableOptions: per table, the columns, sort rule and filters the user chose. Only the watchlist
 // table ("portfolio") keeps its options here; the whole map is written on every change.
 import { reportError } from '../utils/reporting';
-// The vocabulary alone: through the columns/ barrel the start-up chunk would carry the column
-// model, filters and comparisons that only the tables need.
-import {
-  isColumnId,
-  isColumnType,
-  isTimeRange,
-  type ColumnSelection,
-  type SortingRule,
-} from '../columns/vocabulary';
+// The vocabulary and the readers alone: through the columns/ barrel the start-up chunk would carry
+// the column model, filters and comparisons that only the tables need.
+import type { ColumnSelection, SortingRule } from '../columns/vocabulary';
+import { readTableOptionFields, type TableOptionFields } from '../columns/tableOptionReaders';
 import { createStore } from './createStore';
 import { recordKeys } from './deviceKeys';
 import { hasOwn } from '../utils/hasOwn';
-import { isPlainObject } from './parse';
 import { loadStoredObject, recordWriter } from './records';
 
 /** An absent field means the screen's default. */
-export interface TableEntry {
-  columnSelections?: ColumnSelection[];
-  sortingRule?: SortingRule;
-  /** Filter key → on. */
-  filters?: Record<string, boolean>;
-}
+export type TableEntry = TableOptionFields;
 
 export type TableOptionsState = Record<string, TableEntry>;
 
@@ -33,43 +22,14 @@ export const useTableOptions = createStore<TableOptionsState>(() => ({ [portfoli
 const freshRun = () => ({ saverAdded: false, writer: recordWriter(recordKeys.tableOptions) });
 let run = freshRun();
 
-export function isValidColumnSelection(value: unknown): value is ColumnSelection {
-  return (
-    isPlainObject(value) &&
-    isColumnType(value.type) &&
-    (value.timeRange === undefined || isTimeRange(value.timeRange))
-  );
-}
-
-function readSortingRule(value: unknown): SortingRule | undefined {
-  if (!isPlainObject(value) || !isColumnId(value.id)) return undefined;
-  if (value.desc !== undefined && typeof value.desc !== 'boolean') return undefined;
-  return value.desc === undefined ? { id: value.id } : { id: value.id, desc: value.desc };
-}
-
 /**
  * An entry survives only when each of its column selections names a known column type and time
  * range; the column vocabulary may have shrunk since the entry was stored. A sort rule on an
  * unknown column or a filter that is not on/off is left out, keeping the rest of the entry.
  */
 export function readTableEntry(value: unknown): TableEntry | undefined {
-  if (!isPlainObject(value)) return undefined;
-  const entry: TableEntry = {};
-  if (value.columnSelections !== undefined) {
-    if (!Array.isArray(value.columnSelections)) return undefined;
-    if (!value.columnSelections.every(isValidColumnSelection)) return undefined;
-    entry.columnSelections = value.columnSelections.map(({ type, timeRange }) =>
-      timeRange === undefined ? { type } : { type, timeRange },
-    );
-  }
-  const sortingRule = readSortingRule(value.sortingRule);
-  if (sortingRule) entry.sortingRule = sortingRule;
-  if (isPlainObject(value.filters)) {
-    entry.filters = Object.fromEntries(
-      Object.entries(value.filters).filter(([, on]) => typeof on === 'boolean'),
-    ) as Record<string, boolean>;
-  }
-  return entry;
+  const reading = readTableOptionFields(value);
+  return reading && !reading.selectionsUnusable ? reading.fields : undefined;
 }
 
 export function readTableOptions(value: Record<string, unknown>): TableOptionsState {

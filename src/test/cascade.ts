@@ -96,7 +96,7 @@ export function flattenBuiltStyles(doc: Document = document): void {
   const fresh = [...doc.querySelectorAll<HTMLStyleElement>(BUILT_SHEETS)];
   if (fresh.length === 0 && flattened?.isConnected) return;
   for (const element of fresh) {
-    taken.push(element.textContent ?? '');
+    taken.push(element.textContent);
     element.remove();
   }
   if (!flattened?.isConnected) {

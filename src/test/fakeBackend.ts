@@ -2,6 +2,7 @@
 // server holds instead of how the client is wired.
 import { afterEach } from 'vitest';
 import { configureBackend } from '../apis/backend';
+import { isPlainObject } from '../utils/guards';
 
 /** An endpoint that never answers: the section stays in its loading state. */
 export const pending = { kind: 'pending' } as const;
@@ -48,8 +49,8 @@ export function fakeBackend(answers: Record<string, Answer>) {
     const answer = answers[path];
     if (answer === pending) return new Promise<Response>(() => {});
     if (answer === failure) return respond(500, {});
-    if (answer && typeof answer === 'object' && (answer as Deferred).kind === 'deferred') {
-      const { promise } = answer as Deferred & { promise: Promise<unknown> };
+    if (isPlainObject(answer) && answer.kind === 'deferred') {
+      const { promise } = answer as unknown as Deferred & { promise: Promise<unknown> };
       try {
         return respond(200, { results: await promise });
       } catch {

@@ -12,6 +12,11 @@ window.getComputedStyle = (element, pseudoElement) => {
   return computedStyle(element, pseudoElement);
 };
 
+// jsdom leaves out what every browser the app runs in has; the app calls them unguarded.
+for (const method of ['scrollIntoView', 'setPointerCapture'] as const) {
+  if (!(method in Element.prototype)) Element.prototype[method] = () => {};
+}
+
 // Tests meet the toast library as the app does once it has arrived.
 beforeAll(() => loadToastLibrary());
 

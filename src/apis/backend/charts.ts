@@ -1,8 +1,6 @@
 import { isValid, parse } from 'date-fns';
 import type { ChartPoint, ChartResult } from './records';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isFiniteNumber, isPlainObject, isText } from '../../utils/guards';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -25,17 +23,15 @@ export function parseChartPoints(points: unknown): ChartPoint[] {
   if (!Array.isArray(points)) return [];
   const kept: ChartPoint[] = [];
   for (const point of points) {
-    if (!isObject(point) || !present(point.price) || !present(point.date)) continue;
+    if (!isPlainObject(point) || !present(point.price) || !present(point.date)) continue;
     const date = parsePointDate(point.date, point.minute);
     // A price that is no number cannot be drawn: it is dropped like a missing one. The other
     // fields are kept only when they are of their kind.
-    if (!date || typeof point.price !== 'number' || !Number.isFinite(point.price)) continue;
+    if (!date || !isFiniteNumber(point.price)) continue;
     const parsed: Record<string, unknown> = { ...point, date, price: point.price };
-    if (typeof point.minute !== 'string') delete parsed.minute;
-    if (typeof point.changeRatio !== 'number' || !Number.isFinite(point.changeRatio)) {
-      delete parsed.changeRatio;
-    }
-    if (typeof point.articleHeadline !== 'string') delete parsed.articleHeadline;
+    if (!isText(point.minute)) delete parsed.minute;
+    if (!isFiniteNumber(point.changeRatio)) delete parsed.changeRatio;
+    if (!isText(point.articleHeadline)) delete parsed.articleHeadline;
     kept.push(parsed as unknown as ChartPoint);
   }
   return kept;
@@ -44,7 +40,7 @@ export function parseChartPoints(points: unknown): ChartPoint[] {
 /** Applies the point parsing to every range of a chart answer. */
 export function parseChartResult(results: unknown): ChartResult {
   const chart: ChartResult = {};
-  if (!isObject(results)) return chart;
+  if (!isPlainObject(results)) return chart;
   for (const [range, points] of Object.entries(results)) {
     if (Array.isArray(points)) chart[range] = parseChartPoints(points);
   }

@@ -11,7 +11,6 @@ import {
   conformInvestment,
   holdingShape,
   identifiedBy,
-  isPlainObject,
   overviewShape,
   riskFactorShape,
   statsShape,
@@ -32,6 +31,7 @@ import type {
   WiimRecord,
   WiimsResult,
 } from './records';
+import { isPlainObject } from '../../utils/guards';
 
 export { configureBackend } from './config';
 
@@ -50,7 +50,7 @@ export class BackendError extends Error {
 /** Until configured, the demo backend on the page's own origin answers, as in a local build. */
 function baseUrl(): string {
   if (config.baseUrl) return config.baseUrl;
-  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  const origin = typeof window !== 'undefined' ? window.location.origin : undefined;
   return `${origin && origin !== 'null' ? origin : 'http://127.0.0.1:8080'}/api`;
 }
 
@@ -72,8 +72,6 @@ export function pathSegment(value: string | number): string {
   }
   return encodeURIComponent(text);
 }
-
-const isObject = isPlainObject;
 
 async function send(path: string, query?: string, init?: RequestInit): Promise<Response> {
   const doFetch = config.fetch ?? globalThis.fetch;
@@ -102,7 +100,7 @@ async function requestJson(path: string, query?: string): Promise<unknown> {
 
 /** Every answer but a collection's wraps its payload in `results`; without it there is nothing. */
 function unwrap(body: unknown, path: string): unknown {
-  if (!isObject(body) || body.results === undefined || body.results === null) {
+  if (!isPlainObject(body) || body.results === undefined || body.results === null) {
     throw new BackendError(`The backend's answer for ${path} has no results`, path);
   }
   return body.results;
@@ -115,7 +113,7 @@ const shaped =
   (value) =>
     conform<T>(shape, value);
 const plainObject: Conformer<Record<string, unknown>> = (value) =>
-  isObject(value) ? value : undefined;
+  isPlainObject(value) ? value : undefined;
 
 function asObject<T>(value: unknown, path: string, conformer: Conformer<T>): T {
   const record = conformer(value);
@@ -149,7 +147,7 @@ export async function getInvestment(symbol: string): Promise<InvestmentRecord> {
   const path = investmentPath(symbol);
   // The address names the investment; an answer without a usable symbol still belongs to it.
   return asObject(await getResults(path), path, (value) =>
-    conformInvestment(isObject(value) ? { ...value, symbol: value.symbol || symbol } : value),
+    conformInvestment(isPlainObject(value) ? { ...value, symbol: value.symbol || symbol } : value),
   );
 }
 
@@ -240,7 +238,7 @@ export async function postFeedback(body: FeedbackBody): Promise<unknown> {
   });
   try {
     const answer: unknown = await response.json();
-    return isObject(answer) ? answer.results : undefined;
+    return isPlainObject(answer) ? answer.results : undefined;
   } catch {
     return undefined;
   }

@@ -45,19 +45,21 @@ export function isFundCategory(category: unknown): boolean {
 
 /**
  * Rating aspect → rating. `profitRating`, `growthRating` and `priceRating` are read by name; every
- * member is shown and scored, in the member order of the response.
+ * member is shown and scored, in the member order of the response. A rating is any text as sent:
+ * readers take it through `isRating`, so a text outside the scale counts as no rating.
  */
-export type BottomLineRatings = Record<string, Maybe<Rating>> & {
-  profitRating?: Maybe<Rating>;
-  growthRating?: Maybe<Rating>;
-  priceRating?: Maybe<Rating>;
+export type BottomLineRatings = Record<string, Maybe<string>> & {
+  profitRating?: Maybe<string>;
+  growthRating?: Maybe<string>;
+  priceRating?: Maybe<string>;
 };
 
 /** Money in US dollars; ratios as fractions (0.05 is 5 %). */
 export interface InvestmentRecord {
   symbol: string;
   name?: Maybe<string>;
-  category?: Maybe<InvestmentCategory>;
+  /** One of `InvestmentCategory` as a rule; another text counts as neither stock nor fund. */
+  category?: Maybe<string>;
   latestPrice?: Maybe<number>;
   week52High?: Maybe<number>;
   week52Low?: Maybe<number>;
@@ -153,7 +155,8 @@ export interface OverviewRecord {
 }
 
 export interface BottomLineDetail {
-  rating?: Maybe<Rating>;
+  /** Any text as sent; read through `isRating`. */
+  rating?: Maybe<string>;
   title?: Maybe<string>;
   descriptions?: Maybe<string[]>;
 }

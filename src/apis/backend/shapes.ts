@@ -3,6 +3,7 @@
 // it counts as missing, which every reader already handles.
 import type {
   BottomLineDetail,
+  BottomLineRatings,
   BottomLineRecord,
   CollectionRecord,
   CollectionSummary,
@@ -14,37 +15,32 @@ import type {
   StatsRecord,
   WiimRecord,
 } from './records';
+import {
+  isFiniteNumber,
+  isPlainObject,
+  isText,
+  keptIf,
+  listOf,
+  mapOf,
+  type Reader,
+} from '../../utils/guards';
 
-/** Gives the value when it is usable for its field, or undefined. */
-type Rule = (value: unknown) => unknown;
+/**
+ * A rule for every field of the record, giving exactly the field's type: a field added to the
+ * record without one, or a rule that gives another kind of value, fails the type check.
+ */
+export type ShapeOf<R> = { readonly [K in keyof R]-?: Reader<NonNullable<R[K]>> };
 
-/** A rule for every field of the record: a field added to the record without one fails the type check. */
-export type ShapeOf<R> = { readonly [K in keyof R]-?: Rule };
-
-export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text: Rule = (value) => (typeof value === 'string' ? value : undefined);
-const number: Rule = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const id: Rule = (value) => (typeof value === 'string' && value !== '' ? value : number(value));
-const listOf =
-  (rule: Rule): Rule =>
-  (value) =>
-    Array.isArray(value)
-      ? value.map(rule).filter((entry) => entry !== undefined && entry !== null)
-      : undefined;
+const text: Reader<string> = keptIf(isText);
+const number: Reader<number> = keptIf(isFiniteNumber);
+const id: Reader<string | number> = (value) =>
+  typeof value === 'string' && value !== '' ? value : number(value);
 const record =
-  <R>(shape: ShapeOf<R>): Rule =>
+  <R>(shape: ShapeOf<R>): Reader<R> =>
   (value) =>
     conform<R>(shape, value);
 /** Aspect → rating text, in the member order of the answer; a damaged rating counts as none. */
-const ratingsMap: Rule = (value) =>
-  isPlainObject(value)
-    ? Object.fromEntries(
-        Object.entries(value).map(([aspect, rating]) => [aspect, text(rating) ?? null]),
-      )
-    : undefined;
+const ratingsMap: Reader<BottomLineRatings> = mapOf((rating) => text(rating) ?? null);
 
 /**
  * Drops the listed fields whose values fail their rule; undefined for a value that is no record.
@@ -53,7 +49,7 @@ const ratingsMap: Rule = (value) =>
 export function conform<T>(shape: ShapeOf<T>, value: unknown): T | undefined {
   if (!isPlainObject(value)) return undefined;
   const kept: Record<string, unknown> = { ...value };
-  for (const [field, rule] of Object.entries<Rule>(shape)) {
+  for (const [field, rule] of Object.entries<Reader<unknown>>(shape)) {
     if (!(field in value)) continue;
     const usable = rule(value[field]);
     if (usable === undefined) delete kept[field];
@@ -63,9 +59,9 @@ export function conform<T>(shape: ShapeOf<T>, value: unknown): T | undefined {
 }
 
 const numbers = <F extends string>(...fields: F[]) =>
-  Object.fromEntries(fields.map((field) => [field, number])) as Record<F, Rule>;
+  Object.fromEntries(fields.map((field) => [field, number])) as Record<F, Reader<number>>;
 const texts = <F extends string>(...fields: F[]) =>
-  Object.fromEntries(fields.map((field) => [field, text])) as Record<F, Rule>;
+  Object.fromEntries(fields.map((field) => [field, text])) as Record<F, Reader<string>>;
 
 export const investmentShape: ShapeOf<InvestmentRecord> = {
   symbol: (value) => (typeof value === 'string' && value !== '' ? value : undefined),

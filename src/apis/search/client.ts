@@ -37,7 +37,7 @@ const noCache: ClientCache = {
 
 /** Until configured, the demo backend on the page's own origin answers, as in a local build. */
 function localConfig(): SearchConfig {
-  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  const origin = typeof window !== 'undefined' ? window.location.origin : undefined;
   return {
     searchAppId: 'LOCAL',
     searchApiKey: 'local-search-key',
@@ -93,17 +93,19 @@ export async function searchSymbols(
 ): Promise<unknown[]> {
   const { searchIndexName: indexName } = currentConfig();
   const search = await searchClient();
-  const { results } = await search.searchForHits<Record<string, unknown>>({
-    requests: [
-      {
-        indexName,
-        query: text,
-        facetFilters: exclusionFilters(excludeSymbols),
-        hitsPerPage,
-      },
-    ],
-  });
-  const hits: unknown = results?.[0]?.hits;
+  // The index's answer is outside input, whatever the client library's types promise.
+  const answer: { results?: ReadonlyArray<{ hits?: unknown } | undefined> } =
+    await search.searchForHits<Record<string, unknown>>({
+      requests: [
+        {
+          indexName,
+          query: text,
+          facetFilters: exclusionFilters(excludeSymbols),
+          hitsPerPage,
+        },
+      ],
+    });
+  const hits = answer.results?.[0]?.hits;
   if (!Array.isArray(hits)) throw new Error('The search index answered without hits.');
   return hits;
 }

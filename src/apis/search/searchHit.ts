@@ -1,5 +1,5 @@
-import type { InvestmentCategory } from '../backend/records';
 import { conform, type ShapeOf } from '../backend/shapes';
+import { isText, keptIf } from '../../utils/guards';
 
 /** One record of the search index. Its `objectID` is the symbol. */
 export interface SearchHit {
@@ -7,7 +7,8 @@ export interface SearchHit {
   symbol: string;
   name: string;
   cleaned_name?: string | null;
-  category?: InvestmentCategory | null;
+  /** An `InvestmentCategory` as a rule, but any text as the index holds it. */
+  category?: string | null;
 }
 
 /** The tidier name when the index has one, else the plain name. */
@@ -20,7 +21,7 @@ export function exclusionFilters(symbols: readonly string[]): string[] {
   return symbols.map((symbol) => `objectID:-${symbol}`);
 }
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const asText = keptIf(isText);
 
 // Each field the rows read, kept only when it is a text: a value of the wrong kind counts as
 // missing, so a damaged record reads like one that lacks the field.

@@ -6,7 +6,6 @@ import {
   useGeneralStore,
   writeInvestmentsCache,
 } from '../../state';
-import type { InvestmentCategory } from '../../apis/backend';
 import { cx } from '../../styles';
 import { BookmarkFilledIcon, BookmarkIcon } from '../icons';
 import * as styles from './BookmarkButton.css';
@@ -54,7 +53,7 @@ export function BookmarkButton({
     // Kept on removal too, so an offline watchlist can still name what it lists.
     writeInvestmentsCache({
       ...readInvestmentsCache(),
-      [symbol]: { symbol, name, category: category as InvestmentCategory },
+      [symbol]: { symbol, name, category },
     });
   };
 

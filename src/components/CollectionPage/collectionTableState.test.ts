@@ -63,8 +63,18 @@ describe('readTableState', () => {
     ],
     [
       'filters that are not flags',
-      { ...stored, filters: { large: 'yes' } },
-      { columnSelections: stored.columnSelections, sortingRule: stored.sortingRule },
+      { ...stored, filters: { large: 'yes', favorableProfits: true } },
+      { ...stored, filters: { favorableProfits: true } },
+    ],
+    [
+      'columns with members of their own',
+      { ...stored, columnSelections: [{ type: 'name', width: 9 }, { type: 'bottomLine' }] },
+      { ...stored, columnSelections: [{ type: 'name' }, { type: 'bottomLine' }] },
+    ],
+    [
+      'no columns at all',
+      { ...stored, columnSelections: [] },
+      { sortingRule: stored.sortingRule, filters: stored.filters },
     ],
   ])('keeps only the sound fields of %s', (_case, state, expected) => {
     expect(readTableState(state)).toEqual(expected);

@@ -1,9 +1,9 @@
-import { isValidColumnSelection } from '../../state';
 import {
   ColumnId,
   ColumnType,
   definitionForSelection,
   isColumnId,
+  readTableOptionFields,
   selectionForColumnId,
   type ColumnSelection,
   type FilterKey,
@@ -40,42 +40,21 @@ export function defaultColumnSelections(defaultMetric: unknown): ColumnSelection
   ];
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
- * The fields a history entry holds, each only when it is sound. The entry's state comes from an
- * earlier run of this screen, but anything else may have written there, so every field is checked.
+ * The fields a history entry holds, each only when it is sound, read as the watchlist's stored
+ * options are. The entry's state comes from an earlier run of this screen, but anything else may
+ * have written there. Its columns replace the defaults whole, so they are taken only when every
+ * position makes a column; otherwise the defaults show and the sort and filters still return.
  */
 export function readTableState(state: unknown): Partial<CollectionTableState> {
-  if (!isPlainObject(state)) return {};
-  const read: Partial<CollectionTableState> = {};
-  const { columnSelections, sortingRule, filters } = state;
-  if (
-    Array.isArray(columnSelections) &&
+  const reading = readTableOptionFields(state);
+  if (!reading) return {};
+  const { columnSelections, ...rest } = reading.fields;
+  const isFullTable =
+    columnSelections !== undefined &&
     columnSelections.length > 0 &&
-    columnSelections.every(
-      (selection) => isValidColumnSelection(selection) && definitionForSelection(selection),
-    )
-  ) {
-    read.columnSelections = columnSelections.map((selection: ColumnSelection) => ({
-      ...selection,
-    }));
-  }
-  if (
-    isPlainObject(sortingRule) &&
-    isColumnId(sortingRule.id) &&
-    (sortingRule.desc === undefined || typeof sortingRule.desc === 'boolean')
-  ) {
-    read.sortingRule =
-      sortingRule.desc === undefined
-        ? { id: sortingRule.id }
-        : { id: sortingRule.id, desc: sortingRule.desc };
-  }
-  if (isPlainObject(filters) && Object.values(filters).every((on) => typeof on === 'boolean')) {
-    read.filters = filters as FilterState;
-  }
-  return read;
+    columnSelections.every((selection) => definitionForSelection(selection) !== undefined);
+  return isFullTable ? { columnSelections, ...rest } : rest;
 }
 
 /** A copy of the list with one position replaced. */

@@ -32,7 +32,10 @@ export function Indicator({
   ...rest
 }: IndicatorProps) {
   const shown: Rating = isRating(rating) ? rating : 'MISSING';
-  const pixels = indicatorPixels[size] ?? indicatorPixels[IndicatorSize.medium];
+  // A size from outside the enum (a number worked out or passed along unchecked) shows at medium.
+  const pixels =
+    (indicatorPixels as Partial<Record<number, number>>)[size] ??
+    indicatorPixels[IndicatorSize.medium];
   return (
     <svg
       className={cx(styles.icon, className)}

@@ -46,7 +46,7 @@ function firstColumn(): string[] {
   return within(screen.getAllByRole('rowgroup')[1]!)
     .getAllByRole('row')
     .filter((row) => within(row).queryAllByRole('cell').length > 1)
-    .map((row) => within(row).getAllByRole('cell')[0]!.textContent ?? '');
+    .map((row) => within(row).getAllByRole('cell')[0]!.textContent);
 }
 
 const header = (name: string | RegExp) => screen.getByRole('columnheader', { name });

@@ -41,7 +41,7 @@ const collectionTexts = ['name', 'description', 'whyItMatters', 'updated'] as co
 /** `sent` is everything the backend and the device gave the screen. */
 function expectReadable(container: HTMLElement, errors: Error[], sent: unknown) {
   expect(errors).toEqual([]);
-  expect(container.textContent ?? '').not.toMatch(leakedText);
+  expect(container.textContent).not.toMatch(leakedText);
   expect(damagedFigures(container, sent)).toEqual([]);
   expect(unsafeLinks(container)).toEqual([]);
   expect(document.querySelector('[onerror], script')).toBeNull();

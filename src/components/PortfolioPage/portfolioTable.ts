@@ -1,6 +1,6 @@
 // What the watchlist table shows when the user has not chosen otherwise, and the rules that turn
 // the table's reports into the stored options.
-import type { InvestmentCategory, InvestmentRecord } from '../../apis/backend';
+import type { InvestmentRecord } from '../../apis/backend';
 import {
   ColumnId,
   ColumnType,
@@ -34,7 +34,8 @@ export function toggleSoleFilter(filters: FilterState, key: string): FilterState
  * left out, so a removal shows at once even offline.
  */
 export function rowsFromCache(
-  cache: Readonly<InvestmentsCache> | null | undefined,
+  // Entries as stored on the device: a damaged one may be anything.
+  cache: Readonly<Record<string, InvestmentsCache[string] | null | undefined>> | null | undefined,
   watched: Readonly<Record<string, boolean>>,
 ): InvestmentRecord[] {
   if (!cache) return [];
@@ -50,11 +51,10 @@ export function rowsFromCache(
 export function cacheFromRecords(records: readonly InvestmentRecord[]): InvestmentsCache {
   const cache: InvestmentsCache = {};
   for (const record of records) {
-    if (!record || typeof record.symbol !== 'string') continue;
     cache[record.symbol] = {
       symbol: record.symbol,
       name: record.name ?? '',
-      category: (record.category ?? '') as InvestmentCategory,
+      category: record.category ?? '',
     };
   }
   return cache;

@@ -57,7 +57,7 @@ describe('search with hostile hits', () => {
             try {
               expect(errors).toEqual([]);
               expect(getByLabelText('Search stocks')).toHaveValue('app');
-              expect(container.textContent ?? '').not.toMatch(leakedText);
+              expect(container.textContent).not.toMatch(leakedText);
               expect(damagedFigures(container, hits)).toEqual([]);
               expect(unsafeLinks(container)).toEqual([]);
             } finally {
@@ -76,6 +76,6 @@ describe('search with hostile hits', () => {
       { objectID: 'AAPL', symbol: 'AAPL', name: 'Apple', cleaned_name: { value: 1, text: 'x' } },
     ]);
     expect(errors).toEqual([]);
-    expect(container.textContent ?? '').not.toMatch(leakedText);
+    expect(container.textContent).not.toMatch(leakedText);
   });
 });

@@ -42,7 +42,7 @@ export function Search({
   // pending, so its old error does not show either.
   const hasAnswer = text !== '' && (data !== undefined || isError);
   const isPanelShown = hasAnswer && !isClosed;
-  const rows = hasAnswer && !isError ? (data?.length ?? 0) : 0;
+  const rows = hasAnswer && !isError ? data.length : 0;
   // A refetch may bring fewer hits than the row reached.
   const current =
     isPanelShown && active && active.row < rows && (isAllowBookmark || active.column === 'hit')
@@ -51,7 +51,7 @@ export function Search({
   const activeId = current ? hitCellId(gridId, current) : undefined;
 
   useEffect(() => {
-    if (activeId) document.getElementById(activeId)?.scrollIntoView?.({ block: 'nearest' });
+    if (activeId) document.getElementById(activeId)?.scrollIntoView({ block: 'nearest' });
   }, [activeId]);
 
   const edit = (value: string) => {

@@ -110,7 +110,7 @@ describe('detail screen with hostile records', () => {
           try {
             expect(errors).toEqual([]);
             expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(SYMBOL);
-            expect(container.textContent ?? '').not.toMatch(leakedText);
+            expect(container.textContent).not.toMatch(leakedText);
             expect(damagedFigures(container, data)).toEqual([]);
             expect(unsafeLinks(container)).toEqual([]);
             expect(document.querySelector('[onerror], script')).toBeNull();
@@ -133,7 +133,7 @@ describe('detail screen regressions found by the search above (seed 20261223)', 
     try {
       expect(errors).toEqual([]);
       expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(SYMBOL);
-      expect(container.textContent ?? '').not.toMatch(leakedText);
+      expect(container.textContent).not.toMatch(leakedText);
     } finally {
       unmount();
     }

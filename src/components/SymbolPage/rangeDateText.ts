@@ -64,5 +64,5 @@ export function rangeDateText(
   const date = scanned?.date;
   if (scanned && date instanceof Date && isValid(date)) return scannedText(scanned, timeRange);
   if (timeRange === TimeRange.days1) return dayText(points, now);
-  return periodTexts[timeRange] ?? '';
+  return periodTexts[timeRange];
 }

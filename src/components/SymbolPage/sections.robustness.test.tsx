@@ -86,7 +86,7 @@ describe('detail sections with hostile records', () => {
           await settle();
           try {
             expect(errors).toEqual([]);
-            expect(container.textContent ?? '').not.toMatch(leakedText);
+            expect(container.textContent).not.toMatch(leakedText);
             expect(damagedFigures(container, data)).toEqual([]);
             expect(unsafeLinks(container)).toEqual([]);
             expect(document.querySelector('[onerror], script')).toBeNull();

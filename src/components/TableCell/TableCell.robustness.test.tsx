@@ -75,7 +75,7 @@ describe('cells with hostile values', () => {
             const { container, unmount } = render(
               <TableCell column={column} value={value} emptyText={emptyText} />,
             );
-            expect(container.textContent ?? '').not.toMatch(leakedText);
+            expect(container.textContent).not.toMatch(leakedText);
             expect(damagedFigures(container, record)).toEqual([]);
             unmount();
           }
@@ -94,7 +94,7 @@ describe('cells with hostile values', () => {
           const { container, unmount } = render(
             <TableCell column={columnDefinitions[id]} value={value} emptyText="–" />,
           );
-          expect(container.textContent ?? '').not.toMatch(leakedText);
+          expect(container.textContent).not.toMatch(leakedText);
           expect(damagedFigures(container, value)).toEqual([]);
           unmount();
         }),
@@ -120,7 +120,7 @@ describe('cell pieces with hostile inputs', () => {
           );
           const marker = container.querySelector<HTMLElement>('[data-marker]');
           expect(marker?.style.left ?? '').not.toMatch(/NaN|Infinity/);
-          expect(container.textContent ?? '').not.toMatch(leakedText);
+          expect(container.textContent).not.toMatch(leakedText);
           expect(damagedFigures(container, [])).toEqual([]);
           const meter = container.querySelector('[role="meter"]');
           for (const name of [
@@ -180,7 +180,7 @@ describe('cell pieces with hostile inputs', () => {
                 <WiimLine timestamp={timestamp as string} text={text as string} />
               </>,
             );
-            expect(container.textContent ?? '').not.toMatch(leakedText);
+            expect(container.textContent).not.toMatch(leakedText);
             expect(container.querySelector('img, b, script')).toBeNull();
             unmount();
           },

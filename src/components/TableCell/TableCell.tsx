@@ -56,7 +56,7 @@ export function TableCell({ column, value, emptyText = '' }: TableCellProps): Re
   const empty = <>{emptyText}</>;
   // A missing value, a zero, an empty text or NaN all show as "nothing to show".
   if (!value) return empty;
-  const id = column?.id;
+  const id = column.id;
 
   if (id === ColumnId.BottomLine) {
     if (typeof value !== 'object') return empty;
@@ -89,7 +89,7 @@ export function TableCell({ column, value, emptyText = '' }: TableCellProps): Re
     );
   }
 
-  if (id !== undefined && percentChangeColumns.has(id)) {
+  if (percentChangeColumns.has(id)) {
     const text = formatValue(ValueType.percentChange, value as number);
     if (!text) return empty;
     return (
@@ -99,7 +99,7 @@ export function TableCell({ column, value, emptyText = '' }: TableCellProps): Re
     );
   }
 
-  if (id !== undefined && plainPercentColumns.has(id)) {
+  if (plainPercentColumns.has(id)) {
     return <>{formatValue(ValueType.percentDetailed, value as number) || emptyText}</>;
   }
 
@@ -108,7 +108,7 @@ export function TableCell({ column, value, emptyText = '' }: TableCellProps): Re
     return text ? <span className={styles.name}>{text}</span> : empty;
   }
 
-  const format = id === undefined ? undefined : formattedColumns[id];
+  const format = formattedColumns[id];
   if (format !== undefined) return <>{formatValue(format, value as number) || emptyText}</>;
 
   return <>{plainText(value) ?? emptyText}</>;

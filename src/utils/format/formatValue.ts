@@ -2,6 +2,7 @@
 // the empty text for anything that is not one, so a missing field never shows as "NaN". A figure
 // that would not print as plain digits (an infinity, or a damaged value so large or small that
 // JavaScript writes it with an exponent, as 1e+21) counts as missing too.
+import { isFiniteNumber } from '../guards';
 
 /** The display formats; stored per key statistic by number, so new ones go at the end. */
 export enum ValueType {
@@ -35,10 +36,6 @@ const fixed = (value: number, places: number) => plainOrNothing(value.toFixed(pl
 const withUnit = (before: string, figure: string | undefined, after: string) =>
   figure === undefined ? undefined : `${before}${figure}${after}`;
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /**
  * The shortest decimal text of a number, as a value without a format shows (23.4567); the empty
  * text where that would not be plain digits: NaN, the infinities, and exponent forms (from 1e21
@@ -53,7 +50,7 @@ const moneyFormats = new Map<string, Intl.NumberFormat>();
 /** The locale the device reads numbers in. */
 function deviceLocale(): string | undefined {
   if (typeof navigator === 'undefined') return undefined;
-  return navigator.languages?.[0] ?? navigator.language ?? undefined;
+  return navigator.languages[0] ?? navigator.language;
 }
 
 function moneySmall(value: number): string | undefined {
@@ -101,7 +98,8 @@ const formats: Readonly<Record<ValueType, (value: number) => string | undefined>
 
 /** The text of `value` in one format; the empty text when there is no number to show. */
 export function formatValue(valueType: ValueType, value: number | null | undefined): string {
-  const format = formats[valueType];
+  // Key statistics store their format by number: one this version lacks formats nothing.
+  const format = (formats as Partial<typeof formats>)[valueType];
   if (!format || !isFiniteNumber(value)) return '';
   return format(value) ?? '';
 }

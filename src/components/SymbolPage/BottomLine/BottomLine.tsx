@@ -7,7 +7,6 @@ import { Indicator, IndicatorSize } from '../../Indicator/Indicator';
 import { LinkButton } from '../../LinkButton/LinkButton';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { Spinner } from '../../Spinner/Spinner';
-import { isPlainRecord } from '../Info/fields';
 import { useSectionPending } from '../sectionReveal';
 import * as styles from './BottomLine.css';
 import * as rated from './RatedList.css';
@@ -20,13 +19,10 @@ export interface BottomLineProps {
   matchUrl: string;
 }
 
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
-
 function Finding({ detail }: { detail: BottomLineDetail }) {
   const rating = isRating(detail.rating) ? detail.rating : Rating.MISSING;
   const tone = styles.ratingTone[rating];
-  const { first, rest } = splitTitle(typeof detail.title === 'string' ? detail.title : '');
+  const { first, rest } = splitTitle(detail.title ?? '');
   return (
     <li className={rated.item}>
       <div className={rated.indicator}>
@@ -36,7 +32,7 @@ function Finding({ detail }: { detail: BottomLineDetail }) {
         <span className={tone}>{first}</span> {rest}
       </h4>
       <ul className={styles.bullets}>
-        {texts(detail.descriptions).map((description, index) => (
+        {(detail.descriptions ?? []).map((description, index) => (
           <li key={index} className={tone}>
             <span className={styles.bulletText}>{description}</span>
           </li>
@@ -59,21 +55,17 @@ export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
         <Spinner size={30} />
       </div>
     );
-  } else if (!isPlainRecord(data)) {
+  } else if (!data) {
     // Only without a record: findings already on show stay when a later refresh of them fails.
     content = (
       <ErrorSection text="Problem fetching bottom line data." onRetry={() => void refetch()} />
     );
   } else {
-    const details = (Array.isArray(data.details) ? data.details : []) as unknown[];
     content = (
       <>
         <ul className={rated.list}>
-          {details.filter(isPlainRecord).map((detail, index) => (
-            <Finding
-              key={`${index}-${String((detail as BottomLineDetail).title)}`}
-              detail={detail as BottomLineDetail}
-            />
+          {(data.details ?? []).map((detail, index) => (
+            <Finding key={`${index}-${String(detail.title)}`} detail={detail} />
           ))}
         </ul>
         <FullWidthButton to={symbolSubPath(matchUrl, symbolSubPaths.stats)}>

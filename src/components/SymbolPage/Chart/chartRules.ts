@@ -139,7 +139,7 @@ export function latestNotePoint(charts: ChartResult | undefined): ChartPoint | u
   for (const list of Object.values(charts ?? {})) {
     if (!Array.isArray(list)) continue;
     for (const p of list) {
-      if (!noteText(p?.articleHeadline) || !(p.date instanceof Date) || !isValid(p.date)) continue;
+      if (!noteText(p.articleHeadline) || !(p.date instanceof Date) || !isValid(p.date)) continue;
       if (!latest || p.date.getTime() > latest.date.getTime()) latest = p;
     }
   }
@@ -157,7 +157,7 @@ export function reservingText(charts: ChartResult | undefined): string {
   for (const list of Object.values(charts ?? {})) {
     if (!Array.isArray(list)) continue;
     for (const p of list) {
-      const text = noteText(p?.articleHeadline);
+      const text = noteText(p.articleHeadline);
       if (text && text.length > longest.length) longest = text;
     }
   }

@@ -122,7 +122,7 @@ export function useChartScan(
     g.moving = gestureStep(g.moving, 'start').moving;
     g.down = true;
     g.startX = event.clientX;
-    if (event.pointerType === 'mouse') event.currentTarget.setPointerCapture?.(event.pointerId);
+    if (event.pointerType === 'mouse') event.currentTarget.setPointerCapture(event.pointerId);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {

@@ -24,7 +24,7 @@ export function Holdings({ symbol }: HoldingsProps) {
     getHoldings(symbol).then(
       (list) => {
         if (!isCurrent) return;
-        setHoldings(Array.isArray(list) ? list : []);
+        setHoldings(list);
         setAnsweredFor(symbol);
       },
       (error: unknown) => {

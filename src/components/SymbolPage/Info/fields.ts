@@ -11,8 +11,3 @@ export function textOf(value: unknown): string {
 export function shownText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
-
-/** Whether a value is a record whose fields can be read: an object that is neither null nor a list. */
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPlainRecord, shownText, textOf } from './fields';
+import { shownText, textOf } from './fields';
 import { infoLink } from './infoLink';
 import { infoRows } from './infoRows';
 import { shortenDescription } from './shortenDescription';
@@ -104,16 +104,5 @@ describe('reading damaged record fields', () => {
   ])('%o reads as %o, shown as %o', (value, text, shown) => {
     expect(textOf(value)).toBe(text);
     expect(shownText(value)).toBe(shown);
-  });
-
-  it.each([
-    [{}, true],
-    [{ title: 'x' }, true],
-    [null, false],
-    [[], false],
-    ['record', false],
-    [3, false],
-  ])('%o is a readable record: %s', (value, expected) => {
-    expect(isPlainRecord(value)).toBe(expected);
   });
 });

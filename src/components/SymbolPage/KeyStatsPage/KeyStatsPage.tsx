@@ -13,13 +13,9 @@ export interface KeyStatsPageProps {
   baseSymbol: string;
 }
 
-function isStatsRecord(data: unknown): data is StatsRecord {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    !Array.isArray(data) &&
-    Object.keys(data).length > 0
-  );
+/** A record without a single figure is as good as none. */
+function hasFigures(data: StatsRecord | undefined): data is StatsRecord {
+  return data !== undefined && Object.keys(data).length > 0;
 }
 
 /** The key statistics of an investment, optionally beside those of a second one. */
@@ -34,7 +30,7 @@ export function KeyStatsPage({ baseSymbol: symbol }: KeyStatsPageProps) {
   const comparedData = compared.data;
   const sections = useMemo(
     () =>
-      isStatsRecord(baseData)
+      hasFigures(baseData)
         ? groupKeyStats(
             buildKeyStats(baseData),
             // Once the comparison has answered its column is filled, a record without figures
@@ -51,7 +47,7 @@ export function KeyStatsPage({ baseSymbol: symbol }: KeyStatsPageProps) {
           otherwise keep: the table would open somewhere in its middle. */}
       <ScrollToTopOnMount />
       {/* Statistics already on show stay when only a later refresh of them fails. */}
-      {base.isPending ? null : !isStatsRecord(baseData) ? (
+      {base.isPending ? null : !hasFigures(baseData) ? (
         <div className={styles.errorPlace}>
           <ErrorSection text="Problem loading stats." onRetry={() => void base.refetch()} />
         </div>

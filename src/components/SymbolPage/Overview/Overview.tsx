@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { getOverview, Rating, type OverviewItem, type OverviewRecord } from '../../../apis/backend';
+import { getOverview, Rating, type OverviewRecord } from '../../../apis/backend';
 import { reportError } from '../../../utils/reporting';
 import { useSectionPending } from '../sectionReveal';
 import { Hr } from '../../Hr/Hr';
 import { Indicator, IndicatorSize } from '../../Indicator/Indicator';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
-import { isPlainRecord, textOf } from '../Info/fields';
+import { textOf } from '../Info/fields';
 import * as rated from '../BottomLine/RatedList.css';
 import * as styles from './Overview.css';
 import { overviewRating } from './overviewRating';
@@ -30,7 +30,7 @@ export function Overview({ symbol }: OverviewProps) {
     getOverview(symbol).then(
       (answer) => {
         if (!isCurrent) return;
-        setRecord(isPlainRecord(answer) ? answer : undefined);
+        setRecord(answer);
         setAnsweredFor(symbol);
       },
       (error: unknown) => {
@@ -44,9 +44,7 @@ export function Overview({ symbol }: OverviewProps) {
   }, [symbol]);
 
   if (!record) return null;
-  const items = (Array.isArray(record.items) ? record.items : []).filter(
-    isPlainRecord,
-  ) as OverviewItem[];
+  const items = record.items ?? [];
   return (
     <section>
       <Hr />

@@ -50,13 +50,11 @@ describe('Related', () => {
     renderRelated(peers);
     expect(await screen.findByRole('heading', { name: 'Related' })).toBeInTheDocument();
     expect(screen.getByRole('separator')).toBeInTheDocument();
-    expect(screen.getAllByRole('columnheader').map((header) => header.textContent?.trim())).toEqual(
-      [
-        expect.stringMatching(/^Name/),
-        expect.stringMatching(/^Symbol/),
-        expect.stringMatching(/^1m Change/),
-      ],
-    );
+    expect(screen.getAllByRole('columnheader').map((header) => header.textContent.trim())).toEqual([
+      expect.stringMatching(/^Name/),
+      expect.stringMatching(/^Symbol/),
+      expect.stringMatching(/^1m Change/),
+    ]);
     expect(bodyRows()).toEqual([
       ['Anvil Co', 'ANV', '+ 1.2%'],
       ['bolt works', 'BOLT', '- 10.0%'],
@@ -67,14 +65,7 @@ describe('Related', () => {
   });
 
   it('leaves out entries that are not records with a symbol', async () => {
-    const { queryClient } = renderRelated(pending);
-    queryClient.setQueryData(queryKeys.peers('ACME'), [
-      'a',
-      1,
-      null,
-      { name: 'Nameless' },
-      ...peers,
-    ]);
+    renderRelated(['a', 1, null, { name: 'Nameless' }, { symbol: '' }, ...peers]);
     expect(await screen.findByRole('heading', { name: 'Related' })).toBeInTheDocument();
     expect(bodyRows().map((cells) => cells[1])).toEqual(['ANV', 'BOLT', 'ZED']);
   });

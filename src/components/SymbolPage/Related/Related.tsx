@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { usePeers, type InvestmentRecord } from '../../../apis/backend';
 import {
   ColumnId,
@@ -26,23 +25,13 @@ const relatedColumns: readonly ColumnSelection[] = [
 const relatedSorting: SortingRule = { id: ColumnId.Name };
 const noPeers: readonly InvestmentRecord[] = [];
 
-const isPeer = (entry: unknown): entry is InvestmentRecord =>
-  typeof entry === 'object' &&
-  entry !== null &&
-  typeof (entry as InvestmentRecord).symbol === 'string' &&
-  (entry as InvestmentRecord).symbol !== '';
-
-// Only records with a symbol can be rows: the symbol keys the row and forms its address.
-function peerList(data: unknown): readonly InvestmentRecord[] {
-  return Array.isArray(data) ? data.filter(isPeer) : noPeers;
-}
-
 /** Investments like this one, in a fixed table whose rows lead to their own screens. */
 export function Related({ symbol }: RelatedProps) {
   const { data, isPending } = usePeers(symbol);
   useSectionPending(isPending);
-  // Kept by identity while the cached list is unchanged, so the table keeps its own sort.
-  const peers = useMemo(() => peerList(data), [data]);
+  // The client keeps only records with a symbol, which keys the row and forms its address. The
+  // cached list keeps its identity while unchanged, so the table keeps its own sort.
+  const peers = data ?? noPeers;
   if (peers.length === 0) return null;
   return (
     <section>

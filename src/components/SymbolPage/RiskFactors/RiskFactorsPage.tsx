@@ -1,7 +1,6 @@
 import { useRiskFactors } from '../../../apis/backend';
 import { ScrollToTopOnMount } from '../../ScrollToTopOnMount/ScrollToTopOnMount';
 import { RiskFactorList } from './RiskFactorList';
-import { riskFactorList } from './riskFactorList';
 import { RiskFactorsIntro } from './RiskFactorsIntro';
 import * as styles from './RiskFactorsPage.css';
 
@@ -12,7 +11,7 @@ export interface RiskFactorsPageProps {
 /** Every risk factor of the investment, under the detail screen's header. */
 export function RiskFactorsPage({ symbol }: RiskFactorsPageProps) {
   const { data } = useRiskFactors(symbol);
-  const riskFactors = riskFactorList(data);
+  const riskFactors = data ?? [];
   return (
     <>
       <ScrollToTopOnMount />

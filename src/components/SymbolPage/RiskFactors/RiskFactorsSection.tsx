@@ -3,7 +3,6 @@ import { FullWidthButton } from '../../FullWidthButton/FullWidthButton';
 import { Hr } from '../../Hr/Hr';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { RiskFactorList } from './RiskFactorList';
-import { riskFactorList } from './riskFactorList';
 import { RiskFactorsIntro } from './RiskFactorsIntro';
 import * as styles from './RiskFactorsSection.css';
 import { useSectionPending } from '../sectionReveal';
@@ -22,7 +21,7 @@ const clampedLines = 5;
 export function RiskFactorsSection({ investment, matchUrl }: RiskFactorsSectionProps) {
   const { data, isPending } = useRiskFactors(investment.symbol);
   useSectionPending(isPending);
-  const riskFactors = riskFactorList(data);
+  const riskFactors = data ?? [];
   // A minor section: while loading, on failure and without risk factors it takes no room at all.
   if (riskFactors.length === 0) return null;
   return (
