@@ -2,7 +2,7 @@ import { useId, type HTMLAttributes } from 'react';
 import type { TimeRange } from '../../columns';
 import { cx } from '../../styles';
 import { RadioButton } from '../RadioButton/RadioButton';
-import * as styles from './timeRangesRadios.css';
+import * as styles from './TimeRangesRadios.css';
 
 export interface TimeRangesRadiosProps extends Omit<
   HTMLAttributes<HTMLDivElement>,
