@@ -67,7 +67,7 @@ const errorMark = `url("data:image/svg+xml,${encodeURIComponent(errorMarkSvg)}")
 
 // A failure keeps the text's colour and says what it is by the mark before the text and the
 // accent along its leading edge (the edge is wider there, its padding narrower by as much, so the
-// text starts where a plain toast's does).
+// mark starts where a plain toast's text does).
 const errorEdge = '4px';
 
 globalStyle(`${host} .Toastify__toast--error`, {
