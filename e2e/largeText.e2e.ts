@@ -2,7 +2,7 @@
 // truncated or drawn over other text. Wide content may scroll inside its own box.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { open, screens, sheets, tapOpen } from './screens';
+import { open, screenNamed, screens, sheets, tapOpen } from './screens';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -114,6 +114,49 @@ test.describe('text at 200 % on a 320 px screen', () => {
       await enlarge(page);
       await tapOpen(page, sheet);
       expect(await clippedText(page, '[role="dialog"]')).toEqual([]);
+    });
+  }
+});
+
+/** Runs in the page: the left edges of the range pills of the first range group, row by row. */
+function rangeRows(page: Page): Promise<number[][]> {
+  return page.evaluate(() => {
+    const group = document.querySelector('[role="dialog"] [role="radiogroup"]')!;
+    const rows = new Map<number, number[]>();
+    for (const pill of group.querySelectorAll('label')) {
+      const { top, left } = pill.getBoundingClientRect();
+      const row = rows.get(Math.round(top)) ?? [];
+      rows.set(Math.round(top), [...row, Math.round(left)]);
+    }
+    return [...rows.entries()].sort(([a], [b]) => a - b).map(([, lefts]) => lefts);
+  });
+}
+
+// Ranges that do not fit one line wrap into rows of nearly one length whose pills line up in
+// columns, not a full row over a short one spread to both edges.
+test.describe('the time ranges of the column chooser on a 320 px screen', () => {
+  for (const [size, large] of [
+    ['at the usual text size', false],
+    ['at 200 % text', true],
+  ] as const) {
+    test(`wrap into even rows in columns ${size}`, async ({ page }) => {
+      await open(page, screenNamed('watchlist'));
+      if (large) await enlarge(page);
+      const sheet = await tapOpen(
+        page,
+        sheets.find((s) => s.name === 'column chooser')!,
+      );
+      await sheet.getByRole('combobox').nth(1).selectOption({ label: 'Change percent' });
+      await expect(sheet.getByRole('radiogroup').first()).toBeVisible();
+
+      const rows = await rangeRows(page);
+      expect(rows.flat()).toHaveLength(7);
+      expect(rows.length).toBeGreaterThan(1);
+      const lengths = rows.map((row) => row.length);
+      expect(Math.max(...lengths) - Math.min(...lengths)).toBeLessThanOrEqual(1);
+      for (const row of rows.slice(1)) {
+        row.forEach((left, i) => expect(Math.abs(left - rows[0]![i]!)).toBeLessThanOrEqual(12));
+      }
     });
   }
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDatabase } from './buildDb';
 import { loadDataset } from './dataset';
+import { RATING_TITLES } from './corpus/ratingTitles';
 import { generateDataset } from './generateDataset';
 import type { ChartPoint, Charts } from './prices';
 import { MarketStore } from './store';
@@ -180,6 +181,23 @@ describe('records behind the detail sections', () => {
         risks.every((r) => r.details.includes('\n') && r.sourceDoc.startsWith('https://')),
       ).toBe(true);
     }
+  });
+
+  // The app's Bottom Line explanation sheet says what the insider rating rests on: "insiders bought
+  // or sold in the last 90 days". The server imports nothing of the app, so the period is written
+  // here as data; keep it in step with that sheet.
+  const INSIDER_PERIOD = '90 days';
+  const PERIOD =
+    /\b(\d+|a|an|one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve)?\s*(day|week|month|quarter|year)s?\b/gi;
+
+  it('insider findings name no period but the one the explanation sheet gives', () => {
+    const insiderTitles = new Set(Object.values(RATING_TITLES.insiderRating!));
+    const findings = dataset.investments.flatMap((i) =>
+      i.bottomLineDetails.filter((d) => insiderTitles.has(d.title)).flatMap((d) => d.descriptions),
+    );
+    const periods = findings.flatMap((text) => [...text.matchAll(PERIOD)].map(([p]) => p.trim()));
+    expect(periods.length).toBeGreaterThan(50);
+    expect(new Set(periods)).toEqual(new Set([INSIDER_PERIOD]));
   });
 
   it('some statistics lack one-year growth but carry three-year growth instead', () => {

@@ -166,7 +166,7 @@ function bottomLineFor(entry: CatalogEntry, random: Random, stats: StatsValues) 
     insiderRating: [
       ratings.insiderRating === 'MISSING'
         ? 'The company does not report insider transactions to US regulators.'
-        : `Insiders made ${random.int(2, 30)} transactions in the last six months.`,
+        : `Insiders made ${random.int(2, 30)} transactions in the last 90 days.`,
     ],
   };
   const details = Object.entries(ratings).map(([aspect, rating]) => ({

@@ -49,6 +49,20 @@ describe('search through the hosted-index client', () => {
     });
   });
 
+  // Names are split at every mark, so "S&P" is the letters "s" and "p" to the index: a name with
+  // a word starting with each ("Shell plc", "T. Rowe Price Growth Stock") must not come first.
+  it.each([
+    ['"&" between letters', 'S&P', ['VOO', 'SPY', 'SWPPX'], ['SHEL', 'PRGFX']],
+    ['"&" in a symbol\'s name', 'at&t', ['T'], []],
+    ['a whole word before a longer one', 'gold', ['GLD', 'GS'], []],
+    ['the start of a name', 'vanguard s&p', ['VOO'], []],
+    ['letters no name has together, by their starts', 'j&j', ['JPM', 'JNJ'], []],
+  ])('ranks the name a query was typed from first: %s (%s)', async (_, query, first, absent) => {
+    const found = symbolsOf(await search(query));
+    expect(found.slice(0, first.length)).toEqual(first);
+    for (const symbol of absent) expect(found).not.toContain(symbol);
+  });
+
   it('lists symbols that start with the text before name matches, at most five', async () => {
     const hits = await search('a');
     expect(hits).toHaveLength(5);

@@ -2,6 +2,7 @@
 // only SQL assembled at run time is the facet-filter clause, built from a fixed column table.
 // Each facet layout is a statement of its own, so only the most recently used ones are kept.
 import Database from 'better-sqlite3';
+import { matchTiers } from './searchTiers';
 
 export type SearchHit = {
   objectID: string;
@@ -171,7 +172,8 @@ export class MarketStore {
 
   /**
    * Hits for a query: the exact symbol first, then symbols that start with the text, then records
-   * whose symbol or name words start with the query's words; each group in popularity order.
+   * whose names match the query's words, by the tiers of `matchTiers`; each group in popularity
+   * order.
    * A blank query lists the most popular records.
    */
   search(query: string, facets: FacetGroup[], hitsPerPage: number): SearchHit[] {
@@ -225,10 +227,8 @@ export class MarketStore {
         ),
       );
     }
-    const words = queryWords(text);
-    if (found.size < hitsPerPage && words.length > 0) {
-      // Each word becomes a quoted prefix term, so no character of the query acts as FTS syntax.
-      const match = words.map((w) => `"${w}"*`).join(' ');
+    for (const { match, lastResort } of matchTiers(queryWords(text))) {
+      if (found.size >= hitsPerPage || (lastResort && found.size > 0)) break;
       take(
         this.rawRows(
           `SELECT ${HIT_COLUMNS} FROM search_fts JOIN search_records r ON r.rank = search_fts.rowid WHERE search_fts MATCH ?${where} ORDER BY search_fts.rowid LIMIT ?`,

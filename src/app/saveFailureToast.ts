@@ -13,10 +13,9 @@ export const storageProblemTexts: Record<StorageProblem, string> = {
  * twice the usual time: it often comes with the bookmark's own toast.
  */
 export function showSaveFailureToast(problem: StorageProblem): void {
-  const text = storageProblemTexts[problem];
-  if (toast.isActive(SAVE_FAILURE_TOAST_ID)) {
-    toast.update(SAVE_FAILURE_TOAST_ID, { render: text, autoClose: 6000 });
-  } else {
-    toast(text, { toastId: SAVE_FAILURE_TOAST_ID, autoClose: 6000 });
-  }
+  toast.replace(storageProblemTexts[problem], {
+    toastId: SAVE_FAILURE_TOAST_ID,
+    autoClose: 6000,
+    look: 'error',
+  });
 }

@@ -14,8 +14,8 @@ async function freshToasts({ failFirst = false } = {}) {
     if (failFirst && attempts === 1) throw new Error('offline');
     await arrived;
     const toast = Object.assign(
-      (content: unknown, options?: { toastId?: string }) => {
-        calls.push(['toast', content, options?.toastId]);
+      (content: unknown, options?: { toastId?: string; type?: string }) => {
+        calls.push(['toast', content, options?.toastId, ...(options?.type ? [options.type] : [])]);
         if (options?.toastId) active.add(options.toastId);
       },
       {
@@ -123,6 +123,41 @@ describe('toasts raised before the library has arrived', () => {
       ['toast', 'Also.', 'm'],
     ]);
   });
+});
+
+describe('the toast of one purpose (replace)', () => {
+  it('keeps one waiting toast per id, the last text and look given, with the look as a type', async () => {
+    const { toast, loadToastLibrary, calls, arrive } = await freshToasts();
+    toast.replace('Failed.', { toastId: 'send', look: 'error' });
+    toast.replace('Sent.', { toastId: 'send' });
+    toast.error('Problem loading.', { toastId: 'load' });
+    arrive();
+    await loadToastLibrary();
+    expect(calls).toEqual([
+      ['toast', 'Sent.', 'send', 'default'],
+      ['toast', 'Problem loading.', 'load', 'error'],
+    ]);
+  });
+
+  it.each([
+    ['a plain one turns into a failure', undefined, 'error', 'error'],
+    ['a failure turns back into a plain one', 'error', undefined, 'default'],
+  ] as const)(
+    'redraws one still up in place, its look included: %s',
+    async (_, firstLook, secondLook, type) => {
+      const { toast, loadToastLibrary, calls, arrive } = await freshToasts();
+      arrive();
+      await loadToastLibrary();
+      toast.replace('First.', { toastId: 'send', look: firstLook });
+      toast.replace('Second.', { toastId: 'send', look: secondLook, autoClose: 6000 });
+      expect(calls).toHaveLength(2);
+      expect(calls[1]).toEqual([
+        'update',
+        'send',
+        { toastId: 'send', type, autoClose: 6000, render: 'Second.' },
+      ]);
+    },
+  );
 });
 
 type Toasts = Awaited<ReturnType<typeof freshToasts>>;

@@ -66,8 +66,33 @@ function show(content: ToastContent, options?: ToastOptions): void {
   wantToasts();
 }
 
+/**
+ * How a toast looks: a failure (a send or a load that did not work, a change not saved) shows with
+ * the error mark and the error accent on its edge; everything else plainly.
+ */
+export type ToastLook = 'plain' | 'error';
+
+const lookOptions: Record<ToastLook, Pick<ToastOptions, 'type'>> = {
+  plain: { type: 'default' },
+  error: { type: 'error' },
+};
+
 /** The subset of the library's `toast` the app uses, with the same meaning. */
 export const toast = Object.assign(show, {
+  /** A failure's toast: the same as `toast`, with the error look. */
+  error(content: ToastContent, options?: ToastOptions): void {
+    show(content, { ...options, ...lookOptions.error });
+  },
+  /**
+   * The toast of one purpose, drawn anew in place (text, look and closing time) when one with its
+   * id is still up, so that a repeat replaces it instead of stacking a second.
+   */
+  replace(content: ToastContent, options: ToastOptions & { toastId: Id; look?: ToastLook }): void {
+    const { look = 'plain', ...rest } = options;
+    const shown = { ...rest, ...lookOptions[look] };
+    if (toast.isActive(shown.toastId)) toast.update(shown.toastId, { ...shown, render: content });
+    else show(content, shown);
+  },
   isActive(id: Id): boolean {
     return library ? library.toast.isActive(id) : waitingIndex(id) >= 0;
   },

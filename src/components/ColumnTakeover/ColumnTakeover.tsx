@@ -15,7 +15,7 @@ import { Select } from '../Select/Select';
 import { Takeover } from '../Takeover/Takeover';
 import * as styles from './ColumnTakeover.css';
 import { PositionIcon } from './PositionIcon';
-import { TimeRangesRadios } from './timeRangesRadios';
+import { TimeRangesRadios } from '../TimeRangesRadios/TimeRangesRadios';
 
 export interface ColumnTakeoverProps {
   isShown: boolean;

@@ -45,6 +45,18 @@ export const input = style(textControl);
 
 export const textArea = style({ ...textControl, flex: '1 1 auto', resize: 'none' });
 
+// The count of characters left, or the message that the text is too long. Empty, it takes no room
+// but stays in the page (not `display: none`), so screen readers keep listening to it.
+export const lengthLine = style({
+  ...fontStyles.flea,
+  margin: 0,
+  paddingTop: spacing.milli,
+  color: vars.colors.tungsten,
+  selectors: { '&:empty': { paddingTop: 0 } },
+});
+
+export const tooLong = style({ color: vars.colors.berry });
+
 export const actions = style({ display: 'flex', justifyContent: 'flex-end' });
 
 export const submitButton = style({

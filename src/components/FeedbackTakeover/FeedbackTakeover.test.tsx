@@ -4,7 +4,14 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureBackend } from '../../apis/backend';
 import { renderWithProviders } from '../../test/render';
-import { FeedbackTakeover, feedbackFailedText, feedbackSentText } from './FeedbackTakeover';
+import {
+  FeedbackTakeover,
+  feedbackFailedText,
+  feedbackSentText,
+  maxMessageLength,
+  messageLengthText,
+  messageTooLongText,
+} from './FeedbackTakeover';
 
 const backendFetch = vi.fn<typeof fetch>();
 
@@ -97,6 +104,53 @@ describe('FeedbackTakeover', () => {
     expect(backendFetch).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['spaces', '   '],
+    ['line breaks and tabs', '\n\t \n'],
+    ['no-break spaces', '\u00a0\u00a0'],
+  ])('counts a message of %s as empty: nothing can be sent', async (_case, text) => {
+    const { user, email, message, submit } = await openSheet();
+    await user.click(message);
+    await user.paste(text);
+    expect(message).toHaveValue(text);
+    expect(submit).toBeDisabled();
+    await user.type(email, 'me@example.com{Enter}');
+    expect(backendFetch).not.toHaveBeenCalled();
+  });
+
+  it('keeps a paste over the limit whole, says it is too long under the field and sends nothing', async () => {
+    const { user, email, message, submit } = await openSheet();
+    await user.click(message);
+    await user.paste('x'.repeat(maxMessageLength + 1));
+
+    expect(message).toHaveValue('x'.repeat(maxMessageLength + 1));
+    expect(message).toHaveAccessibleDescription(messageTooLongText);
+    expect(message).toBeInvalid();
+    expect(screen.getByText(messageTooLongText)).toHaveAttribute('aria-live', 'polite');
+    expect(submit).toBeDisabled();
+    await user.type(email, '{Enter}');
+    expect(backendFetch).not.toHaveBeenCalled();
+
+    // One character fewer is at the limit, which may be sent.
+    await user.type(message, '{Backspace}');
+    expect(message).toHaveAccessibleDescription('0 characters left');
+    expect(message).toBeValid();
+    expect(submit).toBeEnabled();
+  });
+
+  it('replaces the toast of one outcome with the next instead of stacking them', async () => {
+    backendFetch.mockImplementationOnce(() => answered(500));
+    const { user, message, submit } = await openSheet();
+    await user.type(message, 'Second try works');
+    await user.click(submit);
+    expect(await screen.findByText(feedbackFailedText)).toBeInTheDocument();
+
+    await user.click(submit);
+    expect(await screen.findByText(feedbackSentText, keepSpaces)).toBeInTheDocument();
+    expect(screen.queryByText(feedbackFailedText)).not.toBeInTheDocument();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
   it('shows a spinner and takes no second submission while one is in flight', async () => {
     let finish: (response: Response) => void = () => {};
     backendFetch.mockImplementation(() => new Promise((done) => (finish = done)));
@@ -154,4 +208,27 @@ describe('FeedbackTakeover', () => {
       }
     },
   );
+});
+
+describe('messageLengthText', () => {
+  const emoji = '\u{1F600}';
+  it.each([
+    ['nothing while more than 500 are left', 'x'.repeat(maxMessageLength - 501), ''],
+    ['the count from 500 left', 'x'.repeat(maxMessageLength - 500), '500 characters left'],
+    ['one in the singular', 'x'.repeat(maxMessageLength - 1), '1 character left'],
+    ['none left at the limit', 'x'.repeat(maxMessageLength), '0 characters left'],
+    ['too long past it', 'x'.repeat(maxMessageLength + 1), messageTooLongText],
+    [
+      'a character outside the basic plane as one',
+      emoji.repeat(maxMessageLength - 2),
+      '2 characters left',
+    ],
+  ])('says %s', (_case, message, text) => {
+    expect(messageLengthText(message)).toBe(text);
+  });
+
+  it('names the limit it enforces', () => {
+    expect(messageTooLongText).toBe('Your message is too long: at most 10,000 characters.');
+    expect(maxMessageLength).toBe(10_000);
+  });
 });

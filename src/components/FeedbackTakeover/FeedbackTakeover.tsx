@@ -18,6 +18,27 @@ export const feedbackSentText = 'Feedback sent —\u00a0thanks for sharing!';
 export const feedbackFailedText = 'There was an error during submission, please try again.';
 
 /**
+ * The longest message taken, in characters (code points): the backend's 64 KiB body holds that in
+ * any script. A longer text stays in the field as typed or pasted, but cannot be sent.
+ */
+export const maxMessageLength = 10_000;
+/** The count of characters left shows from this many on. */
+const countShownFrom = 500;
+
+export const messageTooLongText = 'Your message is too long: at most 10,000 characters.';
+
+/** What the line under the message says, or nothing while there is plenty of room. */
+export function messageLengthText(message: string): string {
+  const left = maxMessageLength - [...message].length;
+  if (left < 0) return messageTooLongText;
+  if (left > countShownFrom) return '';
+  return `${left} ${left === 1 ? 'character' : 'characters'} left`;
+}
+
+/** One toast for the outcome of a send: a second outcome replaces it instead of stacking. */
+export const feedbackToastId = 'feedback';
+
+/**
  * The feedback form. It stays mounted while its owner is, so a submission still in flight after
  * the sheet was closed reports its outcome, and a success empties the fields again.
  */
@@ -27,8 +48,12 @@ export function FeedbackTakeover({ isShown, onClose }: FeedbackTakeoverProps) {
   const feedback = usePostFeedback();
   const emailId = useId();
   const messageId = useId();
+  const lengthId = useId();
 
-  const canSubmit = message !== '' && !feedback.isPending;
+  const lengthText = messageLengthText(message);
+  const isTooLong = lengthText === messageTooLongText;
+  // A message of spaces and line breaks says nothing; any other is sent as typed.
+  const canSubmit = message.trim() !== '' && !isTooLong && !feedback.isPending;
 
   const close = () => {
     onClose();
@@ -40,16 +65,16 @@ export function FeedbackTakeover({ isShown, onClose }: FeedbackTakeoverProps) {
     event.preventDefault();
     // The enter key in the e-mail field submits the form too, whatever the button's state.
     if (!canSubmit) return;
-    // Sent exactly as typed: neither text is trimmed or checked.
+    // Sent exactly as typed: neither text is trimmed, and the address is not checked.
     feedback.mutate(
       { text: message, email },
       {
         onSuccess: () => {
           close();
-          toast(feedbackSentText);
+          toast.replace(feedbackSentText, { toastId: feedbackToastId });
         },
         onError: () => {
-          toast(feedbackFailedText);
+          toast.replace(feedbackFailedText, { toastId: feedbackToastId, look: 'error' });
         },
       },
     );
@@ -85,8 +110,18 @@ export function FeedbackTakeover({ isShown, onClose }: FeedbackTakeoverProps) {
             id={messageId}
             placeholder="Here are my thoughts on Corvix..."
             value={message}
+            aria-describedby={lengthId}
+            aria-invalid={isTooLong || undefined}
             onChange={(event) => setMessage(event.target.value)}
           />
+          {/* Always there, so that what it comes to say is announced. */}
+          <p
+            id={lengthId}
+            className={cx(styles.lengthLine, isTooLong && styles.tooLong)}
+            aria-live="polite"
+          >
+            {lengthText}
+          </p>
         </div>
         <div className={styles.actions}>
           <LinkButton

@@ -8,7 +8,7 @@ import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { Header } from '../Header/Header';
 import { LinkButton } from '../LinkButton/LinkButton';
 import { NavigationBar } from '../NavigationBar/NavigationBar';
-import { TimeRangesRadios } from '../ColumnTakeover/timeRangesRadios';
+import { TimeRangesRadios } from '../TimeRangesRadios/TimeRangesRadios';
 import { Indicator } from '../Indicator/Indicator';
 import { OptionalLink } from '../OptionalLink/OptionalLink';
 import { OutlineButton } from '../OutlineButton/OutlineButton';

@@ -28,7 +28,7 @@ export function showRetryToast(toastId: string, text: string, refetch: () => unk
     toast.dismiss(toastId);
     void refetch();
   };
-  toast(<RetryToast text={text} onRetry={retry} />, {
+  toast.error(<RetryToast text={text} onRetry={retry} />, {
     toastId,
     autoClose: false,
     closeOnClick: false,

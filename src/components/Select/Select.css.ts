@@ -30,6 +30,10 @@ export const select = controlStyle(
     // in the token's own value. It stays centred on the text, not on the taller box.
     background: `transparent ${selectArrowImage(colors.petrolBlue)} no-repeat right ${spacing.milli} top calc(50% + ${selectReach} / 2) / 20px 20px`,
     color: vars.colors.petrolBlue,
+    // A choice longer than the box (large text, a small phone) ends in an ellipsis, not mid-letter.
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
     selectors: { '&:focus': { outline: 'none' } },
   }),
 );

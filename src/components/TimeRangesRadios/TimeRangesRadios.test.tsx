@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TimeRange, timeRanges } from '../../columns';
-import { timeRangesRadios } from './timeRangesRadios';
+import { timeRangesRadios } from './TimeRangesRadios';
 
 describe('timeRangesRadios', () => {
   it('shows one radio per given range, in the given order, the selected one checked', () => {
