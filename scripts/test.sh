@@ -48,3 +48,7 @@ npx vitest run --project native
 
 echo "› browser tests"
 node scripts/e2e.mjs
+
+echo "› WebKit journeys"
+bash scripts/ensure-webkit.sh
+node scripts/webkit.mjs
