@@ -50,5 +50,4 @@ echo "› browser tests"
 node scripts/e2e.mjs
 
 echo "› WebKit journeys"
-bash scripts/ensure-webkit.sh
-node scripts/webkit.mjs
+npm run test:webkit --silent
