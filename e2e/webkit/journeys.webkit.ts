@@ -112,6 +112,9 @@ describe('start-up', () => {
     await untilRows(table, ['Apple Inc.', 'Microsoft Corporation', 'SPDR S&P 500 ETF Trust']);
     assert.match(await driver.getCurrentUrl(), /\/portfolio$/);
     assert.deepEqual(await headerTexts(table), ['Name', '52w high-low', '1w Change']);
+    // Each row's latest note carries its age, read from the backend's timestamps.
+    const notes = (await textOf(table)).match(/\b(about |less than |over |almost )?\w+ \w+ ago:/g);
+    assert.equal(notes?.length, 3, await textOf(table));
     await screenshot(driver, 'watchlist');
 
     await click(await byRole(driver, 'link', 'Apple Inc.', table));
@@ -227,6 +230,8 @@ describe('the detail screen', () => {
     assert.match(shown, /^\$\d{1,3}(,\d{3})*\.\d{2}$/);
     // The point read out is the one the price header shows.
     assert.ok(scanned.includes(shown), `${scanned} names ${shown}`);
+    // Under the cursor the change names the point's day, parsed from the price history.
+    assert.match(await textOf(change), /[A-Z][a-z]{2} \d{1,2}, \d{4}/);
     await screenshot(driver, 'detail-scanning');
     await driver.actions().sendKeys(Key.END).perform();
     await untilText('the latest price again', () => textOf(price), latest);
