@@ -28,6 +28,15 @@ if (build || !existsSync(join(distDir, 'index.html'))) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
+/** Debian's MiniBrowser, wherever this machine's architecture keeps it. */
+function miniBrowser() {
+  const candidates = [
+    ...readdirSync('/usr/lib').map((dir) => join('/usr/lib', dir, 'webkit2gtk-4.1/MiniBrowser')),
+    '/usr/libexec/webkit2gtk-4.1/MiniBrowser',
+  ];
+  return candidates.find((path) => existsSync(path));
+}
+
 /** WebKitGTK takes the page's language from LANG: under C.UTF-8 numbers lose their grouping. */
 const browserEnv = { ...process.env, LANG: 'en_US.UTF-8', LC_ALL: '' };
 
@@ -129,6 +138,7 @@ try {
       E2E_BASE_URL: baseUrl,
       WEBDRIVER_URL: driverUrl,
       E2E_DB_PATH: dbPath,
+      MINIBROWSER_PATH: process.env.MINIBROWSER_PATH ?? miniBrowser(),
     },
     'inherit',
   );
