@@ -1,10 +1,10 @@
 // Runs the project's own Capacitor CLI with the given arguments (`node scripts/cap.mjs sync`).
-// The CLI needs Node 22 or newer: on an older Node it runs under a Node 22 runtime from the npm
+// The CLI needs Node 24 or newer: on an older Node it runs under a Node 24 runtime from the npm
 // registry instead (npx keeps it cached after the first run).
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-const MIN_NODE_MAJOR = 22;
+const MIN_NODE_MAJOR = 24;
 const cli = fileURLToPath(new URL('../node_modules/@capacitor/cli/bin/capacitor', import.meta.url));
 const args = process.argv.slice(2);
 

@@ -3,6 +3,7 @@
 // build; on its own, run `npm run native:sync` first).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { KeyboardResize } from '@capacitor/keyboard';
@@ -72,6 +73,40 @@ function plist(text: string): Plist {
   return value(root.children[0]!);
 }
 
+/** The text files of a .tar.gz archive, by path without the leading `./`. */
+function untar(path: string): Map<string, string> {
+  const archive = gunzipSync(readFileSync(path));
+  const files = new Map<string, string>();
+  const field = (at: number, length: number) =>
+    archive.toString('latin1', at, at + length).replace(/\0.*$/s, '');
+  for (let at = 0; at + 512 <= archive.length && archive[at] !== 0;) {
+    const size = parseInt(field(at + 124, 12).trim() || '0', 8);
+    const prefix = field(at + 345, 155);
+    const name = prefix ? `${prefix}/${field(at, 100)}` : field(at, 100);
+    if (['0', ''].includes(field(at + 156, 1))) {
+      files.set(name.replace(/^\.\//, ''), archive.toString('utf8', at + 512, at + 512 + size));
+    }
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  return files;
+}
+
+/** The `name = value` lines of a Gradle `ext { }` block, quotes taken off. */
+function gradleVariables(text: string): Map<string, string> {
+  return new Map(
+    [...text.matchAll(/^\s*(\w+)\s*=\s*'?([^'\n]+?)'?\s*$/gm)].map((m) => [m[1]!, m[2]!]),
+  );
+}
+
+/** Whether a version meets a peer range of the forms npm packages here use (`^9.1.0`, `>=8.0.0`). */
+function satisfies(version: string, range: string): boolean {
+  const form = range.match(/^(\^|>=)(\d+\.\d+\.\d+)$/);
+  if (!form) throw new Error(`a peer range this check does not read: ${range}`);
+  const [have, floor] = [version, form[2]!].map((v) => v.split('.').map(Number));
+  const order = have!.map((n, i) => n - floor![i]!).find((d) => d !== 0) ?? 0;
+  return order >= 0 && (form[1] === '>=' || have![0] === floor![0]);
+}
+
 const packageJson = JSON.parse(read('package.json')) as {
   dependencies: Record<string, string>;
   devDependencies: Record<string, string>;
@@ -99,6 +134,36 @@ describe('Capacitor versions', () => {
     expect(new Set(runtimePackages.map((name) => pins[name]))).toEqual(
       new Set([pins['@capacitor/core']]),
     );
+  });
+
+  it('has every plugin and both native runtimes accept the core release in their peer range', () => {
+    for (const name of capacitorPackages.filter(
+      (name) => !name.match(/^@capacitor\/(core|cli)$/),
+    )) {
+      const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as {
+        peerDependencies?: Record<string, string>;
+      };
+      const range = manifest.peerDependencies?.['@capacitor/core'] ?? '';
+      expect(satisfies(pins['@capacitor/core']!, range), `${name} wants core "${range}"`).toBe(
+        true,
+      );
+    }
+  });
+
+  it.each([
+    ['9.1.0', '^9.1.0', true],
+    ['9.2.3', '^9.1.0', true],
+    ['9.0.9', '^9.1.0', false],
+    ['10.0.0', '^9.1.0', false],
+    ['10.0.0', '>=9.0.0', true],
+    ['8.9.9', '>=9.0.0', false],
+  ] as const)('reads core %s against the peer range %s as %s', (version, range, expected) => {
+    expect(satisfies(version, range)).toBe(expected);
+  });
+
+  it('refuses a peer range it cannot read rather than passing it', () => {
+    expect(() => satisfies('9.1.0', '~9.1.0')).toThrow();
+    expect(() => satisfies('9.1.0', '')).toThrow();
   });
 
   it('has as plugins exactly the packages the phone bridge uses, each with native code', () => {
@@ -135,13 +200,15 @@ describe('plugin lists written by cap sync', () => {
     expect(listed.map((plugin) => plugin.pkg).sort()).toEqual(plugins);
   });
 
-  it('iOS: the Swift package takes each plugin from node_modules and Capacitor at the pin', () => {
+  it('iOS: the Swift package takes Capacitor and each plugin from node_modules, nothing by URL', () => {
     const manifest = read('ios/App/CapApp-SPM/Package.swift');
     const paths = [...manifest.matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"/g)];
-    expect(paths.map((m) => m[1]).sort()).toEqual(plugins);
+    expect(paths.map((m) => m[1]).sort()).toEqual(['@capacitor/ios', ...plugins].sort());
     expect(manifest).toContain(
-      `.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "${pins['@capacitor/ios']}")`,
+      '.package(name: "capacitor-ios", path: "../../../node_modules/@capacitor/ios")',
     );
+    // So the Capacitor that Xcode builds is the installed (pinned) @capacitor/ios.
+    expect(manifest).not.toMatch(/\.package\(url:/);
   });
 });
 
@@ -170,14 +237,27 @@ describe('the RateApp plugin', () => {
     expect(registered).toBeLessThan(activity.indexOf('super.onCreate('));
 
     const appBuild = read('android/app/build.gradle');
-    expect(appBuild).toContain("apply plugin: 'kotlin-android'");
+    // The Android Gradle plugin 9 compiles Kotlin itself and fails a module that applies the
+    // Kotlin plugin as well.
+    expect(appBuild).not.toMatch(
+      /apply plugin: '(kotlin-android|org\.jetbrains\.kotlin\.android)'/,
+    );
+    expect(read('android/build.gradle')).not.toContain('kotlin-gradle-plugin');
     expect(appBuild).toContain(
       'implementation "com.google.android.play:review:$playReviewVersion"',
     );
     expect(read('android/variables.gradle')).toMatch(/playReviewVersion = '\d+\.\d+\.\d+'/);
-    expect(read('android/build.gradle')).toContain(
-      'classpath "org.jetbrains.kotlin:kotlin-gradle-plugin:$kotlinVersion"',
-    );
+  });
+
+  it('Android: every version the app module names is taken from variables.gradle', () => {
+    const appBuild = read('android/app/build.gradle');
+    const variables = gradleVariables(read('android/variables.gradle'));
+    const used = [...appBuild.matchAll(/\$(\w+Version)\b/g)].map((m) => m[1]!);
+    expect(used).toContain('playReviewVersion');
+    for (const name of new Set(used)) {
+      expect(appBuild, name).toContain(`def ${name} = rootProject.ext.${name}`);
+      expect(variables.get(name), name).toBeTruthy();
+    }
   });
 
   it('iOS: the Swift plugin has that name and methods, and the app bridge registers it', () => {
@@ -196,14 +276,20 @@ describe('the RateApp plugin', () => {
     expect(controller).toMatch(
       /override func capacitorDidLoad\(\) \{\s*bridge\?\.registerPluginInstance\(RateAppPlugin\(\)\)/,
     );
-    expect(read('ios/App/App/SceneDelegate.swift')).toContain(
-      'window?.rootViewController = MainViewController()',
+    // The SwiftUI app shows CapacitorView, and CapacitorView is that controller.
+    const app = read('ios/App/App/App.swift');
+    expect(app).toMatch(/@main\s+struct \w+: App \{/);
+    expect(app).toMatch(/WindowGroup \{\s*CapacitorView\(\)/);
+    expect(read('ios/App/App/CapacitorView.swift')).toMatch(
+      /func makeUIViewController\(context: Context\) -> CAPBridgeViewController \{\s*MainViewController\(\)\s*\}/,
     );
-    const storyboard = xml(read('ios/App/App/Base.lproj/Main.storyboard'));
-    const initial = storyboard.documentElement.getAttribute('initialViewController');
-    const scene = storyboard.querySelector(`viewController[id="${initial}"]`);
-    expect(scene?.getAttribute('customClass')).toBe('MainViewController');
-    expect(scene?.getAttribute('customModule')).toBe('App');
+    // Nothing else starts a plain bridge: no storyboard, no scene delegate making its own window.
+    expect(existsSync('ios/App/App/Base.lproj/Main.storyboard')).toBe(false);
+    const info = plist(read('ios/App/App/Info.plist')) as Record<string, Plist>;
+    expect(info).not.toHaveProperty('UIMainStoryboardFile');
+    expect(info.UIApplicationSceneManifest).toEqual({ UIApplicationSupportsMultipleScenes: false });
+    expect(read('ios/App/App/SceneDelegate.swift')).not.toContain('rootViewController');
+    expect(read('ios/App/App/AppDelegate.swift')).not.toMatch(/@main|@UIApplicationMain/);
   });
 
   it('iOS: every Swift file of the app is compiled into it', () => {
@@ -217,6 +303,81 @@ describe('the RateApp plugin', () => {
       const name = basename(file);
       expect(sources, name).toContain(`/* ${name} in Sources */`);
       expect(project, name).toMatch(new RegExp(`path = ${name.replace('.', '\\.')}; sourceTree`));
+    }
+  });
+});
+
+describe('the shells against the templates of the installed Capacitor CLI', () => {
+  const assets = 'node_modules/@capacitor/cli/assets';
+  const android = untar(`${assets}/android-template.tar.gz`);
+  const ios = untar(`${assets}/ios-spm-template.tar.gz`);
+  const template = (files: Map<string, string>, path: string) => {
+    const text = files.get(path);
+    if (text === undefined) throw new Error(`the template has no ${path}`);
+    return text;
+  };
+  const properties = (text: string) =>
+    Object.fromEntries(
+      text
+        .split('\n')
+        .filter((line) => /^\w[\w.]*=/.test(line))
+        .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+    );
+
+  it("Android: the Gradle plugin and the build-script classpath are the template's", () => {
+    const classpaths = (text: string) =>
+      [...text.matchAll(/classpath '([^']+)'/g)].map((m) => m[1]);
+    expect(classpaths(read('android/build.gradle'))).toEqual(
+      classpaths(template(android, 'build.gradle')),
+    );
+  });
+
+  it("Android: SDK levels and library versions are the template's", () => {
+    const ours = gradleVariables(read('android/variables.gradle'));
+    const theirs = gradleVariables(template(android, 'variables.gradle'));
+    expect(theirs.get('compileSdkVersion')).toMatch(/^\d+$/);
+    for (const [name, value] of theirs) expect(ours.get(name), name).toBe(value);
+  });
+
+  it("Android: the wrapper fetches the template's Gradle, and its jar is kept", () => {
+    expect(properties(read('android/gradle/wrapper/gradle-wrapper.properties'))).toEqual(
+      properties(template(android, 'gradle/wrapper/gradle-wrapper.properties')),
+    );
+    expect(existsSync('android/gradle/wrapper/gradle-wrapper.jar')).toBe(true);
+  });
+
+  it("Android: Java 21 bytecode, as Capacitor's own library builds", () => {
+    const level = (text: string) =>
+      [...text.matchAll(/Compatibility (JavaVersion\.\w+)/g)].map((m) => m[1]);
+    const library = level(read('node_modules/@capacitor/android/capacitor/build.gradle'));
+    expect(library).toEqual(['JavaVersion.VERSION_21', 'JavaVersion.VERSION_21']);
+    expect(level(read('android/app/capacitor.build.gradle'))).toEqual(library);
+  });
+
+  it('Android: no Cordova plugin project is built, as none is used', () => {
+    for (const path of ['android/settings.gradle', 'android/app/build.gradle']) {
+      expect(read(path), path).not.toContain('capacitor-cordova-android-plugins');
+    }
+    expect(read('android/capacitor.settings.gradle')).not.toContain('cordova');
+    expect(read('android/app/capacitor.build.gradle')).not.toContain('cordova');
+  });
+
+  it("iOS: every build configuration and the Swift package target the template's iOS", () => {
+    const targets = (text: string) =>
+      [...text.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]);
+    const expected = targets(template(ios, 'App/App.xcodeproj/project.pbxproj'));
+    expect(expected.length).toBeGreaterThan(0);
+    const floor = expected[0]!;
+    expect(new Set(expected)).toEqual(new Set([floor]));
+    expect(targets(read('ios/App/App.xcodeproj/project.pbxproj'))).toEqual(expected);
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(
+      `platforms: [.iOS(.v${floor.replace(/\.0$/, '')})]`,
+    );
+  });
+
+  it('iOS: the app starts as the template does, through its SwiftUI entry point', () => {
+    for (const file of ['App.swift', 'AppDelegate.swift', 'SceneDelegate.swift']) {
+      expect(read(`ios/App/App/${file}`), file).toBe(template(ios, `App/App/${file}`));
     }
   });
 });
@@ -292,6 +453,11 @@ describe('shell settings', () => {
       '@xml/network_security_config',
     );
     expect(application.getAttribute('android:usesCleartextTraffic')).not.toBe('true');
+    // Nothing of the app's files is handed to other apps.
+    expect(manifest.querySelectorAll('provider')).toHaveLength(0);
+    for (const path of filesUnder('android/app/src', (name) => name.endsWith('.xml'))) {
+      expect(read(path), path).not.toMatch(/<(external|root|files|cache)-path\b/);
+    }
     expect(read('android/app/src/main/res/values/strings.xml')).toContain(
       `<string name="app_name">${config.appName}</string>`,
     );

@@ -48,3 +48,6 @@ npx vitest run --project native
 
 echo "› browser tests"
 node scripts/e2e.mjs
+
+echo "› WebKit journeys"
+npm run test:webkit --silent

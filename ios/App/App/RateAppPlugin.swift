@@ -20,11 +20,7 @@ public class RateAppPlugin: CAPPlugin, CAPBridgedPlugin {
                 call.reject("There is no screen to show the review prompt on.")
                 return
             }
-            if #available(iOS 16.0, *) {
-                AppStore.requestReview(in: scene)
-            } else {
-                SKStoreReviewController.requestReview(in: scene)
-            }
+            AppStore.requestReview(in: scene)
             call.resolve()
         }
     }
