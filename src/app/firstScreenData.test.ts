@@ -1,5 +1,5 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
-import { chartsQuery, collectionsQuery } from '../apis/backend/queries/firstScreenQueries';
+import { chartsQuery, collectionsQuery } from '../apis/backend';
 import { answerBackendBy } from '../test/fakeBackend';
 import { prefetchForAddress, prefetchForWatchlist } from './firstScreenData';
 
