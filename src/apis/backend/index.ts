@@ -50,3 +50,4 @@ export {
   useStats,
   useWiims,
 } from './queries/hooks';
+export { CACHE_TIME_MS, createQueryClient } from './queryClient';
