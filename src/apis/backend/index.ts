@@ -20,34 +20,7 @@ export {
 export { configureBackend } from './config';
 export { parseChartPoints, parseChartResult } from './charts';
 export { queryKeys, watchedSymbolsMap, type WatchedMap } from './queryKeys';
-export {
-  bottomLineQuery,
-  chartsQuery,
-  collectionQuery,
-  collectionsQuery,
-  holdingsQuery,
-  investmentQuery,
-  investmentsQuery,
-  overviewQuery,
-  peersQuery,
-  riskFactorsQuery,
-  statsQuery,
-  wiimsDateFrom,
-  wiimsQuery,
-} from './queries/queries';
-export {
-  useBottomLine,
-  useCharts,
-  useCollection,
-  useCollections,
-  useHoldings,
-  useInvestment,
-  useInvestments,
-  useOverview,
-  usePeers,
-  usePostFeedback,
-  useRiskFactors,
-  useStats,
-  useWiims,
-} from './queries/hooks';
+// The queries of every resource, and the hooks the screens call.
+export * from './queries/queries';
+export * from './queries/hooks';
 export { CACHE_TIME_MS, createQueryClient } from './queryClient';

@@ -7,20 +7,7 @@ import { queryOptions, skipToken } from '@tanstack/react-query';
 import { subDays } from 'date-fns';
 import { reportError } from '../../../utils/reporting';
 import { calendarDay } from '../calendarDay';
-import {
-  getBottomLine,
-  getCharts,
-  getCollection,
-  getCollections,
-  getHoldings,
-  getInvestment,
-  getInvestments,
-  getOverview,
-  getPeers,
-  getRiskFactors,
-  getStats,
-  getWiims,
-} from '../client';
+import * as backend from '../client';
 import { queryKeys, watchedSymbolsMap } from '../queryKeys';
 
 /**
@@ -46,7 +33,7 @@ export function investmentsQuery(watchlist: Readonly<Record<string, boolean>>) {
   const symbols = Object.keys(watched);
   return queryOptions({
     queryKey: queryKeys.investments(watched),
-    queryFn: symbols.length === 0 ? skipToken : () => getInvestments(symbols),
+    queryFn: symbols.length === 0 ? skipToken : () => backend.getInvestments(symbols),
     networkMode: 'always',
     staleTime: FIRST_SCREEN_FRESH_MS,
   });
@@ -66,7 +53,7 @@ export function wiimsQuery(
   const symbols = Object.keys(watched);
   return queryOptions({
     queryKey: queryKeys.wiims(watched, dateFrom),
-    queryFn: symbols.length === 0 ? skipToken : () => getWiims(symbols, dateFrom),
+    queryFn: symbols.length === 0 ? skipToken : () => backend.getWiims(symbols, dateFrom),
     staleTime: FIRST_SCREEN_FRESH_MS,
   });
 }
@@ -76,7 +63,7 @@ export function wiimsQuery(
 export function collectionsQuery() {
   return queryOptions({
     queryKey: queryKeys.collections(),
-    queryFn: getCollections,
+    queryFn: backend.getCollections,
     staleTime: FIRST_SCREEN_FRESH_MS,
   });
 }
@@ -85,7 +72,7 @@ export function collectionsQuery() {
 export function collectionQuery(id: string | number | undefined) {
   return queryOptions({
     queryKey: queryKeys.collection(id ?? ''),
-    queryFn: id === undefined || id === '' ? skipToken : () => getCollection(id),
+    queryFn: id === undefined || id === '' ? skipToken : () => backend.getCollection(id),
   });
 }
 
@@ -95,7 +82,7 @@ export function collectionQuery(id: string | number | undefined) {
 export function investmentQuery(symbol: string) {
   return queryOptions({
     queryKey: queryKeys.investment(symbol),
-    queryFn: forSymbol(symbol, getInvestment),
+    queryFn: forSymbol(symbol, backend.getInvestment),
     staleTime: FIRST_SCREEN_FRESH_MS,
   });
 }
@@ -104,7 +91,7 @@ export function investmentQuery(symbol: string) {
 export function chartsQuery(symbol: string) {
   return queryOptions({
     queryKey: queryKeys.charts(symbol),
-    queryFn: forSymbol(symbol, getCharts),
+    queryFn: forSymbol(symbol, backend.getCharts),
     staleTime: FIRST_SCREEN_FRESH_MS,
   });
 }
@@ -113,26 +100,32 @@ export function chartsQuery(symbol: string) {
 export function bottomLineQuery(symbol: string) {
   return queryOptions({
     queryKey: queryKeys.bottomLine(symbol),
-    queryFn: forSymbol(symbol, getBottomLine),
+    queryFn: forSymbol(symbol, backend.getBottomLine),
     staleTime: FIRST_SCREEN_FRESH_MS,
   });
 }
 
 /** The key statistics, of the investment or of the one it is compared with. */
 export function statsQuery(symbol: string) {
-  return queryOptions({ queryKey: queryKeys.stats(symbol), queryFn: forSymbol(symbol, getStats) });
+  return queryOptions({
+    queryKey: queryKeys.stats(symbol),
+    queryFn: forSymbol(symbol, backend.getStats),
+  });
 }
 
 export function riskFactorsQuery(symbol: string) {
   return queryOptions({
     queryKey: queryKeys.riskFactors(symbol),
-    queryFn: forSymbol(symbol, getRiskFactors),
+    queryFn: forSymbol(symbol, backend.getRiskFactors),
   });
 }
 
 /** The related investments. */
 export function peersQuery(symbol: string) {
-  return queryOptions({ queryKey: queryKeys.peers(symbol), queryFn: forSymbol(symbol, getPeers) });
+  return queryOptions({
+    queryKey: queryKeys.peers(symbol),
+    queryFn: forSymbol(symbol, backend.getPeers),
+  });
 }
 
 /**
@@ -154,7 +147,7 @@ const reportingFailure =
 export function overviewQuery(symbol: string) {
   return queryOptions({
     queryKey: queryKeys.overview(symbol),
-    queryFn: forSymbol(symbol, reportingFailure(getOverview)),
+    queryFn: forSymbol(symbol, reportingFailure(backend.getOverview)),
     ...fundSection,
   });
 }
@@ -162,7 +155,7 @@ export function overviewQuery(symbol: string) {
 export function holdingsQuery(symbol: string) {
   return queryOptions({
     queryKey: queryKeys.holdings(symbol),
-    queryFn: forSymbol(symbol, reportingFailure(getHoldings)),
+    queryFn: forSymbol(symbol, reportingFailure(backend.getHoldings)),
     ...fundSection,
   });
 }
