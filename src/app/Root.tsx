@@ -4,15 +4,16 @@ import '../styles/global.css';
 // The toast host's styles travel in the main sheet, so a host imported while offline needs none.
 import './toastHost.css';
 import './firstFrame/frameStyles';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { BrowserRouter } from 'react-router';
+import { createQueryClient } from '../apis/backend';
 import { onToastsWanted, toastsWanted } from '../utils/toast';
 import { reportError } from '../utils/reporting';
 import { Shell } from './Shell';
 
-// One query cache for the whole run, with the cache's default settings.
-export const queryClient = new QueryClient();
+// One query cache for the whole run.
+export const queryClient = createQueryClient();
 
 /**
  * The toast host, with the toast library, arrives once toasts are wanted: after the first screen,

@@ -1,13 +1,14 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
-import { chartsQuery, collectionsQuery } from '../apis/backend/queries/firstScreenQueries';
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { chartsQuery, collectionsQuery } from '../apis/backend';
 import { answerBackendBy } from '../test/fakeBackend';
+import { createTestQueryClient } from '../test/render';
 import { prefetchForAddress, prefetchForWatchlist } from './firstScreenData';
 
 const answerEmpty = () => new Response(JSON.stringify({ results: [] }), { status: 200 });
 
 async function requested(ask: (client: QueryClient) => void): Promise<string[]> {
   const requests = answerBackendBy(answerEmpty);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = createTestQueryClient();
   ask(client);
   await vi.waitFor(() => expect(client.isFetching()).toBe(0));
   return requests.sort();
@@ -42,7 +43,7 @@ describe('the first screen’s data, asked for before the screen is drawn', () =
           ? new Response(JSON.stringify({ results: record }), { status: 200 })
           : answerEmpty(),
       );
-      const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+      const client = createTestQueryClient();
       prefetchForAddress(client, '/symbol/X');
       await vi.waitFor(() => expect(requests.sort()).toEqual(paths));
     },
@@ -60,7 +61,7 @@ describe('the first screen’s data, asked for before the screen is drawn', () =
 
   it('keys the watchlist’s requests as its screen does, so the screen takes them over', async () => {
     answerBackendBy(answerEmpty);
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = createTestQueryClient();
     prefetchForWatchlist(client, '/portfolio', { AAPL: true, MSFT: false });
     const keys = client
       .getQueryCache()
@@ -79,7 +80,7 @@ describe('the first screen’s data, asked for before the screen is drawn', () =
 
   it('is not asked for again when the screen mounts just after it came in', async () => {
     const requests = answerBackendBy(answerEmpty);
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = createTestQueryClient();
     prefetchForAddress(client, '/search');
     await vi.waitFor(() => expect(client.isFetching()).toBe(0));
     // What a screen's hook does on mounting, for a query start-up asked for and one it did not.

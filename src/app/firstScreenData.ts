@@ -1,15 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { matchPath } from 'react-router';
-import { isStockCategory } from '../apis/backend';
 import {
   bottomLineQuery,
   chartsQuery,
   collectionsQuery,
   investmentQuery,
   investmentsQuery,
+  isStockCategory,
+  watchedSymbolsMap,
   wiimsQuery,
-} from '../apis/backend/queries/firstScreenQueries';
-import { watchedSymbolsMap } from '../apis/backend/queryKeys';
+} from '../apis/backend';
 import { paths, prefixPattern } from '../routes/routes';
 import { screenForPath } from './routeTable';
 
@@ -45,8 +45,7 @@ export function prefetchForWatchlist(
   watchlist: Readonly<Record<string, boolean>>,
 ): void {
   if (screenForPath(path) !== 'portfolio') return;
-  const watched = watchedSymbolsMap(watchlist);
-  if (Object.keys(watched).length === 0) return;
-  void client.prefetchQuery(investmentsQuery(watched));
-  void client.prefetchQuery(wiimsQuery(watched));
+  if (Object.keys(watchedSymbolsMap(watchlist)).length === 0) return;
+  void client.prefetchQuery(investmentsQuery(watchlist));
+  void client.prefetchQuery(wiimsQuery(watchlist));
 }

@@ -1,15 +1,21 @@
-// Renders a piece of the app the way the shell hosts it: one query cache (no retries, so failures
-// show at once), a router at the given address, and the toast host.
+// Renders a piece of the app the way the shell hosts it: one query cache with the app's defaults
+// but no retries, so failures show at once; a router at the given address; and the toast host.
 import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { MemoryRouter, type InitialEntry } from 'react-router';
 import { ToastContainer } from 'react-toastify';
+import { createQueryClient } from '../apis/backend';
 
 export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  const client = createQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({
+    ...defaults,
+    queries: { ...defaults.queries, retry: false },
+    mutations: { ...defaults.mutations, retry: false },
   });
+  return client;
 }
 
 export interface RenderOptions {

@@ -22,13 +22,24 @@ describe('queryKeys', () => {
     ['stats', queryKeys.stats('aapl'), ['investments', 'aapl', 'stats']],
     ['risk factors', queryKeys.riskFactors('aapl'), ['investments', 'aapl', 'risk_factors']],
     ['bottom line', queryKeys.bottomLine('aapl'), ['investments', 'aapl', 'bottom_line']],
+    ['overview', queryKeys.overview('SPY'), ['investments', 'SPY', 'overview']],
+    ['holdings', queryKeys.holdings('SPY'), ['investments', 'SPY', 'holdings']],
   ])('%s', (_name, key, expected) => {
     expect(key).toEqual(expected);
   });
 });
 
 // Words that other keys use, spelled as a symbol or an id might be.
-const keyWord = fc.constantFrom('charts', 'collections', 'wiims', 'peers', 'stats', 'CHARTS');
+const keyWord = fc.constantFrom(
+  'charts',
+  'collections',
+  'wiims',
+  'peers',
+  'stats',
+  'overview',
+  'holdings',
+  'CHARTS',
+);
 const symbol = fc.oneof(symbolText, keyWord);
 
 /** Every key for one symbol, one id and one watched map, each named by what it holds. */
@@ -40,6 +51,8 @@ function keysOf(sym: string, id: string | number, watched: Record<string, boolea
     [`stats ${sym}`, queryKeys.stats(sym)],
     [`risk factors ${sym}`, queryKeys.riskFactors(sym)],
     [`bottom line ${sym}`, queryKeys.bottomLine(sym)],
+    [`overview ${sym}`, queryKeys.overview(sym)],
+    [`holdings ${sym}`, queryKeys.holdings(sym)],
   ];
   const others: Array<[string, QueryKey]> = [
     [`investments ${JSON.stringify(watched)}`, queryKeys.investments(watched)],

@@ -32,4 +32,7 @@ export const queryKeys = {
   stats: (symbol: string) => ['investments', symbol, 'stats'] as const,
   riskFactors: (symbol: string) => ['investments', symbol, 'risk_factors'] as const,
   bottomLine: (symbol: string) => ['investments', symbol, 'bottom_line'] as const,
+  /** A fund's rated statements. */
+  overview: (symbol: string) => ['investments', symbol, 'overview'] as const,
+  holdings: (symbol: string) => ['investments', symbol, 'holdings'] as const,
 };

@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type UseQueryResult } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestQueryClient } from '../../../test/render';
 import { configureBackend } from '../client';
 import { queryKeys } from '../queryKeys';
-import { useCollection } from './useCollection';
-import { useInvestment } from './useInvestment';
-import { useInvestments } from './useInvestments';
-import { usePostFeedback } from './usePostFeedback';
-import { useRiskFactors } from './useRiskFactors';
-import { wiimsDateFrom } from './firstScreenQueries';
-import { useWiims } from './useWiims';
+import {
+  useCollection,
+  useInvestment,
+  useInvestments,
+  usePostFeedback,
+  useRiskFactors,
+  useStats,
+  useWiims,
+} from './hooks';
+import { investmentsQuery, riskFactorsQuery, wiimsDateFrom, wiimsQuery } from './queries';
 
 const BASE = 'https://api.example.test';
 
@@ -27,7 +31,7 @@ function answerWith(results: unknown) {
 }
 
 function setup() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -69,6 +73,9 @@ describe('watchlist queries', () => {
     expect(client.getQueryData(queryKeys.investments({ AAPL: true, MSFT: true }))).toEqual([
       { symbol: 'MSFT' },
     ]);
+    // The query's own key finds the same entry, typed as the rows.
+    const rows = client.getQueryData(investmentsQuery({ AAPL: true, MSFT: true }).queryKey);
+    expect(rows?.map((row) => row.symbol)).toEqual(['MSFT']);
   });
 
   it('ask for the notes of the past week', async () => {
@@ -82,6 +89,7 @@ describe('watchlist queries', () => {
     expect(client.getQueryData(queryKeys.wiims({ AAPL: true }, '2021-03-03'))).toEqual({
       AAPL: [],
     });
+    expect(client.getQueryData(wiimsQuery({ AAPL: true }).queryKey)).toEqual({ AAPL: [] });
   });
 
   it.each([
@@ -92,12 +100,11 @@ describe('watchlist queries', () => {
     expect(wiimsDateFrom(now)).toBe(expected);
   });
 
-  it('honour a screen that switches a query off', async () => {
+  it('honour a cache that switches a query off', async () => {
     answerWith([]);
-    const { wrapper } = setup();
-    const { result } = renderHook(() => useInvestments({ AAPL: true }, { enabled: false }), {
-      wrapper,
-    });
+    const { client, wrapper } = setup();
+    client.setQueryDefaults(queryKeys.investments({ AAPL: true }), { enabled: false });
+    const { result } = renderHook(() => useInvestments({ AAPL: true }), { wrapper });
     await act(async () => {});
     expect(result.current.fetchStatus).toBe('idle');
     expect(requests).toEqual([]);
@@ -107,18 +114,22 @@ describe('watchlist queries', () => {
 describe('detail and collection queries', () => {
   it('share one result between screens that use the same key', async () => {
     answerWith([{ id: 1 }]);
-    const { wrapper } = setup();
+    const { client, wrapper } = setup();
     const first = renderHook(() => useRiskFactors('AAPL'), { wrapper });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
-    const second = renderHook(() => useRiskFactors('AAPL', { staleTime: Infinity }), { wrapper });
+    // The second screen takes the cached answer as fresh.
+    client.setQueryDefaults(queryKeys.riskFactors('AAPL'), { staleTime: Infinity });
+    const second = renderHook(() => useRiskFactors('AAPL'), { wrapper });
     expect(second.result.current.data).toEqual([{ id: 1 }]);
     expect(requests).toHaveLength(1);
+    expect(client.getQueryData(riskFactorsQuery('AAPL').queryKey)).toEqual([{ id: 1 }]);
   });
 
-  it.each([
+  it.each<[string, () => UseQueryResult<unknown>]>([
     ['a collection without an id', () => useCollection(undefined)],
     ['a collection with an empty id', () => useCollection('')],
     ['an investment without a symbol', () => useInvestment('')],
+    ['a comparison not yet chosen', () => useStats('')],
   ])('do not run for %s', async (_case, hook) => {
     answerWith({});
     const { wrapper } = setup();

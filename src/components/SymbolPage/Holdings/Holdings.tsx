@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-import { getHoldings, type HoldingRecord } from '../../../apis/backend';
-import { reportError } from '../../../utils/reporting';
-import { useSectionPending } from '../sectionReveal';
+import { useHoldings } from '../../../apis/backend';
+import { useShownAnswer } from '../shownAnswer';
 import { Hr } from '../../Hr/Hr';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { HoldingCard } from './HoldingCard';
@@ -11,31 +9,12 @@ export interface HoldingsProps {
   symbol: string;
 }
 
-/** The fund's holdings as cards. Fetched directly, not cached; a failure leaves what was shown. */
+/**
+ * The fund's holdings as cards, asked for afresh each time the section is shown; a failure leaves
+ * what was shown.
+ */
 export function Holdings({ symbol }: HoldingsProps) {
-  const [holdings, setHoldings] = useState<HoldingRecord[]>();
-  const [answeredFor, setAnsweredFor] = useState<string>();
-  useSectionPending(symbol !== '' && answeredFor !== symbol);
-
-  useEffect(() => {
-    if (!symbol) return;
-    // Answers for a symbol the screen has already left must not replace the current fund's list.
-    let isCurrent = true;
-    getHoldings(symbol).then(
-      (list) => {
-        if (!isCurrent) return;
-        setHoldings(list);
-        setAnsweredFor(symbol);
-      },
-      (error: unknown) => {
-        reportError(error);
-        if (isCurrent) setAnsweredFor(symbol);
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [symbol]);
+  const holdings = useShownAnswer(useHoldings(symbol));
 
   if (!holdings || holdings.length === 0) return null;
   return (

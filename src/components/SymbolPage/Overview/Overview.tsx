@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-import { getOverview, Rating, type OverviewRecord } from '../../../apis/backend';
-import { reportError } from '../../../utils/reporting';
-import { useSectionPending } from '../sectionReveal';
+import { Rating, useOverview } from '../../../apis/backend';
+import { useShownAnswer } from '../shownAnswer';
 import { Hr } from '../../Hr/Hr';
 import { Indicator, IndicatorSize } from '../../Indicator/Indicator';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
@@ -15,33 +13,11 @@ export interface OverviewProps {
 }
 
 /**
- * A fund's rated statements. Fetched directly each time the symbol changes; a failure is reported
- * and leaves the section as it was, which before the first answer means nothing at all.
+ * A fund's rated statements, asked for afresh each time the section is shown; a failure is
+ * reported and leaves the section as it was, which before the first answer means nothing at all.
  */
 export function Overview({ symbol }: OverviewProps) {
-  const [record, setRecord] = useState<OverviewRecord>();
-  const [answeredFor, setAnsweredFor] = useState<string>();
-  useSectionPending(symbol !== '' && answeredFor !== symbol);
-
-  useEffect(() => {
-    if (!symbol) return;
-    // A late answer for a fund the screen has already left must not replace the current one.
-    let isCurrent = true;
-    getOverview(symbol).then(
-      (answer) => {
-        if (!isCurrent) return;
-        setRecord(answer);
-        setAnsweredFor(symbol);
-      },
-      (error: unknown) => {
-        reportError(error);
-        if (isCurrent) setAnsweredFor(symbol);
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [symbol]);
+  const record = useShownAnswer(useOverview(symbol));
 
   if (!record) return null;
   const items = record.items ?? [];

@@ -1,0 +1,32 @@
+// The one query cache of a run and its defaults, which every query of the app shares.
+import { QueryClient } from '@tanstack/react-query';
+import { BackendError } from './client';
+
+/** How often a failed request is tried again, the cache's own default. */
+const RETRIES = 3;
+
+/**
+ * How long an answer no screen uses is kept. Answers saved on the device for the next start are
+ * restored into the cache, so it keeps them at least as long as saved data may be (one week).
+ */
+export const CACHE_TIME_MS = 7 * 24 * 60 * 60 * 1000;
+
+/**
+ * A 4xx answer is final: asking again gets the same answer (no such investment, a bad request).
+ * Only a timeout (408) and "too many requests" (429) may pass. Other failures (the network, a 5xx,
+ * an answer that is not a record) are tried again.
+ */
+export function isFinalFailure(error: unknown): boolean {
+  const status = error instanceof BackendError ? error.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+export function shouldRetry(failureCount: number, error: unknown): boolean {
+  return failureCount < RETRIES && !isFinalFailure(error);
+}
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: shouldRetry, gcTime: CACHE_TIME_MS } },
+  });
+}
