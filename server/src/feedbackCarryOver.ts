@@ -2,6 +2,8 @@
 // are read in id order; where the reading breaks off (a damaged page) it starts again one id further
 // on until it is past the damage, so a damaged page costs the rows on it and not the whole table.
 import Database from 'better-sqlite3';
+import { existsSync } from 'node:fs';
+import { DatabaseAccessError, isAccessError } from './lock';
 
 export type CarryOver = {
   kept: number;
@@ -47,14 +49,23 @@ function lastIssuedId(old: Database.Database): number | undefined {
 export function carryOverFeedback(target: Database.Database, oldPath: string): CarryOver | null {
   let old: Database.Database | undefined;
   try {
-    old = new Database(oldPath, { readonly: true, fileMustExist: true });
+    // Read-write, as the caller holds the file's lock: a hot journal left by a crash is rolled
+    // back on the first read, which a read-only connection cannot do.
+    old = new Database(oldPath, { fileMustExist: true });
     const table = old
       .prepare("SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = 'feedback'")
       .get();
     if (!table) return null;
   } catch (error) {
     old?.close();
-    if ((error as { code?: unknown }).code === 'SQLITE_CANTOPEN') return null;
+    if ((error as { code?: unknown }).code === 'SQLITE_CANTOPEN' && !existsSync(oldPath)) {
+      return null;
+    }
+    if (isAccessError(error)) {
+      throw new DatabaseAccessError(
+        `Feedback could not be read from ${oldPath} (${messageOf(error)}): check the permissions of the file and its folder. The file is left as it is.`,
+      );
+    }
     return { kept: 0, lost: 0, problem: messageOf(error) };
   }
   try {

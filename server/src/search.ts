@@ -2,6 +2,7 @@
 // client works against this server unchanged: POST /1/indexes/*/queries (several queries in one
 // body) and POST /1/indexes/:indexName/query (one). Browsers send the body as text/plain JSON.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { parseJsonText } from './body';
 import { queryWords, type FacetCondition, type FacetGroup, type MarketStore } from './store';
 
 export class SearchError extends Error {
@@ -17,6 +18,9 @@ const MAX_QUERIES = 50;
 export const MAX_QUERY_LENGTH = 512;
 export const MAX_QUERY_WORDS = 32;
 export const MAX_FACET_CONDITIONS = 100;
+// The hits of all the searches in one body together: the statements cannot be interrupted once
+// running, so what bounds a request's time (and its answer's size) is what it may ask for.
+export const MAX_TOTAL_HITS = 1000;
 
 type SearchParams = {
   indexName: string;
@@ -103,14 +107,7 @@ function parseRequest(raw: unknown, indexName?: string): SearchParams {
 }
 
 function parseBody(body: unknown): Record<string, unknown> {
-  let value = body;
-  if (typeof body === 'string') {
-    try {
-      value = JSON.parse(body);
-    } catch {
-      throw new SearchError('The body is not valid JSON');
-    }
-  }
+  const value = typeof body === 'string' ? parseJsonText(body) : body;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new SearchError('The body must be a JSON object');
   }
@@ -150,6 +147,11 @@ export function registerSearch(app: FastifyInstance, store: MarketStore) {
         throw new SearchError(`requests must be a list of 1 to ${MAX_QUERIES} queries`);
       }
       const searches = body.requests.map((r) => parseRequest(r));
+      if (searches.reduce((sum, s) => sum + s.hitsPerPage, 0) > MAX_TOTAL_HITS) {
+        throw new SearchError(
+          `The searches of one body may ask for at most ${MAX_TOTAL_HITS.toLocaleString('en-US')} hits together (hitsPerPage added up)`,
+        );
+      }
       return { results: searches.map((s) => answer(store, s)) };
     } catch (error) {
       if (error instanceof SearchError) return sendError(reply, 400, error.message);
