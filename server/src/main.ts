@@ -2,11 +2,7 @@
 // built app for every other address. Settings: HOST (127.0.0.1), PORT (8080), DIST_DIR (dist),
 // DB_PATH (server/data/market.db), LARGE_INDEX=1 (10,000-record search index), CORS_ORIGINS
 // (pages elsewhere that may call), DEMO_FAULTS and DEMO_ADMIN=1 (failure injection, see faults.ts).
-import Fastify, {
-  type FastifyError,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';

@@ -1,6 +1,6 @@
 import { liteClient } from 'algoliasearch/lite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_FACET_CONDITIONS, MAX_QUERY_LENGTH, MAX_QUERY_WORDS } from './search';
+import { MAX_FACET_CONDITIONS, MAX_QUERY_LENGTH, MAX_QUERY_WORDS, MAX_TOTAL_HITS } from './search';
 import { MarketStore, STATEMENT_CACHE_SIZE, type FacetGroup, type SearchHit as Hit } from './store';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -106,6 +106,11 @@ describe('search through the hosted-index client', () => {
 const request = (fields: Record<string, unknown>) =>
   JSON.stringify({ requests: [{ indexName: 'investments', hitsPerPage: 5, ...fields }] });
 const words = (count: number) => Array.from({ length: count }, (_, i) => `w${i}`).join(' ');
+/** One body of searches asking for these hit counts. */
+const batch = (hits: number[]) =>
+  JSON.stringify({
+    requests: hits.map((hitsPerPage) => ({ indexName: 'investments', query: '', hitsPerPage })),
+  });
 const exclusions = (count: number) => Array.from({ length: count }, (_, i) => `objectID:-X${i}`);
 
 describe('the search protocol on the wire', () => {
@@ -200,10 +205,26 @@ describe('the search protocol on the wire', () => {
     ],
     // SQLite's own limit on an expression's depth once turned this into a 500.
     ['a thousand conditions', request({ facetFilters: exclusions(1000) }), 400],
+    ['more hits asked by the batch together than allowed', batch([MAX_TOTAL_HITS - 400, 401]), 400],
+    ['the largest batch asking 1,000 hits each', batch(Array(50).fill(1000)), 400],
+    ['a prototype key', '{"requests":[{"indexName":"i","__proto__":{}}]}', 400],
+    ['an empty body', '', 400],
   ])('%s gets %i with the index error shape', async (_, payload, status) => {
     const response = await post('/1/indexes/*/queries', payload);
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual({ message: expect.any(String), status });
+  });
+});
+
+describe('the hits a batch may ask for together', () => {
+  it.each([
+    ['one search', [MAX_TOTAL_HITS]],
+    ['fifty searches', Array(50).fill(MAX_TOTAL_HITS / 50)],
+  ])('up to the limit, %s answer in full', async (_, hits) => {
+    const response = await post('/1/indexes/*/queries', batch(hits));
+    expect(response.status).toBe(200);
+    const { results } = (await response.json()) as { results: { hitsPerPage: number }[] };
+    expect(results.map((r) => r.hitsPerPage)).toEqual(hits);
   });
 });
 
