@@ -65,6 +65,15 @@ describe('search through the hosted-index client', () => {
   it.each([
     ['flat', ['objectID:-AAPL', 'objectID:-AMZN']],
     ['nested', [['objectID:-AAPL', 'objectID:-AMZN']]],
+    // The most a search may hold, kinds and groups mixed.
+    [
+      'a hundred, across groups and attributes',
+      [
+        Array.from({ length: 60 }, (_, i) => `objectID:-Q${i}`),
+        ['symbol:-AMZN', ...Array.from({ length: 37 }, (_, i) => `symbol:-Z${i}`)],
+        ['objectID:-AAPL'],
+      ],
+    ],
   ])('leaves out excluded symbols (%s filters)', async (_, filters) => {
     expect(symbolsOf(await search('a'))).toEqual(expect.arrayContaining(['AAPL', 'AMZN']));
     const hits = symbolsOf(await search('a', filters));
@@ -206,6 +215,7 @@ describe('the search protocol on the wire', () => {
     // SQLite's own limit on an expression's depth once turned this into a 500.
     ['a thousand conditions', request({ facetFilters: exclusions(1000) }), 400],
     ['more hits asked by the batch together than allowed', batch([MAX_TOTAL_HITS - 400, 401]), 400],
+    ['a single search over the hit limit', batch([501]), 400],
     ['the largest batch asking 1,000 hits each', batch(Array(50).fill(1000)), 400],
     ['a prototype key', '{"requests":[{"indexName":"i","__proto__":{}}]}', 400],
     ['an empty body', '', 400],
