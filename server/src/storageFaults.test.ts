@@ -28,7 +28,7 @@ afterAll(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-const COMMITTED = 300;
+const COMMITTED = 500;
 
 /** Today's database with `COMMITTED` feedback rows, the feedback pages the file's last ones. */
 function databaseWithFeedback(name: string): string {
@@ -40,7 +40,7 @@ function databaseWithFeedback(name: string): string {
     "INSERT INTO feedback (text, email, received_at) VALUES (?, '', '2026-01-01T00:00:00.000Z')",
   );
   db.transaction(() => {
-    for (let i = 1; i <= COMMITTED; i += 1) insert.run(`committed ${i} ${'x'.repeat(200)}`);
+    for (let i = 1; i <= COMMITTED; i += 1) insert.run(`committed ${i} ${'x'.repeat(300)}`);
   })();
   db.close();
   return path;
@@ -115,15 +115,21 @@ describe('a server started on a file hurt by a crash or damage', () => {
   });
 
   it.each([
-    ['the last 64 KiB cut off', (fd: number, size: number) => ftruncateSync(fd, size - 65536)],
+    [
+      'the last 64 KiB cut off',
+      (fd: number, size: number) => ftruncateSync(fd, size - 65536),
+      // The cut takes the rows on its 16 pages; every row before it is carried over.
+      300,
+    ],
     [
       "the feedback table's root page zeroed",
       (fd: number, _size: number, root: number) =>
         writeSync(fd, Buffer.alloc(4096), 0, 4096, (root - 1) * 4096),
+      COMMITTED,
     ],
   ])(
-    '%s: a fresh file serves, the damaged one is kept unchanged and the log says how to recover the rest',
-    async (name, change) => {
+    '%s: the readable rows are carried into a fresh file, the damaged one is kept unchanged and the log says how to recover the rest',
+    async (name, change, atLeast) => {
       const path = databaseWithFeedback(name.replace(/\W+/g, '-'));
       const root = feedbackRootPage(path);
       overwrite(path, (fd, size) => change(fd, size, root));
@@ -136,6 +142,10 @@ describe('a server started on a file hurt by a crash or damage', () => {
       expect(damagedCopies(path)).toEqual([copy.split('/').at(-1)]);
       expect(readFileSync(copy).equals(before)).toBe(true);
       expect(output).toContain(`sqlite3 ${copy} .recover`);
+      const live = texts(path);
+      expect(live.length).toBeGreaterThanOrEqual(atLeast);
+      expect(live.every((text, i) => text === `committed ${i + 1} ${'x'.repeat(300)}`)).toBe(true);
+      expect(output).toContain(`Feedback carried over: ${live.length} rows kept`);
       expect((await fetch(`${server.url}/api/investments/AAPL/`)).status).toBe(200);
       await stop(server);
     },
