@@ -33,7 +33,7 @@ export type DatabaseLock = {
 
 /**
  * Where `path` really is: symbolic links followed, those of the file itself included, also when
- * the file (or a link's target) does not exist yet; the folder it would be in must exist.
+ * the file (or a link's target) does not exist yet (the folder it would be in is then made).
  */
 export function realFilePath(path: string): string {
   let current = resolve(path);
@@ -52,7 +52,10 @@ export function realFilePath(path: string): string {
     }
     // A dangling link: the file it names is the one to build.
     if (link !== undefined) current = resolve(dirname(current), link);
-    else return join(realpathSync(dirname(current)), basename(current));
+    else {
+      mkdirSync(dirname(current), { recursive: true });
+      return join(realpathSync(dirname(current)), basename(current));
+    }
   }
   return realpathSync(current);
 }

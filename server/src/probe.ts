@@ -42,11 +42,26 @@ function count(path: string, sql = 'SELECT count(*) AS n FROM feedback'): number
   }
 }
 
+/** Whether a journal beside the file must be rolled back: a read-only look says so, changing nothing. */
+function isHot(path: string): boolean {
+  let db: Database.Database | undefined;
+  try {
+    db = new Database(path, { readonly: true, fileMustExist: true });
+    db.pragma('quick_check');
+    return false;
+  } catch (error) {
+    return (error as { code?: unknown }).code === 'SQLITE_READONLY_ROLLBACK';
+  } finally {
+    db?.close();
+  }
+}
+
 /** 12 SIGKILLs of a server while 32 clients post feedback; every acknowledged row must be live. */
 async function crashes() {
   const path = join(dir, 'crash', 'market.db');
   mkdirSync(join(dir, 'crash'));
-  const acknowledged = new Set<number>();
+  const acknowledged = new Set<string>();
+  let sent = 0;
   let journals = 0;
   for (let round = 0; round < 12; round += 1) {
     const server = await serve(path);
@@ -54,17 +69,16 @@ async function crashes() {
     let running = true;
     const posters = Array.from({ length: 32 }, async (_, i) => {
       while (running) {
+        // Each text once, so that a row is known by its text even where an id is handed out twice.
+        const text = `post ${(sent += 1)} (round ${round}, poster ${i}) ${'x'.repeat(500)}`;
         try {
           const response = await fetch(`${server.url}/api/feedback/`, {
             method: 'POST',
             headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({
-              text: `round ${round} poster ${i} ${'x'.repeat(500)}`,
-              email: '',
-            }),
+            body: JSON.stringify({ text, email: '' }),
           });
           if (response.status !== 201) continue;
-          acknowledged.add(((await response.json()) as { results: { id: number } }).results.id);
+          acknowledged.add(text);
         } catch {
           return;
         }
@@ -73,7 +87,7 @@ async function crashes() {
     await sleep(300 + ((round * 97) % 500));
     server.child.kill('SIGKILL');
     await new Promise((done) => server.child.once('exit', done));
-    if (existsSync(`${path}-journal`) && statSync(`${path}-journal`).size > 0) journals += 1;
+    if (existsSync(`${path}-journal`) && isHot(path)) journals += 1;
     running = false;
     await Promise.all(posters);
   }
@@ -82,10 +96,10 @@ async function crashes() {
   await stop(last);
   const db = new Database(path, { readonly: true });
   const live = new Set(
-    (db.prepare('SELECT id FROM feedback').all() as { id: number }[]).map((row) => row.id),
+    (db.prepare('SELECT text FROM feedback').all() as { text: string }[]).map((row) => row.text),
   );
   db.close();
-  const missing = [...acknowledged].filter((id) => !live.has(id)).length;
+  const missing = [...acknowledged].filter((text) => !live.has(text)).length;
   const copies = readdirSync(join(dir, 'crash')).filter((f) => f.includes('.damaged-')).length;
   console.log(
     `crashes: 12 SIGKILLs under 32 posters, ${journals} left a hot journal; ${acknowledged.size} rows acknowledged, ${live.size} live, ${missing} acknowledged rows missing; ${copies} files called damaged`,
