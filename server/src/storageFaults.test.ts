@@ -85,6 +85,10 @@ function feedbackRootPage(path: string): number {
   }
 }
 
+/** Sets or clears the immutable attribute; false where the system does not allow it. */
+const immutable = (path: string, on: boolean) =>
+  spawnSync('chattr', [on ? '+i' : '-i', path]).status === 0;
+
 const texts = (path: string) => {
   const db = new Database(path, { readonly: true });
   try {
@@ -112,6 +116,27 @@ describe('a server started on a file hurt by a crash or damage', () => {
     expect(live.every((text) => text.startsWith('committed '))).toBe(true);
     expect(damagedCopies(path)).toEqual([]);
     await stop(server);
+  });
+
+  it('a file with a hot journal that cannot be written is left as it is, and the start says why', async ({
+    skip,
+  }) => {
+    const path = databaseWithFeedback('unwritable');
+    killDuringWrite(path);
+    const [file, journal] = [readFileSync(path), readFileSync(`${path}-journal`)];
+    // An immutable file cannot be written even by root; where that cannot be set, nothing to see.
+    if (!immutable(path, true)) skip();
+    try {
+      const server = await startServer({ DIST_DIR: join(dir, 'dist'), DB_PATH: path });
+      expect(await outcome(server)).toBe(1);
+      expect(server.output()).toMatch(/could not be opened for writing .*left as it is/);
+      expect(server.output()).not.toMatch(/damaged|rebuilding|\bat /);
+    } finally {
+      immutable(path, false);
+    }
+    expect(readFileSync(path).equals(file)).toBe(true);
+    expect(readFileSync(`${path}-journal`).equals(journal)).toBe(true);
+    expect(damagedCopies(path)).toEqual([]);
   });
 
   it.each([
