@@ -188,16 +188,21 @@ async function load() {
       many(1, { query: 'a', hitsPerPage: 500, facetFilters: exclusions }),
     ],
     [
-      "38 searches × 13 hits, 100 exclusions each, 'a' (64 KiB)",
-      many(38, { query: 'a', hitsPerPage: 13, facetFilters: exclusions }),
+      "2 searches × 500 hits, 100 exclusions each, 'a'",
+      many(2, { query: 'a', hitsPerPage: 500, facetFilters: exclusions }),
     ],
     [
-      '50 searches × 10 hits, 32 words',
-      many(50, { query: Array(32).fill('a').join(' '), hitsPerPage: 10 }),
+      "38 searches × 26 hits, 100 exclusions each, 'a' (64 KiB)",
+      many(38, { query: 'a', hitsPerPage: 26, facetFilters: exclusions }),
+    ],
+    ["50 searches × 20 hits, 'a'", many(50, { query: 'a', hitsPerPage: 20 })],
+    [
+      '50 searches × 20 hits, 32 words',
+      many(50, { query: Array(32).fill('a').join(' '), hitsPerPage: 20 }),
     ],
     [
-      '50 searches × 10 hits, blank, 100 exclusions (over 64 KiB: 413)',
-      many(50, { query: '', hitsPerPage: 10, facetFilters: exclusions }),
+      '50 searches × 20 hits, blank, 100 exclusions (over 64 KiB: 413)',
+      many(50, { query: '', hitsPerPage: 20, facetFilters: exclusions }),
     ],
     [
       'the old worst, 25 × 1,000 hits (now 400)',

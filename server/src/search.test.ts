@@ -214,7 +214,11 @@ describe('the search protocol on the wire', () => {
     ],
     // SQLite's own limit on an expression's depth once turned this into a 500.
     ['a thousand conditions', request({ facetFilters: exclusions(1000) }), 400],
-    ['more hits asked by the batch together than allowed', batch([MAX_TOTAL_HITS - 400, 401]), 400],
+    [
+      'more hits asked by the batch together than allowed',
+      batch([500, MAX_TOTAL_HITS - 500, 1]),
+      400,
+    ],
     ['a single search over the hit limit', batch([501]), 400],
     ['the largest batch asking 1,000 hits each', batch(Array(50).fill(1000)), 400],
     ['a prototype key', '{"requests":[{"indexName":"i","__proto__":{}}]}', 400],
@@ -228,8 +232,8 @@ describe('the search protocol on the wire', () => {
 
 describe('the hits a batch may ask for together', () => {
   it.each([
-    ['one search', [MAX_TOTAL_HITS]],
-    ['fifty searches', Array(50).fill(MAX_TOTAL_HITS / 50)],
+    ['two searches of the most hits each', [500, MAX_TOTAL_HITS - 500]],
+    ['fifty searches at the default count', Array(50).fill(MAX_TOTAL_HITS / 50)],
   ])('up to the limit, %s answer in full', async (_, hits) => {
     const response = await post('/1/indexes/*/queries', batch(hits));
     expect(response.status).toBe(200);

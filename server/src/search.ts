@@ -20,9 +20,9 @@ const MAX_QUERIES = 50;
 export const MAX_QUERY_LENGTH = 512;
 export const MAX_QUERY_WORDS = 32;
 export const MAX_FACET_CONDITIONS = 100;
-// The hits of all the searches in one body together, which bound the request's time and the size
-// of its answer.
-export const MAX_TOTAL_HITS = 500;
+// The hits of all the searches in one body together (50 at the default count), which bound the
+// request's time and the size of its answer.
+export const MAX_TOTAL_HITS = 1000;
 
 type SearchParams = {
   indexName: string;
