@@ -12,6 +12,7 @@ import {
   mkdtempSync,
   openSync,
   readdirSync,
+  readFileSync,
   rmSync,
   statSync,
   symlinkSync,
@@ -174,6 +175,16 @@ async function links() {
   await stop(first);
 }
 
+/** The server process's resident memory in MB, where the system tells. */
+function rss(server: Started): string {
+  try {
+    const status = readFileSync(`/proc/${server.child.pid}/status`, 'utf8');
+    return String(Math.round(Number(/VmRSS:\s+(\d+)/.exec(status)?.[1]) / 1024));
+  } catch {
+    return '?';
+  }
+}
+
 /** /healthz while 16 clients send the largest allowed searches on the 10,000-record index. */
 async function load() {
   const server = await serve(join(dir, 'large.db'), { LARGE_INDEX: '1' });
@@ -237,7 +248,7 @@ async function load() {
     times.sort((a, b) => a - b);
     const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!;
     console.log(
-      `load, ${name}: answers ${JSON.stringify(statuses)}; /healthz ×${times.length} p50 ${at(0.5).toFixed(1)} ms, p99 ${at(0.99).toFixed(1)} ms, max ${at(1).toFixed(1)} ms`,
+      `load, ${name}: answers ${JSON.stringify(statuses)}; /healthz ×${times.length} p50 ${at(0.5).toFixed(1)} ms, p99 ${at(0.99).toFixed(1)} ms, max ${at(1).toFixed(1)} ms; server RSS ${rss(server)} MB`,
     );
   }
   await stop(server);
