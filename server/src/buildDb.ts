@@ -8,7 +8,13 @@ import { fileURLToPath } from 'node:url';
 import { datasetPath, type Dataset, type DatasetInvestment } from './dataset';
 import { carryOverFeedback, describeCarryOver, type CarryOver } from './feedbackCarryOver';
 import { syntheticSearchRecords } from './largeIndex';
-import { DatabaseInUseError, lockDatabaseFile, type DatabaseLock } from './lock';
+import {
+  DatabaseAccessError,
+  DatabaseInUseError,
+  isAccessError,
+  lockDatabaseFile,
+  type DatabaseLock,
+} from './lock';
 import { dayText, priceHistory, type ChartPoint, type Charts, type ChartRange } from './prices';
 
 // Raise whenever the tables or what the build writes into them change, so older files are rebuilt.
@@ -286,6 +292,11 @@ export function buildDatabase(
       if (existsSync(`${dbPath}${suffix}`)) renameSync(`${dbPath}${suffix}`, `${copy}${suffix}`);
     }
     log(`The old file is kept as ${copy}`);
+    if (incomplete) {
+      log(
+        `Feedback that could not be carried over may still be recovered by hand: sqlite3 ${shellWord(copy)} .recover`,
+      );
+    }
   }
   renameSync(temporary, dbPath);
   for (const suffix of ['-wal', '-shm', '-journal']) rmSync(`${dbPath}${suffix}`, { force: true });
@@ -297,7 +308,10 @@ export function staleReason(dbPath: string, options: BuildOptions = {}): string 
   const datasetText = readFileSync(options.datasetFile ?? datasetPath, 'utf8');
   let db: Database.Database | undefined;
   try {
-    db = new Database(dbPath, { readonly: true, fileMustExist: true });
+    // Read-write, under the caller's lock: a write cut short by a crash leaves a hot journal, and
+    // only a connection that may write can roll it back. Read-only, the sound file would fail with
+    // "attempt to write a readonly database".
+    db = new Database(dbPath, { fileMustExist: true });
     const check = db.pragma('quick_check', { simple: true });
     if (check !== 'ok') return `damaged (${String(check)})`;
     const meta = Object.fromEntries(
@@ -316,11 +330,23 @@ export function staleReason(dbPath: string, options: BuildOptions = {}): string 
       return `built for ${meta.buildDay ?? 'an unknown day'}, not ${today}`;
     return null;
   } catch (error) {
-    return `damaged (${error instanceof Error ? error.message : String(error)})`;
+    const message = error instanceof Error ? error.message : String(error);
+    // A file that could not be opened or written may well be sound: it is not rebuilt over.
+    if (isAccessError(error)) throw accessError(dbPath, message);
+    return `damaged (${message})`;
   } finally {
     db?.close();
   }
 }
+
+const accessError = (dbPath: string, message: string) =>
+  new DatabaseAccessError(
+    `Demo database ${dbPath} could not be opened for writing (${message}): check the permissions of the file and its folder, and the free disk space. The file is left as it is.`,
+  );
+
+/** A path as one shell word. */
+const shellWord = (text: string) =>
+  /^[\w@%+=:,./-]+$/.test(text) ? text : `'${text.replace(/'/g, `'\\''`)}'`;
 
 /**
  * Makes sure a usable database is at `dbPath`, rebuilding it with a log line when it is not. The
@@ -344,18 +370,16 @@ if (isMain) {
   const dbPath = at >= 0 && args[at + 1] ? args[at + 1]! : (process.env.DB_PATH ?? defaultDbPath);
   const largeIndex = args.includes('--large') || process.env.LARGE_INDEX === '1';
   const started = Date.now();
-  let lock: DatabaseLock;
+  let lock: DatabaseLock | undefined;
   try {
     lock = lockDatabaseFile(dbPath);
+    buildDatabase(lock.path, { largeIndex });
   } catch (error) {
-    if (!(error instanceof DatabaseInUseError)) throw error;
+    if (!(error instanceof DatabaseInUseError || error instanceof DatabaseAccessError)) throw error;
     console.error(error.message);
     process.exit(1);
-  }
-  try {
-    buildDatabase(dbPath, { largeIndex });
   } finally {
-    lock.release();
+    lock?.release();
   }
   console.log(
     `Built ${dbPath}${largeIndex ? ' with the large search index' : ''} in ${Date.now() - started} ms`,

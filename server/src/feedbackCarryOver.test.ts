@@ -73,6 +73,10 @@ describe('carrying feedback over from an old file', () => {
     ],
     ['one page zeroed', (fd: number) => zero(fd, PAGE, 20 * PAGE), 2850],
     ['the last 64 KiB zeroed', (fd: number, size: number) => zero(fd, 65536, size - 65536), 1500],
+    // The header then promises pages the file no longer has; SQLite alone reads nothing.
+    ['the last 64 KiB cut', (fd: number, size: number) => ftruncateSync(fd, size - 65536), 1500],
+    // SQLite reaches the rows only through the table's top page; they are read from the pages.
+    ['the root page zeroed', (fd: number) => zero(fd, PAGE, PAGE), ROWS],
   ])('%s: every readable row kept as it was, every other one counted', (name, change, atLeast) => {
     const path = oldFile(name.replace(/\W+/g, '-'));
     damage(path, change);
@@ -84,6 +88,35 @@ describe('carrying feedback over from an old file', () => {
       (row) => JSON.stringify(row) === JSON.stringify(rowFor(row.id)),
     );
     expect(intact.length).toBeGreaterThanOrEqual(atLeast);
+  });
+
+  it("with the root page zeroed, rows come from the pages below: long texts whole, other tables' rows left alone", () => {
+    const path = join(dir, 'pages.db');
+    const db = new Database(path);
+    db.exec(FEEDBACK_TABLE);
+    // Rows of the same shape but another meaning: the time is not the last value.
+    db.exec('CREATE TABLE notes (id INTEGER PRIMARY KEY, symbol TEXT, created TEXT, title TEXT)');
+    const expected = Array.from({ length: 40 }, (_, i) => ({
+      ...rowFor(i + 1),
+      // Past a page: the text continues on a chain of overflow pages.
+      text: i % 2 ? `short ${i}` : `long ${i} ${'é'.repeat(20_000)} end`,
+    }));
+    const insert = db.prepare('INSERT INTO feedback (text, email, received_at) VALUES (?, ?, ?)');
+    const note = db.prepare('INSERT INTO notes (symbol, created, title) VALUES (?, ?, ?)');
+    db.transaction(() => {
+      for (const row of expected) insert.run(row.text, row.email, row.received_at);
+      for (let i = 0; i < 200; i += 1) note.run('AAPL', rowFor(i).received_at, `Note ${i}`);
+    })();
+    const root = (
+      db.prepare("SELECT rootpage FROM sqlite_schema WHERE name = 'feedback'").get() as {
+        rootpage: number;
+      }
+    ).rootpage;
+    db.close();
+    damage(path, (fd) => zero(fd, PAGE, (root - 1) * PAGE));
+    const { result, rows } = carry(path);
+    expect(rows).toEqual(expected);
+    expect(result).toMatchObject({ kept: 40, lost: 0, fromPages: 40 });
   });
 
   it('a row without a text is lost alone', () => {

@@ -2,6 +2,9 @@
 // are read in id order; where the reading breaks off (a damaged page) it starts again one id further
 // on until it is past the damage, so a damaged page costs the rows on it and not the whole table.
 import Database from 'better-sqlite3';
+import { existsSync } from 'node:fs';
+import { DatabaseAccessError, isAccessError } from './lock';
+import { feedbackRowsFromPages } from './pageReader';
 
 export type CarryOver = {
   kept: number;
@@ -11,6 +14,8 @@ export type CarryOver = {
   unreadableAfter?: number;
   /** The first read error, if any. */
   problem?: string;
+  /** Of the rows kept, those SQLite could not reach that were read from the file's pages. */
+  fromPages?: number;
 };
 
 /** How many ids past the last readable row are tried when the table's last id is unknown. */
@@ -47,25 +52,77 @@ function lastIssuedId(old: Database.Database): number | undefined {
 export function carryOverFeedback(target: Database.Database, oldPath: string): CarryOver | null {
   let old: Database.Database | undefined;
   try {
-    old = new Database(oldPath, { readonly: true, fileMustExist: true });
+    // Read-write, as the caller holds the file's lock: a hot journal left by a crash is rolled
+    // back on the first read, which a read-only connection cannot do.
+    old = new Database(oldPath, { fileMustExist: true });
+    // A file cut short says in its header that it is longer than it is, and SQLite refuses to
+    // read even its table list; with the schema writable (which the defensive mode forbids) it
+    // reads what is there. This connection only ever reads.
+    old.unsafeMode(true);
+    old.pragma('writable_schema = ON');
     const table = old
       .prepare("SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = 'feedback'")
       .get();
     if (!table) return null;
   } catch (error) {
     old?.close();
-    if ((error as { code?: unknown }).code === 'SQLITE_CANTOPEN') return null;
-    return { kept: 0, lost: 0, problem: messageOf(error) };
+    if ((error as { code?: unknown }).code === 'SQLITE_CANTOPEN' && !existsSync(oldPath)) {
+      return null;
+    }
+    if (isAccessError(error)) {
+      throw new DatabaseAccessError(
+        `Feedback could not be read from ${oldPath} (${messageOf(error)}): check the permissions of the file and its folder. The file is left as it is.`,
+      );
+    }
+    return addFromPages(oldPath, target, { kept: 0, lost: 0, problem: messageOf(error) });
   }
+  let result: CarryOver;
+  let lastId: number | undefined;
   try {
-    return copyRows(old, target);
+    lastId = lastIssuedId(old);
+    result = copyRows(old, target, lastId);
   } finally {
     old.close();
   }
+  const complete = result.lost === 0 && result.problem === undefined;
+  return complete ? result : addFromPages(oldPath, target, result, lastId);
 }
 
-function copyRows(old: Database.Database, target: Database.Database): CarryOver {
-  const lastId = lastIssuedId(old);
+/**
+ * Adds the rows SQLite could not reach that the file's pages still hold (pageReader.ts): ids
+ * already carried over keep SQLite's reading, ids the table never handed out are not taken.
+ */
+function addFromPages(
+  oldPath: string,
+  target: Database.Database,
+  result: CarryOver,
+  lastId?: number,
+): CarryOver {
+  const rows = feedbackRowsFromPages(oldPath);
+  const insert = target.prepare(
+    'INSERT OR IGNORE INTO feedback (id, text, email, received_at) VALUES (?, ?, ?, ?)',
+  );
+  let added = 0;
+  target.transaction(() => {
+    for (const row of rows.values()) {
+      if (lastId !== undefined && row.id > lastId) continue;
+      added += insert.run(row.id, row.text, row.email, row.received_at).changes;
+    }
+  })();
+  if (added === 0) return result;
+  return {
+    ...result,
+    kept: result.kept + added,
+    lost: Math.max(0, result.lost - added),
+    fromPages: added,
+  };
+}
+
+function copyRows(
+  old: Database.Database,
+  target: Database.Database,
+  lastId: number | undefined,
+): CarryOver {
   const read = old.prepare(
     'SELECT id, text, email, received_at FROM feedback WHERE id >= ? ORDER BY id',
   );
@@ -118,12 +175,21 @@ function copyRows(old: Database.Database, target: Database.Database): CarryOver 
 }
 
 /** The log line of a carry-over. */
-export function describeCarryOver({ kept, lost, unreadableAfter, problem }: CarryOver): string {
+export function describeCarryOver({
+  kept,
+  lost,
+  unreadableAfter,
+  problem,
+  fromPages,
+}: CarryOver): string {
   if (kept === 0 && lost === 0 && problem !== undefined) {
     return `Feedback could not be read from the old file (${problem})`;
   }
   const count = (n: number) => `${n.toLocaleString('en-US')} ${n === 1 ? 'row' : 'rows'}`;
-  let line = `Feedback carried over: ${count(kept)} kept, ${count(lost)} unreadable and lost`;
+  let line = `Feedback carried over: ${count(kept)} kept`;
+  if (fromPages)
+    line += ` (${fromPages.toLocaleString('en-US')} of them read from the file's pages)`;
+  line += `, ${count(lost)} unreadable and lost`;
   if (unreadableAfter !== undefined) line += `, nothing readable after id ${unreadableAfter}`;
   return problem === undefined ? line : `${line} (${problem})`;
 }

@@ -1,62 +1,23 @@
 import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { linkSync, lstatSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { buildDatabase } from './buildDb';
+import { freePort, outcome, startServer, stop, stopStartedServers } from './testProcess';
 
 // Real server processes, as `npm start` runs them, sharing one database file.
 const dir = mkdtempSync(join(tmpdir(), 'corvix-lock-'));
 const dbPath = join(dir, 'market.db');
 mkdirSync(join(dir, 'dist'));
-const started: ChildProcess[] = [];
 afterAll(() => {
-  for (const child of started) if (child.exitCode === null) child.kill('SIGKILL');
+  stopStartedServers();
   rmSync(dir, { recursive: true, force: true });
 });
 
-const freePort = () =>
-  new Promise<number>((done) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-
-type Started = { url: string; child: ChildProcess; output: () => string };
-
-async function startServer(): Promise<Started> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      DIST_DIR: join(dir, 'dist'),
-      DB_PATH: dbPath,
-    },
-  });
-  started.push(child);
-  let output = '';
-  child.stdout!.on('data', (chunk) => (output += chunk));
-  child.stderr!.on('data', (chunk) => (output += chunk));
-  return { url: `http://127.0.0.1:${port}`, child, output: () => output };
-}
-
-/** Resolves with the exit code, or with 'serving' once the server answers. */
-async function outcome({ url, child }: Started): Promise<number | 'serving'> {
-  for (;;) {
-    if (child.exitCode !== null) return child.exitCode;
-    try {
-      if ((await fetch(`${url}/healthz`)).ok) return 'serving';
-    } catch {
-      /* not listening yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const serverOn = (path: string, env: Record<string, string> = {}) =>
+  startServer({ DIST_DIR: join(dir, 'dist'), DB_PATH: path, ...env });
 
 const post = (url: string, text: string) =>
   fetch(`${url}/api/feedback/`, {
@@ -65,8 +26,8 @@ const post = (url: string, text: string) =>
     body: JSON.stringify({ text, email: '' }),
   });
 
-function storedTexts(): string[] {
-  const db = new Database(dbPath, { readonly: true });
+function storedTexts(path = dbPath): string[] {
+  const db = new Database(path, { readonly: true });
   try {
     return (db.prepare('SELECT text FROM feedback ORDER BY id').all() as { text: string }[]).map(
       (row) => row.text,
@@ -78,7 +39,7 @@ function storedTexts(): string[] {
 
 describe('one server per database file', () => {
   it('of servers started together on a missing file one serves and the other refuses; the lock dies with its holder', async () => {
-    const pair = [await startServer(), await startServer()];
+    const pair = [await serverOn(dbPath), await serverOn(dbPath)];
     const outcomes = await Promise.all(pair.map(outcome));
     expect([...outcomes].sort()).toEqual([1, 'serving']);
     const serving = pair[outcomes.indexOf('serving')]!;
@@ -92,17 +53,84 @@ describe('one server per database file', () => {
     );
     expect(first.map((r) => r.status)).toEqual(Array(20).fill(201));
 
-    const late = await startServer();
+    const late = await serverOn(dbPath);
     expect(await outcome(late)).toBe(1);
     expect((await post(serving.url, 'after a refused start')).status).toBe(201);
     expect(storedTexts()).toHaveLength(21);
 
     serving.child.kill('SIGKILL');
     await new Promise((done) => serving.child.once('exit', done));
-    const next = await startServer();
+    const next = await serverOn(dbPath);
     expect(await outcome(next)).toBe('serving');
     expect((await post(next.url, 'after a crash')).status).toBe(201);
     expect(storedTexts()).toHaveLength(22);
-    next.child.kill('SIGTERM');
+    await stop(next);
+  });
+
+  it('a second server reaching the same file through a link is refused, or told why a hard link cannot work', async () => {
+    const linked = join(dir, 'linked');
+    mkdirSync(linked);
+    const real = join(linked, 'market.db');
+    symlinkSync(linked, join(dir, 'folder-link'));
+    symlinkSync(real, join(linked, 'file-link.db'));
+    // A link to a file that is not built yet: the lock is the real file's all the same.
+    symlinkSync(join(linked, 'later.db'), join(linked, 'later-link.db'));
+
+    const serving = await serverOn(real);
+    expect(await outcome(serving)).toBe('serving');
+    for (const path of [join(dir, 'folder-link', 'market.db'), join(linked, 'file-link.db')]) {
+      const second = await serverOn(path);
+      expect(await outcome(second), path).toBe(1);
+      expect(second.output()).toContain(`Another demo server (or database build) is using ${path}`);
+      expect(second.output()).toContain(real);
+    }
+    const other = join(dir, 'elsewhere');
+    mkdirSync(other);
+    linkSync(real, join(other, 'market.db'));
+    const hard = await serverOn(join(other, 'market.db'));
+    expect(await outcome(hard)).toBe(1);
+    expect(hard.output()).toMatch(/has 2 hard links/);
+    rmSync(join(other, 'market.db'));
+    await stop(serving);
+
+    const throughDangling = await serverOn(join(linked, 'later-link.db'));
+    expect(await outcome(throughDangling)).toBe('serving');
+    const blocked = await serverOn(join(linked, 'later.db'));
+    expect(await outcome(blocked)).toBe(1);
+    await stop(throughDangling);
+    expect(lstatSync(join(linked, 'later-link.db')).isSymbolicLink()).toBe(true);
+  });
+
+  it('a stale file reached through a link is rebuilt in place: the link stays a link, and the feedback stays in the one file', async () => {
+    const real = join(dir, 'stale.db');
+    const link = join(dir, 'stale-link.db');
+    buildDatabase(real);
+    const db = new Database(real);
+    db.prepare("UPDATE meta SET value = '2001-01-01' WHERE key = 'buildDay'").run();
+    db.close();
+    symlinkSync(real, link);
+    const server = await serverOn(link);
+    expect(await outcome(server)).toBe('serving');
+    expect(server.output()).toMatch(/built for 2001-01-01/);
+    expect((await post(server.url, 'through the link')).status).toBe(201);
+    await stop(server);
+    expect(lstatSync(link).isSymbolicLink()).toBe(true);
+    expect(storedTexts(real)).toEqual(['through the link']);
+  });
+});
+
+describe('starting on a taken port', () => {
+  it('stops with one line naming the port and the setting, and exit code 1', async () => {
+    const port = await freePort();
+    const taken = createServer().listen(port, '127.0.0.1');
+    await new Promise((done) => taken.once('listening', done));
+    try {
+      const server = await serverOn(join(dir, 'port.db'), { PORT: String(port) });
+      expect(await outcome(server)).toBe(1);
+      expect(server.output()).toContain(`Port ${port} is in use: set PORT=`);
+      expect(server.output()).not.toMatch(/EADDRINUSE|\bat /);
+    } finally {
+      taken.close();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { liteClient } from 'algoliasearch/lite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_FACET_CONDITIONS, MAX_QUERY_LENGTH, MAX_QUERY_WORDS } from './search';
+import { MAX_FACET_CONDITIONS, MAX_QUERY_LENGTH, MAX_QUERY_WORDS, MAX_TOTAL_HITS } from './search';
 import { MarketStore, STATEMENT_CACHE_SIZE, type FacetGroup, type SearchHit as Hit } from './store';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -79,6 +79,15 @@ describe('search through the hosted-index client', () => {
   it.each([
     ['flat', ['objectID:-AAPL', 'objectID:-AMZN']],
     ['nested', [['objectID:-AAPL', 'objectID:-AMZN']]],
+    // The most a search may hold, kinds and groups mixed.
+    [
+      'a hundred, across groups and attributes',
+      [
+        Array.from({ length: 60 }, (_, i) => `objectID:-Q${i}`),
+        ['symbol:-AMZN', ...Array.from({ length: 37 }, (_, i) => `symbol:-Z${i}`)],
+        ['objectID:-AAPL'],
+      ],
+    ],
   ])('leaves out excluded symbols (%s filters)', async (_, filters) => {
     expect(symbolsOf(await search('a'))).toEqual(expect.arrayContaining(['AAPL', 'AMZN']));
     const hits = symbolsOf(await search('a', filters));
@@ -120,6 +129,11 @@ describe('search through the hosted-index client', () => {
 const request = (fields: Record<string, unknown>) =>
   JSON.stringify({ requests: [{ indexName: 'investments', hitsPerPage: 5, ...fields }] });
 const words = (count: number) => Array.from({ length: count }, (_, i) => `w${i}`).join(' ');
+/** One body of searches asking for these hit counts. */
+const batch = (hits: number[]) =>
+  JSON.stringify({
+    requests: hits.map((hitsPerPage) => ({ indexName: 'investments', query: '', hitsPerPage })),
+  });
 const exclusions = (count: number) => Array.from({ length: count }, (_, i) => `objectID:-X${i}`);
 
 describe('the search protocol on the wire', () => {
@@ -214,10 +228,31 @@ describe('the search protocol on the wire', () => {
     ],
     // SQLite's own limit on an expression's depth once turned this into a 500.
     ['a thousand conditions', request({ facetFilters: exclusions(1000) }), 400],
+    [
+      'more hits asked by the batch together than allowed',
+      batch([500, MAX_TOTAL_HITS - 500, 1]),
+      400,
+    ],
+    ['a single search over the hit limit', batch([501]), 400],
+    ['the largest batch asking 1,000 hits each', batch(Array(50).fill(1000)), 400],
+    ['a prototype key', '{"requests":[{"indexName":"i","__proto__":{}}]}', 400],
+    ['an empty body', '', 400],
   ])('%s gets %i with the index error shape', async (_, payload, status) => {
     const response = await post('/1/indexes/*/queries', payload);
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual({ message: expect.any(String), status });
+  });
+});
+
+describe('the hits a batch may ask for together', () => {
+  it.each([
+    ['two searches of the most hits each', [500, MAX_TOTAL_HITS - 500]],
+    ['fifty searches at the default count', Array(50).fill(MAX_TOTAL_HITS / 50)],
+  ])('up to the limit, %s answer in full', async (_, hits) => {
+    const response = await post('/1/indexes/*/queries', batch(hits));
+    expect(response.status).toBe(200);
+    const { results } = (await response.json()) as { results: { hitsPerPage: number }[] };
+    expect(results.map((r) => r.hitsPerPage)).toEqual(hits);
   });
 });
 

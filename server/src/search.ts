@@ -2,6 +2,7 @@
 // client works against this server unchanged: POST /1/indexes/*/queries (several queries in one
 // body) and POST /1/indexes/:indexName/query (one). Browsers send the body as text/plain JSON.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { parseJsonText } from './body';
 import { queryWords, type FacetCondition, type FacetGroup, type MarketStore } from './store';
 
 export class SearchError extends Error {
@@ -10,13 +11,18 @@ export class SearchError extends Error {
 
 const FACET_ATTRIBUTES = new Set<FacetCondition['attribute']>(['objectID', 'symbol', 'category']);
 const DEFAULT_HITS_PER_PAGE = 20;
-const MAX_HITS_PER_PAGE = 1000;
+// One statement cannot be interrupted once running: with 16 clients asking the most at once, a
+// health check waits for one statement of each, about 1.5 ms for 500 hits on the large index.
+const MAX_HITS_PER_PAGE = 500;
 const MAX_QUERIES = 50;
 // Far above what the app sends (one exclusion at most, a text as typed), and low enough that no
 // request can hold the server up: the index's cost grows with every word and every condition.
 export const MAX_QUERY_LENGTH = 512;
 export const MAX_QUERY_WORDS = 32;
 export const MAX_FACET_CONDITIONS = 100;
+// The hits of all the searches in one body together (50 at the default count), which bound the
+// request's time and the size of its answer.
+export const MAX_TOTAL_HITS = 1000;
 
 type SearchParams = {
   indexName: string;
@@ -103,14 +109,7 @@ function parseRequest(raw: unknown, indexName?: string): SearchParams {
 }
 
 function parseBody(body: unknown): Record<string, unknown> {
-  let value = body;
-  if (typeof body === 'string') {
-    try {
-      value = JSON.parse(body);
-    } catch {
-      throw new SearchError('The body is not valid JSON');
-    }
-  }
+  const value = typeof body === 'string' ? parseJsonText(body) : body;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new SearchError('The body must be a JSON object');
   }
@@ -150,7 +149,20 @@ export function registerSearch(app: FastifyInstance, store: MarketStore) {
         throw new SearchError(`requests must be a list of 1 to ${MAX_QUERIES} queries`);
       }
       const searches = body.requests.map((r) => parseRequest(r));
-      return { results: searches.map((s) => answer(store, s)) };
+      if (searches.reduce((sum, s) => sum + s.hitsPerPage, 0) > MAX_TOTAL_HITS) {
+        throw new SearchError(
+          `The searches of one body may ask for at most ${MAX_TOTAL_HITS.toLocaleString('en-US')} hits together (hitsPerPage added up)`,
+        );
+      }
+      // The searches run one at a time with a turn of the event loop between them, so that other
+      // requests (a health check, a record) are answered between the searches of a large batch
+      // instead of after all of them.
+      const results = [];
+      for (const [i, search] of searches.entries()) {
+        if (i > 0) await new Promise((next) => setImmediate(next));
+        results.push(answer(store, search));
+      }
+      return { results };
     } catch (error) {
       if (error instanceof SearchError) return sendError(reply, 400, error.message);
       throw error;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
 import { closeSync, openSync, readFileSync, statSync, writeFileSync, writeSync } from 'node:fs';
+import { connect } from 'node:net';
 import { buildDatabase } from './buildDb';
 import { parseCorsOrigins } from './main';
 import { INDEX_HTML, startTestServer, type TestServer } from './testServer';
@@ -31,11 +32,11 @@ const results = async (path: string) => {
   expect(Object.keys(json)).toEqual(['results']);
   return json.results as never;
 };
-const postFeedback = (payload: string, type = 'application/json') =>
+const postFeedback = (payload: string | Uint8Array, type = 'application/json') =>
   fetch(`${server.url}/api/feedback/`, {
     method: 'POST',
     headers: { 'content-type': type },
-    body: payload,
+    body: payload as BodyInit,
   });
 const localDay = (daysAgo: number) => {
   const d = new Date(Date.now() - daysAgo * 86_400_000);
@@ -224,6 +225,18 @@ describe('feedback', () => {
     ['JSON sent as text/plain', JSON.stringify({ text: 'hi', email: '' }), 400, 'text/plain'],
     ['a lone surrogate in the text', JSON.stringify({ text: 'hi \ud800', email: '' }), 400],
     ['a lone surrogate in the e-mail', JSON.stringify({ text: 'hi', email: 'me\udc00@x' }), 400],
+    // Bytes that are not UTF-8 would be stored as replacement characters.
+    [
+      'bytes that are not UTF-8',
+      Buffer.concat([Buffer.from('{"text":"hi '), Buffer.from([0xff, 0xfe]), Buffer.from('"}')]),
+      400,
+    ],
+    [
+      'a UTF-8 sequence cut short',
+      Buffer.from([...Buffer.from('{"text":"'), 0xe2, 0x82, 0x22, 0x7d]),
+      400,
+    ],
+    ['an empty body', '', 400],
   ])('%s: %i and nothing stored', async (_, payload, status, type?: string) => {
     const count = () => server.query<{ n: number }>('SELECT count(*) AS n FROM feedback')[0]!.n;
     const before = count();
@@ -233,6 +246,18 @@ describe('feedback', () => {
     expect(JSON.parse(text)).toEqual({ error: expect.any(String) });
     expect(text).not.toMatch(/\bat .*\.(ts|js)/);
     expect(count()).toBe(before);
+  });
+});
+
+describe('keys that would reach a prototype', () => {
+  it.each([
+    ['{"text":"hi","email":"","__proto__":{"admin":true}}', '__proto__'],
+    ['{"text":"hi","email":"","extra":[{"__proto__":null}]}', '__proto__'],
+    ['{"text":"hi","email":"","constructor":{"prototype":{}}}', 'constructor.prototype'],
+  ])('%s is refused with 400 naming the key', async (payload, key) => {
+    const response = await postFeedback(payload);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { error: string }).error).toContain(`"${key}"`);
   });
 });
 
@@ -261,6 +286,102 @@ describe('bad requests', () => {
     const response = await get(path);
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+type RawAnswer = { status: number; headers: Record<string, string>; body: string };
+
+/** Sends bytes as they are (no client in between to correct them) and reads the first answer. */
+function rawRequest(text: string): Promise<RawAnswer> {
+  return new Promise((done, fail) => {
+    const socket = connect(server.port, '127.0.0.1');
+    let received = Buffer.alloc(0);
+    const finish = () => {
+      socket.destroy();
+      const raw = received.toString('utf8');
+      const end = raw.indexOf('\r\n\r\n');
+      if (end < 0) return fail(new Error(`no answer to ${text.slice(0, 60)}`));
+      const [statusLine = '', ...lines] = raw.slice(0, end).split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const at = line.indexOf(':');
+          return [line.slice(0, at).toLowerCase(), line.slice(at + 1).trim()];
+        }),
+      );
+      const length = Number(headers['content-length'] ?? 0);
+      const body = Buffer.from(raw.slice(end + 4))
+        .subarray(0, length)
+        .toString('utf8');
+      done({ status: Number(statusLine.split(' ')[1]), headers, body });
+    };
+    socket.setTimeout(3000, finish);
+    socket.on('data', (chunk: Buffer) => {
+      received = Buffer.concat([received, chunk]);
+      const raw = received.toString('utf8');
+      const end = raw.indexOf('\r\n\r\n');
+      const length = /content-length: *(\d+)/i.exec(raw.slice(0, end))?.[1];
+      if (end >= 0 && length !== undefined && received.length >= end + 4 + Number(length)) finish();
+    });
+    socket.on('close', finish);
+    socket.on('error', finish);
+    socket.write(text);
+  });
+}
+
+describe('errors found before a route answers', () => {
+  const long = 'A'.repeat(200);
+  const bigHeader = `x-filler: ${'a'.repeat(20_000)}\r\n`;
+  const post = (path: string, body: string, length = Buffer.byteLength(body), extra = '') =>
+    `POST ${path} HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: ${length}\r\n${extra}\r\n${body}`;
+  const getRaw = (path: string, extra = '') => `GET ${path} HTTP/1.1\r\nhost: x\r\n${extra}\r\n`;
+  const feedback = '{"text":"hi","email":""}';
+  const queries = '{"requests":[{"indexName":"i"}]}';
+
+  it.each([
+    ['a bad percent escape', 400, 'api', getRaw('/api/investments/%E0%A4%A/')],
+    ['a bad percent escape', 400, 'search', post('/1/indexes/%E0%A4%A/query', '{}')],
+    ['an over-long address part', 414, 'api', getRaw(`/api/investments/${long}/`)],
+    ['an over-long address part', 414, 'search', post(`/1/indexes/${long}/query`, '{}')],
+    ['headers too large', 431, 'api', getRaw('/api/investments/AAPL/', bigHeader)],
+    [
+      'headers too large',
+      431,
+      'search',
+      post('/1/indexes/*/queries', queries, undefined, bigHeader),
+    ],
+    ['a body longer than its stated length', 400, 'api', post('/api/feedback/', feedback, 5)],
+    [
+      'a body longer than its stated length',
+      400,
+      'search',
+      post('/1/indexes/*/queries', queries, 5),
+    ],
+    [
+      'a content-length that is no number',
+      400,
+      'api',
+      post('/api/feedback/', feedback, 'many' as never),
+    ],
+    [
+      'a content-type that is no type',
+      415,
+      'api',
+      post('/api/feedback/', feedback).replace('application/json', '/'),
+    ],
+    ['a request line that is not HTTP', 400, 'api', 'HELLO THERE\r\n\r\n'],
+  ])('%s answers %i in the %s shape, naming no framework', async (_, status, shape, request) => {
+    const answer = await rawRequest(request);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(JSON.parse(answer.body)).toEqual(
+      shape === 'search' ? { message: expect.any(String), status } : { error: expect.any(String) },
+    );
+    expect(answer.body).not.toMatch(/FST_|statusCode|"code"|Fastify|\bat /i);
+  });
+
+  it('the server answers normally after each of them', async () => {
+    expect((await get('/api/investments/AAPL/')).status).toBe(200);
   });
 });
 
@@ -295,11 +416,25 @@ describe('the app and cross-origin calls', () => {
     '/collection/ai-builders',
     '/../../etc/passwd',
     '/%2e%2e/%2e%2e/etc/passwd',
+    // Addresses that do not decode: the app shows its own screen for them, never raw JSON.
+    '/symbol/%E0%A4%A',
+    '/collection/%ZZ',
+    '/%',
   ])('%s serves the app page', async (path) => {
     const response = await get(path);
     expect(response.status).toBe(200);
     expect(await response.text()).toBe(INDEX_HTML);
   });
+
+  it.each(['/', '/symbol/AAPL', '/symbol/%E0%A4%A', '/assets/app.js', '/api/investments/AAPL/'])(
+    '%s is never sniffed, framed elsewhere, or passed on as a referrer',
+    async (path) => {
+      const response = await get(path);
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(response.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    },
+  );
 
   it('serves built assets with a long cache life', async () => {
     const response = await get('/assets/app.js');
@@ -374,18 +509,36 @@ describe('the CORS_ORIGINS setting', () => {
       ['http://127.0.0.1:5173', 'https://app.example.com:8443'],
     ],
     ['capacitor://localhost', ['capacitor://localhost']],
+    ['https://localhost,http://[::1]:8080', ['https://localhost', 'http://[::1]:8080']],
+    ['https://a.example:65535', ['https://a.example:65535']],
   ])('%j names %j', (text, origins) => {
     expect(parseCorsOrigins(text)).toEqual(origins);
   });
 
+  // Entries a browser never sends as an Origin, so a page there would see every call fail.
   it.each([
-    '*',
-    'http://127.0.0.1:5173/',
-    'http://127.0.0.1:5173/app',
-    '127.0.0.1:5173',
-    'http://',
-  ])('refuses %j', (text) => {
+    ['*', /no scheme/],
+    ['null', /no scheme/],
+    ['http://127.0.0.1:5173/', /path/],
+    ['http://127.0.0.1:5173/app', /path/],
+    ['https://a.example?x=1', /path, query/],
+    ['127.0.0.1:5173', /no scheme/],
+    ['http://', /no host/],
+    ['https://*.example.com', /wildcard/],
+    ['HTTPS://LOCALHOST', /browsers send it as https:\/\/localhost/],
+    ['https://App.Example', /browsers send it as https:\/\/app\.example/],
+    ['capacitor://LOCALHOST', /upper-case/],
+    ['https://a.example:99999', /port out of the range/],
+    ['https://a.example:0', /port out of the range/],
+    ['https://a.example:0443', /port out of the range/],
+    ['https://a.example:', /port out of the range/],
+    ['https://localhost:443', /browsers send it as https:\/\/localhost\)/],
+    ['https://user:pw@a.example', /user name/],
+    ['https://bücher.example', /browsers send it as https:\/\/xn--bcher-kva\.example/],
+    ['capacitor://local_host', /no valid host/],
+  ])('refuses %j, saying why', (text, reason) => {
     expect(() => parseCorsOrigins(text)).toThrow(/not an origin/);
+    expect(() => parseCorsOrigins(text)).toThrow(reason);
   });
 });
 
