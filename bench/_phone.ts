@@ -61,9 +61,22 @@ export const LOOPBACK_ONLY_ARGS = [
   '--proxy-server=http://127.0.0.1:9',
 ];
 
+/**
+ * tsx, which runs these scripts, keeps function names by wrapping each named inner function in a
+ * call to a `__name` helper of the module; a function sent to a page (an init script, an
+ * evaluate) takes the call along but not the helper. Every page the scripts drive gets a
+ * stand-in that leaves the function as it is, before any other script of the page runs.
+ */
+export const KEEP_NAMES_SHIM = 'globalThis.__name ??= (fn) => fn;';
+
 /** A fresh phone context: empty cache and storage, so every page load is a cold start. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext(PHONE);
+export async function phoneContext(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = PHONE,
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  await context.addInitScript(KEEP_NAMES_SHIM);
+  return context;
 }
 
 /** A page of the context with the CPU slowed down (4× unless told otherwise). */

@@ -13,7 +13,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import {
   CPU_SLOWDOWN,
   figure as phoneFigure,
-  PHONE,
+  phoneContext,
   seedStorage,
   runWhenMain,
   type BenchContext,
@@ -176,7 +176,8 @@ export async function run({ baseUrl, browser }: BenchContext) {
     changePercent1m: 0.02,
     changePercent5y: 0.5,
   };
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser);
+
   try {
     const origin = new URL(baseUrl).origin;
     await context.route('**/*', (route) => {

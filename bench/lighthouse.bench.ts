@@ -10,6 +10,7 @@ import lighthouse from 'lighthouse';
 import {
   demoSymbols,
   figure,
+  KEEP_NAMES_SHIM,
   LOOPBACK_ONLY_ARGS,
   returningUserStorage,
   RUNS,
@@ -38,6 +39,8 @@ async function setStorage(port: number, baseUrl: string, entries: Record<string,
     const page = await context.newPage();
     // An address of the origin that loads none of the app.
     await page.goto(`${baseUrl}/healthz`);
+    await page.evaluate(KEEP_NAMES_SHIM);
+
     await page.evaluate((items: Record<string, string>) => {
       localStorage.clear();
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);

@@ -8,7 +8,7 @@
 // the demo backend, launches Debian's Chromium and prints the figures. BENCH_TABLE_ROWS sets
 // another watchlist size, to tell what the row count costs from what every tap costs.
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { runWhenMain, type BenchContext, type Figure } from './_phone.ts';
+import { phoneContext, runWhenMain, type BenchContext, type Figure } from './_phone.ts';
 
 declare global {
   interface Window {
@@ -140,12 +140,13 @@ async function measureTap(page: Page, cdp: CDPSession, locator: Locator) {
 export async function run({ baseUrl, browser }: BenchContext) {
   const records = syntheticInvestments();
   const watchlist = Object.fromEntries(records.map((record) => [record.symbol, true]));
-  const context = await browser.newContext({
+  const context = await phoneContext(browser, {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
   });
+
   try {
     const origin = new URL(baseUrl).origin;
     await context.route('**/*', (route) => {

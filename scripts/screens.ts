@@ -19,7 +19,13 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { LOOPBACK_ONLY_ARGS, returningUserStorage, seedStorage } from '../bench/_phone.ts';
+import {
+  KEEP_NAMES_SHIM,
+  LOOPBACK_ONLY_ARGS,
+  phoneContext,
+  returningUserStorage,
+  seedStorage,
+} from '../bench/_phone.ts';
 import { buildApp, staleReason } from './build.ts';
 import { startDemoServer } from './demoServer.ts';
 
@@ -349,7 +355,7 @@ async function shoot(outDir: string, args: string[]) {
   const browser = await launch();
   try {
     for (const screen of screens) {
-      const context = await browser.newContext({
+      const context = await phoneContext(browser, {
         ...PHONE,
         viewport: screen.viewport ?? PHONE.viewport,
       });
@@ -439,6 +445,8 @@ async function compare(dirA: string, dirB: string, args: string[]) {
   const rows = [];
   try {
     const page = await browser.newPage();
+    await page.evaluate(KEEP_NAMES_SHIM);
+
     for (const name of names.sort()) {
       const result = await page.evaluate(diffInPage, [
         dataUrl(join(dirA, name)),
