@@ -97,8 +97,14 @@ async function stepThroughChart(page: Page) {
 async function pickNote(page: Page) {
   await page.getByText('1y', { exact: true }).tap();
   await page.getByRole('radio', { name: '1y', checked: true }).waitFor();
-  const marker = await page.getByTestId('note-marker').first().boundingBox();
+  // The year's history, and with it its markers, may still be on its way when the radio turns;
+  // the markers of the range before are gone by then.
+  await settled(page);
+  const first = page.getByTestId('note-marker').first();
+  await first.waitFor({ state: 'visible' });
+  const marker = await first.boundingBox();
   if (!marker) throw new Error('the chart shows no note marker');
+
   await page.touchscreen.tap(marker.x + marker.width / 2, marker.y + marker.height / 2);
   await page.getByText('Selected').waitFor();
 }
