@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,7 +15,11 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 4,
+  // Each worker drives a Chromium of its own (renderer, GPU and network processes), and all of them
+  // share one demo backend and this runner, so half the cores goes to the workers; at most four,
+  // the number the journeys' timeouts were set with. `-- --workers <n>` overrides it.
+  workers: Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))),
+
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,

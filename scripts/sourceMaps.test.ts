@@ -12,7 +12,8 @@ const filesUnder = (root: string): string[] =>
     .filter((entry) => entry.isFile())
     .map((entry) => relative(root, join(entry.parentPath, entry.name)));
 
-// Without the setting no map is written at all; scripts/test.sh checks the production build.
+// Without the setting no map is written at all; scripts/build.ts checks every build it makes.
+
 it('with BUILD_SOURCE_MAPS_DIR, every script has its map there and the build holds none', async () => {
   const outDir = join(dir, 'dist');
   const mapsDir = join(dir, 'maps');

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every check the project has, in the order that fails fastest: install, lint, types, unit tests,
 # production build, the phone shells synced from it, then the browser journeys against the demo
-# backend.
+# backend. Each step is the npm script of the same name, so what runs here is what runs by hand.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -13,24 +13,17 @@ fi
 bash scripts/ensure-chromium.sh
 
 echo "› lint"
-npx eslint . --max-warnings=0
-npx prettier --check . --log-level warn
+npm run --silent lint
 
 echo "› typecheck"
-npx tsc --noEmit -p tsconfig.json
-npx tsc --noEmit -p tsconfig.node.json
+npm run --silent typecheck
 
 echo "› unit tests"
-npx vitest run --project app --project server
+npm run --silent test:unit
 
 echo "› production build"
-npx vite build --logLevel warn
-# Source maps hold the whole source: the served and shipped app has none, nor a pointer to one.
-built="${CORVIX_OUT_DIR:-dist}"
-if [ -n "$(find "$built" -name '*.map')" ] || grep -rq 'sourceMappingURL' "$built"; then
-  echo "$built holds source maps or sourceMappingURL comments" >&2
-  exit 1
-fi
+# The build's own check fails it when the app holds a source map or a pointer to one.
+npm run --silent build:app
 
 echo "› phone shells"
 # cap sync rewrites the plugin lists the shells keep in git: if it changes them, a plugin was
@@ -44,10 +37,10 @@ if [ "$(cat "${cli_written[@]}" | sha1sum)" != "$before" ]; then
   git --no-pager diff --stat -- "${cli_written[@]}"
   exit 1
 fi
-npx vitest run --project native
+npm run --silent test:native
 
 echo "› browser tests"
-node scripts/e2e.mjs
+npm run --silent test:e2e
 
 echo "› WebKit journeys"
-npm run test:webkit --silent
+npm run --silent test:webkit

@@ -1,23 +1,30 @@
 // Runs the browser journeys: builds the app when asked (or when its folder is missing), starts the
 // demo backend on a free loopback port with a fresh database, and hands the address to Playwright.
-// Usage: node scripts/e2e.mjs [--build] [playwright args…]
-import { spawn, spawnSync } from 'node:child_process';
+// Usage: node --import tsx scripts/e2e.ts [--build] [playwright args…]   (`npm run test:e2e --`)
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { startDemoServer } from './demoServer.mjs';
+import { join } from 'node:path';
+import { buildApp, defaultOutDir, staleReason } from './build.ts';
+import { startDemoServer } from './demoServer.ts';
 
 const args = process.argv.slice(2);
 const build = args.includes('--build');
 const passOn = args.filter((a) => a !== '--build');
-const distDir = resolve(process.env.CORVIX_OUT_DIR ?? 'dist');
+const distDir = defaultOutDir();
 
 if (build || !existsSync(join(distDir, 'index.html'))) {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, CORVIX_OUT_DIR: distDir },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  try {
+    buildApp({ outDir: distDir });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+} else {
+  // The folder may be an older build on purpose (CORVIX_OUT_DIR), so it is only named.
+  const stale = staleReason({ outDir: distDir });
+  if (stale)
+    console.log(`› note: ${distDir} may not match the sources (${stale}); --build rebuilds`);
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'corvix-e2e-'));
@@ -28,7 +35,7 @@ const child = spawn('npx', ['playwright', 'test', ...passOn], {
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: server.url },
 });
-const code = await new Promise((done) => child.on('exit', (c) => done(c ?? 1)));
+const code = await new Promise<number>((done) => child.on('exit', (c) => done(c ?? 1)));
 await server.close();
 rmSync(dataDir, { recursive: true, force: true });
 process.exit(code);

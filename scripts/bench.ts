@@ -2,7 +2,7 @@
 // then the others by file name), prints one table and writes bench/results.json. A benchmark that
 // fails shows as ERROR; the run itself never fails.
 //
-// A module exports `run(context)` (or a default function) resolving with figures
+// A module (bench/*.ts) exports `run(context)` (or a default function) resolving with figures
 // `{ name, median, p95, goal?, unit, runs?, ratio?, goalOn?, goalDirection? }`; by default the p95
 // is held against the goal (see `judge` below); `ratio` is a figure's median over the baseline's
 // in the same run. Modules that export `selfContained = true` start what they need themselves;
@@ -12,30 +12,44 @@
 // names a build (its maps in CORVIX_SOURCE_MAPS_DIR, or beside it with "-maps" added). The phone
 // benchmarks take 15 samples per figure; CORVIX_BENCH_RUNS changes that (fewer only for a quick
 // look).
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { LOOPBACK_ONLY_ARGS } from '../bench/_phone.mjs';
-import { startDemoServer } from './demoServer.mjs';
+import { LOOPBACK_ONLY_ARGS, type BenchContext, type Figure } from '../bench/_phone.ts';
+import { buildApp } from './build.ts';
+import { startDemoServer } from './demoServer.ts';
+
+interface BenchModule {
+  title?: string;
+  selfContained?: boolean;
+  run?: (context: BenchContext | Record<string, never>) => Promise<Figure[]>;
+  default?: BenchModule['run'];
+}
+
+interface Entry {
+  file: string;
+  title: string;
+  figures: Figure[];
+  error?: string;
+}
 
 const BENCH_DIR = resolve('bench');
-const FIRST = ['searchLatency.mjs'];
+const FIRST = ['searchLatency.ts'];
 const filter = process.argv[2]?.toLowerCase();
 
 const files = readdirSync(BENCH_DIR)
-  .filter((f) => f.endsWith('.mjs') && !f.startsWith('_'))
+  .filter((f) => f.endsWith('.ts') && !f.startsWith('_'))
   .sort((a, b) => {
-    const rank = (f) => (FIRST.includes(f) ? FIRST.indexOf(f) : FIRST.length);
+    const rank = (f: string) => (FIRST.includes(f) ? FIRST.indexOf(f) : FIRST.length);
     return rank(a) - rank(b) || a.localeCompare(b);
   })
   .filter((f) => !filter || f.toLowerCase().includes(filter));
 
 /** The shared app context, made on first need; a failure is remembered and reported per benchmark. */
-let appContext;
-let cleanUps = [];
-async function sharedContext() {
+let appContext: Promise<BenchContext> | undefined;
+const cleanUps: (() => Promise<void>)[] = [];
+async function sharedContext(): Promise<BenchContext> {
   appContext ??= (async () => {
     const given = process.env.CORVIX_OUT_DIR;
     const distDir = resolve(given ?? '.tmp/dist-bench');
@@ -44,12 +58,7 @@ async function sharedContext() {
     const sourceMapsDir = resolve(process.env.CORVIX_SOURCE_MAPS_DIR ?? `${distDir}-maps`);
     if (!given || !existsSync(join(distDir, 'index.html'))) {
       console.log(`› building the app into ${distDir}`);
-      rmSync(sourceMapsDir, { recursive: true, force: true });
-      const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-        stdio: 'inherit',
-        env: { ...process.env, CORVIX_OUT_DIR: distDir, BUILD_SOURCE_MAPS_DIR: sourceMapsDir },
-      });
-      if (built.status !== 0) throw new Error('the app did not build');
+      buildApp({ outDir: distDir, sourceMapsDir });
     }
     const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-app-'));
     const server = await startDemoServer({ distDir, dbPath: join(dataDir, 'market.db') });
@@ -68,11 +77,15 @@ async function sharedContext() {
   return appContext;
 }
 
-const report = { ranAt: new Date().toISOString(), node: process.version, benchmarks: [] };
+const report = {
+  ranAt: new Date().toISOString(),
+  node: process.version,
+  benchmarks: [] as Entry[],
+};
 for (const file of files) {
-  const entry = { file, title: basename(file, '.mjs').replace(/\.bench$/, ''), figures: [] };
+  const entry: Entry = { file, title: basename(file, '.ts').replace(/\.bench$/, ''), figures: [] };
   try {
-    const module = await import(pathToFileURL(join(BENCH_DIR, file)).href);
+    const module = (await import(pathToFileURL(join(BENCH_DIR, file)).href)) as BenchModule;
     entry.title = module.title ?? entry.title;
     const run = module.run ?? module.default;
     if (typeof run !== 'function') throw new Error('exports no run function');
@@ -85,7 +98,7 @@ for (const file of files) {
 }
 for (const cleanUp of cleanUps.reverse()) await cleanUp().catch(() => {});
 
-const withUnit = (value, unit) =>
+const withUnit = (value: unknown, unit: string | undefined) =>
   typeof value === 'number' ? `${value}${unit ? ` ${unit}` : ''}` : '';
 
 /**
@@ -93,7 +106,7 @@ const withUnit = (value, unit) =>
  * statistic instead ('median', 'p95' or 'ratio', the median over the baseline's) and
  * `goalDirection` the test ('below' <, 'atMost' ≤, 'atLeast' ≥, where a higher value is better).
  */
-function judge(f) {
+function judge(f: Figure): { pass: boolean; text: string } | undefined {
   if (typeof f.goal !== 'number') return undefined;
   const on = f.goalOn ?? 'p95';
   const value = f[on];
@@ -129,12 +142,13 @@ for (const b of report.benchmarks) {
     ]);
   }
 }
-const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+const widths = (rows[0] ?? []).map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
 console.log();
 for (const [n, row] of rows.entries()) {
   console.log(
     row
-      .map((cell, i) => String(cell).padEnd(widths[i]))
+      .map((cell, i) => String(cell).padEnd(widths[i] ?? 0))
+
       .join('  ')
       .trimEnd(),
   );

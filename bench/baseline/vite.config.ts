@@ -1,4 +1,5 @@
-// Builds the baseline page with the app's own bundler and React plugin, into BASELINE_OUT_DIR.
+// Builds the baseline page with the app's own bundler and React plugin, into CORVIX_OUT_DIR (set
+// by scripts/build.ts; .tmp/bench-baseline otherwise).
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -11,7 +12,8 @@ export default defineConfig({
   plugins: [react()],
   logLevel: 'warn',
   build: {
-    outDir: resolve(process.env.BASELINE_OUT_DIR ?? resolve(here, '../../.tmp/bench-baseline')),
+    outDir: resolve(process.env.CORVIX_OUT_DIR ?? resolve(here, '../../.tmp/bench-baseline')),
+
     emptyOutDir: true,
     target: 'es2022',
   },

@@ -4,10 +4,19 @@
 // page, so the figure measures the app and not the backend.
 //
 // As a module: `run({ baseUrl, browser })` resolves with the figures. Run directly
-// (`node bench/table.bench.mjs`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
+// (`node --import tsx bench/table.bench.ts`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
 // the demo backend, launches Debian's Chromium and prints the figures. BENCH_TABLE_ROWS sets
 // another watchlist size, to tell what the row count costs from what every tap costs.
-import { runWhenMain } from './_phone.mjs';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { phoneContext, runWhenMain, type BenchContext, type Figure } from './_phone.ts';
+
+declare global {
+  interface Window {
+    __tapToPaint: Promise<number>;
+    /** Undefined when the rows did not change within five seconds. */
+    __tapToRows: Promise<number | undefined>;
+  }
+}
 
 export const title = 'Watchlist table taps';
 
@@ -47,19 +56,20 @@ export function syntheticInvestments(count = WATCHLIST_SIZE) {
   return records;
 }
 
-function percentile(sorted, p) {
+function percentile(sorted: number[], p: number) {
   const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1));
-  return sorted[index];
+  return sorted[index] ?? NaN;
 }
 
-function figure(name, samples, goal = GOAL_MS) {
+/** A figure held against `goal`, or against none when it is null. */
+function figure(name: string, samples: number[], goal: number | null = GOAL_MS): Figure {
   const sorted = [...samples].sort((a, b) => a - b);
-  const round = (value) => Math.round(value * 10) / 10;
+  const round = (value: number) => Math.round(value * 10) / 10;
   return {
     name,
     median: round(percentile(sorted, 0.5)),
     p95: round(percentile(sorted, 0.95)),
-    goal,
+    ...(goal === null ? {} : { goal }),
     unit: 'ms',
   };
 }
@@ -68,17 +78,18 @@ function figure(name, samples, goal = GOAL_MS) {
  * Installs a probe that records, for the next tap, the time from the input to the next paint, and
  * to the paint after the rows first change (the rows may follow the tapped control by a frame).
  */
-async function armProbe(page) {
+async function armProbe(page: Page) {
   await page.evaluate(() => {
-    const afterNextPaint = (start, done) =>
+    const afterNextPaint = (start: number, done: (ms: number) => void) =>
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => done(performance.now() - start);
         channel.port2.postMessage(0);
       });
-    let tappedAt;
-    window.__tapToRows = new Promise((done) => {
+    let tappedAt: number | undefined;
+    window.__tapToRows = new Promise<number | undefined>((done) => {
       const rows = document.querySelectorAll('[role="table"] > [role="rowgroup"]')[1];
+      if (!rows) throw new Error('the table has no row group of rows');
       const observer = new MutationObserver(() => {
         if (tappedAt === undefined) return;
         observer.disconnect();
@@ -90,7 +101,7 @@ async function armProbe(page) {
         done(undefined);
       }, 5000);
     });
-    window.__tapToPaint = new Promise((done) => {
+    window.__tapToPaint = new Promise<number>((done) => {
       document.addEventListener(
         'click',
         (event) => {
@@ -105,7 +116,7 @@ async function armProbe(page) {
 }
 
 /** A finger tap sent straight to the browser, so no test-harness code runs in the page. */
-async function touchTap(cdp, locator) {
+async function touchTap(cdp: CDPSession, locator: Locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('the control to tap is not on screen');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -113,28 +124,29 @@ async function touchTap(cdp, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function measureTap(page, cdp, locator) {
+async function measureTap(page: Page, cdp: CDPSession, locator: Locator) {
   await armProbe(page);
   await touchTap(cdp, locator);
   const elapsed = await page.evaluate(() => window.__tapToPaint);
   const rows = await page.evaluate(() => window.__tapToRows);
   // Let the work that follows the paint (the rows below the fold, saves) finish first.
   await page.evaluate(
-    () => new Promise((done) => requestIdleCallback(() => done(), { timeout: 3000 })),
+    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 3000 })),
   );
   await page.waitForTimeout(100);
   return { elapsed, rows };
 }
 
-export async function run({ baseUrl, browser }) {
+export async function run({ baseUrl, browser }: BenchContext) {
   const records = syntheticInvestments();
   const watchlist = Object.fromEntries(records.map((record) => [record.symbol, true]));
-  const context = await browser.newContext({
+  const context = await phoneContext(browser, {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
   });
+
   try {
     const origin = new URL(baseUrl).origin;
     await context.route('**/*', (route) => {
@@ -149,7 +161,7 @@ export async function run({ baseUrl, browser }) {
       return route.continue();
     });
     await context.addInitScript(
-      (general) => {
+      (general: string) => {
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         localStorage.setItem('isAppVisited', 'true');
@@ -175,9 +187,10 @@ export async function run({ baseUrl, browser }) {
 
     const headerButton = page.getByRole('button', { name: /1w Change/ });
     const filterButton = page.getByRole('button', { name: 'Stocks' });
-    const header = { paint: [], rows: [] };
-    const filter = { paint: [], rows: [] };
-    const record = (into, { elapsed, rows }) => {
+    type Taps = { paint: number[]; rows: number[] };
+    const header: Taps = { paint: [], rows: [] };
+    const filter: Taps = { paint: [], rows: [] };
+    const record = (into: Taps, { elapsed, rows }: Awaited<ReturnType<typeof measureTap>>) => {
       into.paint.push(elapsed);
       if (rows !== undefined) into.rows.push(rows);
     };

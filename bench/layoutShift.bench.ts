@@ -6,6 +6,7 @@
 // On the watchlist the why-is-it-moving notes are held back until 150 ms after the rows have been
 // answered: that is the order a new user saw them in when the screen jumped, and a run where the
 // notes happen to come first would hide the jump.
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import {
   demoSymbols,
   figure,
@@ -16,7 +17,17 @@ import {
   returningUserStorage,
   RUNS,
   seedStorage,
-} from './_phone.mjs';
+  type BenchContext,
+} from './_phone.ts';
+
+interface Screen {
+  label: string;
+  path: string;
+  heading: string;
+  /** How many of the demo symbols the returning user watches. */
+  watched?: number;
+  notesLate?: boolean;
+}
 
 export const title = 'Settled layout shift';
 
@@ -26,7 +37,7 @@ const NOTES_AFTER_ROWS_MS = 150;
 const QUIET_MS = 1000;
 const SETTLE_TIMEOUT_MS = 30_000;
 
-const SCREENS = [
+const SCREENS: Screen[] = [
   {
     label: 'watchlist of 11, notes 150 ms after the rows',
     path: '/portfolio',
@@ -41,16 +52,16 @@ const SCREENS = [
   { label: 'key stats (/symbol/AAPL/stats)', path: '/symbol/AAPL/stats', heading: 'AAPL' },
 ];
 
-const isRowsRequest = (url) => /\/investments\/\?/.test(url) && url.includes('symbols=');
+const isRowsRequest = (url: string) => /\/investments\/\?/.test(url) && url.includes('symbols=');
 
 /**
  * Holds the notes request until the rows' answer has come and `delayMs` more have passed. Only
  * that request is paused (in the browser, through the protocol), so every other one travels as
  * it would without the benchmark.
  */
-async function holdNotesUntilAfterRows(page, cdp, delayMs) {
-  let rowsAnswered;
-  const answered = new Promise((done) => (rowsAnswered = done));
+async function holdNotesUntilAfterRows(page: Page, cdp: CDPSession, delayMs: number) {
+  let rowsAnswered = () => {};
+  const answered = new Promise<void>((done) => (rowsAnswered = done));
   page.on('response', (response) => {
     if (isRowsRequest(response.url())) rowsAnswered();
   });
@@ -66,10 +77,10 @@ async function holdNotesUntilAfterRows(page, cdp, delayMs) {
 }
 
 /** Resolves once no request has been in flight for QUIET_MS. */
-function whenSettled(page) {
+function whenSettled(page: Page) {
   let inFlight = 0;
   let lastChange = Date.now();
-  const change = (step) => {
+  const change = (step: number) => {
     inFlight += step;
     lastChange = Date.now();
   };
@@ -85,7 +96,7 @@ function whenSettled(page) {
   };
 }
 
-async function settledShift(browser, baseUrl, screen) {
+async function settledShift(browser: Browser, baseUrl: string, screen: Screen) {
   const context = await phoneContext(browser);
   try {
     await seedStorage(context, returningUserStorage(demoSymbols(screen.watched ?? 0)));
@@ -98,7 +109,10 @@ async function settledShift(browser, baseUrl, screen) {
     await settled();
     // The last answer is drawn in the frames after it arrived.
     await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
     );
     const shifts = await page.evaluate(() => window.__startup.shifts);
     return layoutShiftScore(shifts);
@@ -107,15 +121,15 @@ async function settledShift(browser, baseUrl, screen) {
   }
 }
 
-export async function run({ baseUrl, browser }) {
-  const scores = SCREENS.map(() => []);
+export async function run({ baseUrl, browser }: BenchContext) {
+  const scores = SCREENS.map((): number[] => []);
   // The screens take turns, so drift in the machine's load hits them alike.
   for (let round = 0; round < RUNS; round += 1) {
     for (const [index, screen] of SCREENS.entries())
-      scores[index].push(await settledShift(browser, baseUrl, screen));
+      scores[index]?.push(await settledShift(browser, baseUrl, screen));
   }
   return SCREENS.map((screen, index) =>
-    figure(`${screen.label}: layout shift until settled (4× CPU)`, scores[index], {
+    figure(`${screen.label}: layout shift until settled (4× CPU)`, scores[index] ?? [], {
       goal: GOAL_SCORE,
       unit: '',
       digits: 3,

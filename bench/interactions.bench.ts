@@ -3,6 +3,7 @@
 // closing a sheet. Each is the time from the input event to the next frame the browser paints,
 // in a phone viewport with touch and the CPU slowed four times, against the demo backend with a
 // returning user who watches 20 symbols, once start-up is wholly over.
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import {
   afterFullStart,
   demoSymbols,
@@ -13,7 +14,14 @@ import {
   RUNS,
   seedStorage,
   settle,
-} from './_phone.mjs';
+  type BenchContext,
+} from './_phone.ts';
+
+declare global {
+  interface Window {
+    __inputToPaint: Promise<number>;
+  }
+}
 
 export const title = 'Interactions';
 
@@ -23,9 +31,9 @@ const GOAL_MS = 100;
  * Arms a probe for the next event of the given type: the time from the event to the frame after
  * the one that handles it, which is the frame that shows the change.
  */
-async function armProbe(page, type) {
+async function armProbe(page: Page, type: string) {
   await page.evaluate((eventType) => {
-    window.__inputToPaint = new Promise((done) => {
+    window.__inputToPaint = new Promise<number>((done) => {
       document.addEventListener(
         eventType,
         (event) => {
@@ -43,7 +51,7 @@ async function armProbe(page, type) {
 }
 
 /** A finger tap sent straight to the browser, with hit testing, no harness code in the page. */
-async function touchTap(cdp, locator) {
+async function touchTap(cdp: CDPSession, locator: Locator) {
   await locator.waitFor({ state: 'visible' });
   const box = await locator.boundingBox();
   if (!box) throw new Error('the control to tap is not on screen');
@@ -53,7 +61,7 @@ async function touchTap(cdp, locator) {
 }
 
 /** Runs `act` with the probe armed for `type`, waits for the answer and for the page to rest. */
-async function measure(page, type, act) {
+async function measure(page: Page, type: string, act: () => Promise<unknown>) {
   await armProbe(page, type);
   await act();
   const elapsed = await page.evaluate(() => window.__inputToPaint);
@@ -61,7 +69,7 @@ async function measure(page, type, act) {
   return elapsed;
 }
 
-async function chooserAndSheet(browser, baseUrl) {
+async function chooserAndSheet(browser: Browser, baseUrl: string) {
   const context = await phoneContext(browser);
   try {
     await seedStorage(context, returningUserStorage(demoSymbols(20)));
@@ -74,16 +82,16 @@ async function chooserAndSheet(browser, baseUrl) {
     const chooser = page.getByRole('dialog', { name: 'Change columns' });
     const done = chooser.getByRole('button', { name: 'Done' });
     const middle = chooser.getByRole('group', { name: 'Middle' }).getByRole('combobox');
-    const labels = ['Market cap', '52 week high-low'];
-    const opening = [];
-    const closing = [];
-    const changes = [];
+    const labels = ['Market cap', '52 week high-low'] as const;
+    const opening: number[] = [];
+    const closing: number[] = [];
+    const changes: number[] = [];
     for (let round = 0; round < RUNS; round += 1) {
       opening.push(await measure(page, 'click', () => touchTap(cdp, open)));
       await chooser.waitFor({ state: 'visible' });
       // A native select cannot be worked by touch in a headless browser; the option is chosen the
       // way the browser does after the picker closes (input and change events on the select).
-      const label = labels[round % labels.length];
+      const label = labels[round % labels.length] ?? labels[0];
       changes.push(await measure(page, 'change', () => middle.selectOption({ label })));
       closing.push(await measure(page, 'click', () => touchTap(cdp, done)));
       await chooser.waitFor({ state: 'hidden' });
@@ -94,7 +102,7 @@ async function chooserAndSheet(browser, baseUrl) {
   }
 }
 
-async function rangeRadio(browser, baseUrl) {
+async function rangeRadio(browser: Browser, baseUrl: string) {
   const context = await phoneContext(browser);
   try {
     await seedStorage(context, returningUserStorage(demoSymbols(20)));
@@ -103,10 +111,10 @@ async function rangeRadio(browser, baseUrl) {
     await page.getByRole('slider', { name: 'Price chart' }).waitFor({ timeout: 60_000 });
     await afterFullStart(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const ranges = ['1y', '1m'];
-    const taps = [];
+    const ranges = ['1y', '1m'] as const;
+    const taps: number[] = [];
     for (let round = 0; round < RUNS; round += 1) {
-      const range = ranges[round % ranges.length];
+      const range = ranges[round % ranges.length] ?? ranges[0];
       const radio = page.getByText(range, { exact: true });
       taps.push(await measure(page, 'click', () => touchTap(cdp, radio)));
       if (!(await page.getByRole('radio', { name: range }).isChecked()))
@@ -118,7 +126,7 @@ async function rangeRadio(browser, baseUrl) {
   }
 }
 
-export async function run({ baseUrl, browser }) {
+export async function run({ baseUrl, browser }: BenchContext) {
   const { opening, closing, changes } = await chooserAndSheet(browser, baseUrl);
   const radios = await rangeRadio(browser, baseUrl);
   const options = { goal: GOAL_MS };

@@ -1,19 +1,39 @@
 // Starts the demo backend as a child process on a free loopback port and waits until it answers.
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 
-export async function freePort() {
+export async function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.on('error', fail);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
+      const { port } = probe.address() as AddressInfo;
       probe.close(() => done(port));
     });
   });
 }
 
-export async function startDemoServer({ distDir, dbPath, port, extraEnv = {} }) {
+export interface DemoServerOptions {
+  /** The built app it serves. */
+  distDir: string;
+  /** Its database file; without one, the server's own default. */
+  dbPath?: string;
+  /** Without one, a free loopback port. */
+  port?: number;
+  extraEnv?: Record<string, string>;
+}
+
+export interface DemoServer {
+  url: string;
+  close: () => Promise<void>;
+}
+
+export async function startDemoServer({
+  distDir,
+  dbPath,
+  port,
+  extraEnv = {},
+}: DemoServerOptions): Promise<DemoServer> {
   const chosen = port ?? (await freePort());
   // Run the server in its own process group so that closing it ends every process it started.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -47,7 +67,7 @@ export async function startDemoServer({ distDir, dbPath, port, extraEnv = {} }) 
   return {
     url,
     close: () =>
-      new Promise((done) => {
+      new Promise<void>((done) => {
         if (child.exitCode !== null) return done();
         child.on('exit', () => done());
         stop(child, 'SIGTERM');
@@ -55,8 +75,10 @@ export async function startDemoServer({ distDir, dbPath, port, extraEnv = {} }) 
   };
 }
 
-function stop(child, signal) {
+function stop(child: ChildProcess, signal: NodeJS.Signals) {
   try {
+    // No pid: it never started, and -0 would be this very process group.
+    if (child.pid === undefined) throw new Error('not started');
     process.kill(-child.pid, signal);
   } catch {
     child.kill(signal);

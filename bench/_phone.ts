@@ -1,10 +1,41 @@
 // Shared pieces of the phone benchmarks: a phone context in Debian's Chromium, the CPU slowdown,
 // the baseline page, the seeded watchlist and the statistics every figure is made of. The runner
 // skips files whose name starts with "_", so this one is never run on its own.
-import { spawnSync } from 'node:child_process';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
+import { buildApp } from '../scripts/build.ts';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+/** One measured figure, as the runner prints and stores it (see scripts/bench.ts). */
+export interface Figure {
+  name: string;
+  median: number;
+  p95: number;
+  unit: string;
+  runs?: number;
+  goal?: number;
+  ratio?: number;
+  goalOn?: 'median' | 'p95' | 'ratio';
+  goalDirection?: 'below' | 'atMost' | 'atLeast';
+  samples?: number[];
+  /** The slowest sample, where a figure gives it. */
+  max?: number;
+  pass?: boolean;
+}
+
+/** How figure() makes a figure of its samples: its goal and unit, and digits to keep. */
+export type FigureOptions = Partial<
+  Pick<Figure, 'goal' | 'unit' | 'ratio' | 'goalOn' | 'goalDirection'>
+> & { digits?: number };
+
+/** What the runner hands a benchmark that does not start what it needs itself. */
+export interface BenchContext {
+  baseUrl: string;
+  browser: Browser;
+  distDir: string;
+  sourceMapsDir: string;
+}
 
 /** Samples per figure: 15 unless CORVIX_BENCH_RUNS says otherwise (fewer only for a quick look). */
 export const RUNS = Number(process.env.CORVIX_BENCH_RUNS) || 15;
@@ -12,7 +43,7 @@ export const RUNS = Number(process.env.CORVIX_BENCH_RUNS) || 15;
 /** The mobile default of common page-speed audits. */
 export const CPU_SLOWDOWN = 4;
 
-export const PHONE = {
+export const PHONE: Parameters<Browser['newContext']>[0] & object = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
   isMobile: true,
@@ -30,25 +61,41 @@ export const LOOPBACK_ONLY_ARGS = [
   '--proxy-server=http://127.0.0.1:9',
 ];
 
+/**
+ * tsx, which runs these scripts, keeps function names by wrapping each named inner function in a
+ * call to a `__name` helper of the module; a function sent to a page (an init script, an
+ * evaluate) takes the call along but not the helper. Every page the scripts drive gets a
+ * stand-in that leaves the function as it is, before any other script of the page runs.
+ */
+export const KEEP_NAMES_SHIM = 'globalThis.__name ??= (fn) => fn;';
+
 /** A fresh phone context: empty cache and storage, so every page load is a cold start. */
-export async function phoneContext(browser) {
-  return browser.newContext(PHONE);
+export async function phoneContext(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = PHONE,
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  await context.addInitScript(KEEP_NAMES_SHIM);
+  return context;
 }
 
 /** A page of the context with the CPU slowed down (4× unless told otherwise). */
-export async function phonePage(context, { slowdown = CPU_SLOWDOWN } = {}) {
+export async function phonePage(
+  context: BrowserContext,
+  { slowdown = CPU_SLOWDOWN } = {},
+): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { page, cdp };
 }
 
-export function percentile(sorted, p) {
+export function percentile(sorted: readonly number[], p: number): number {
   const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1));
-  return sorted[index];
+  return sorted[index] ?? NaN;
 }
 
-const round = (value, digits) => {
+const round = (value: number, digits: number) => {
   const factor = 10 ** digits;
   return Math.round(value * factor) / factor;
 };
@@ -57,7 +104,11 @@ const round = (value, digits) => {
  * A figure from its samples. For figures where lower is better the p95 is the 95th percentile;
  * where higher is better (`goalDirection: 'atLeast'`) it is the value 95 % of runs reach.
  */
-export function figure(name, samples, { goal, unit = 'ms', digits = 1, ...rest } = {}) {
+export function figure(
+  name: string,
+  samples: readonly number[],
+  { goal, unit = 'ms', digits = 1, ...rest }: FigureOptions = {},
+): Figure {
   const sorted = [...samples].sort((a, b) => a - b);
   const higherIsBetter = rest.goalDirection === 'atLeast';
   return {
@@ -74,13 +125,15 @@ export function figure(name, samples, { goal, unit = 'ms', digits = 1, ...rest }
 }
 
 /** Symbols of the demo dataset, in its own order. */
-export function demoSymbols(count) {
-  const dataset = JSON.parse(readFileSync(resolve('server/data/dataset.json'), 'utf8'));
+export function demoSymbols(count: number): string[] {
+  const dataset = JSON.parse(readFileSync(resolve('server/data/dataset.json'), 'utf8')) as {
+    investments: { symbol: string }[];
+  };
   return dataset.investments.slice(0, count).map((record) => record.symbol);
 }
 
 /** Device storage of a returning user who watches the given symbols. */
-export function returningUserStorage(symbols) {
+export function returningUserStorage(symbols: readonly string[]): Record<string, string> {
   return {
     isAppVisited: 'true',
     'CapacitorStorage.GeneralStore': JSON.stringify({
@@ -91,8 +144,11 @@ export function returningUserStorage(symbols) {
 }
 
 /** Writes the storage before the app's first script runs, once per context. */
-export async function seedStorage(context, entries) {
-  await context.addInitScript((items) => {
+export async function seedStorage(
+  context: BrowserContext,
+  entries: Record<string, string>,
+): Promise<void> {
+  await context.addInitScript((items: Record<string, string>) => {
     if (sessionStorage.getItem('__benchSeeded')) return;
     sessionStorage.setItem('__benchSeeded', '1');
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
@@ -108,29 +164,51 @@ export async function seedStorage(context, entries) {
  * largest-contentful-paint and layout-shift entries. Installed with
  * `context.addInitScript(headingProbe, text)`; the page then holds `window.__startup`.
  */
-export function headingProbe(headingText) {
-  let shown;
-  let appShown;
-  const state = {
+export interface StartupProbe {
+  headingAt: number | undefined;
+  appHeadingAt: number | undefined;
+  lcp: number | undefined;
+  /** [start time, value] of each layout shift without recent input. */
+  shifts: [number, number][];
+  shown: Promise<void>;
+  appShown: Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __startup: StartupProbe;
+  }
+}
+
+/** A layout-shift entry (not in TypeScript's DOM types yet). */
+interface LayoutShift extends PerformanceEntry {
+  hadRecentInput: boolean;
+  value: number;
+}
+
+export function headingProbe(headingText: string): void {
+  let shown = () => {};
+  let appShown = () => {};
+  const state: StartupProbe = {
     headingAt: undefined,
     appHeadingAt: undefined,
     lcp: undefined,
     shifts: [],
-    shown: new Promise((done) => (shown = done)),
-    appShown: new Promise((done) => (appShown = done)),
+    shown: new Promise<void>((done) => (shown = done)),
+    appShown: new Promise<void>((done) => (appShown = done)),
   };
   window.__startup = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
+    for (const entry of list.getEntries() as LayoutShift[])
       if (!entry.hadRecentInput) state.shifts.push([entry.startTime, entry.value]);
   }).observe({ type: 'layout-shift', buffered: true });
   const check = () => {
     const headings = [...document.querySelectorAll('h1')].filter(
       (element) =>
-        element.textContent.trim() === headingText && element.getBoundingClientRect().height > 0,
+        element.textContent?.trim() === headingText && element.getBoundingClientRect().height > 0,
     );
     if (headings.length > 0 && state.headingAt === undefined) {
       state.headingAt = performance.now();
@@ -147,7 +225,7 @@ export function headingProbe(headingText) {
 }
 
 /** The layout shift score: the largest session window (gaps under 1 s, at most 5 s long). */
-export function layoutShiftScore(shifts) {
+export function layoutShiftScore(shifts: readonly (readonly [number, number])[]): number {
   let best = 0;
   let windowStart = -Infinity;
   let last = -Infinity;
@@ -165,14 +243,8 @@ export function layoutShiftScore(shifts) {
 }
 
 /** Builds the baseline page (React 19 and one heading) with the app's toolchain. */
-export function buildBaseline(outDir = resolve('.tmp/bench-baseline')) {
-  const built = spawnSync(
-    'npx',
-    ['vite', 'build', '--config', 'bench/baseline/vite.config.mjs', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, BASELINE_OUT_DIR: outDir } },
-  );
-  if (built.status !== 0) throw new Error('the baseline page did not build');
-  return outDir;
+export function buildBaseline(outDir = resolve('.tmp/bench-baseline')): string {
+  return buildApp({ outDir, config: 'bench/baseline/vite.config.ts' });
 }
 
 /**
@@ -180,17 +252,17 @@ export function buildBaseline(outDir = resolve('.tmp/bench-baseline')) {
  * load and parsed when the page is idle, and their arrival in the middle of a measurement would
  * be counted against whatever screen is being measured.
  */
-export async function afterFullStart(page) {
+export async function afterFullStart(page: Page): Promise<void> {
   await page.waitForTimeout(6000);
   await page.waitForLoadState('networkidle');
   await settle(page);
 }
 
 /** Waits until the page has had an idle moment (or three seconds have passed). */
-export async function settle(page, extraMs = 100) {
+export async function settle(page: Page, extraMs = 100): Promise<void> {
   await page.evaluate(
     () =>
-      new Promise((done) =>
+      new Promise<void>((done) =>
         typeof requestIdleCallback === 'function'
           ? requestIdleCallback(() => done(), { timeout: 3000 })
           : setTimeout(done, 200),
@@ -200,17 +272,20 @@ export async function settle(page, extraMs = 100) {
 }
 
 /**
- * Lets a benchmark module also run on its own (`node bench/x.bench.mjs`): against the build in
+ * Lets a benchmark module also run on its own (`node --import tsx bench/x.bench.ts`): against the build in
  * CORVIX_OUT_DIR (or dist/, its source maps in CORVIX_SOURCE_MAPS_DIR or beside it with "-maps"
  * added), a fresh demo backend and Debian's Chromium, printing its figures.
  */
-export async function runWhenMain(moduleUrl, run) {
+export async function runWhenMain(
+  moduleUrl: string,
+  run: (context: BenchContext) => Promise<Figure[]>,
+): Promise<void> {
   if (!process.argv[1] || moduleUrl !== pathToFileURL(process.argv[1]).href) return;
   const { chromium } = await import('@playwright/test');
   const { mkdtempSync, rmSync } = await import('node:fs');
   const { tmpdir } = await import('node:os');
   const { join } = await import('node:path');
-  const { startDemoServer } = await import('../scripts/demoServer.mjs');
+  const { startDemoServer } = await import('../scripts/demoServer.ts');
   const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-'));
   const distDir = resolve(process.env.CORVIX_OUT_DIR ?? 'dist');
   const sourceMapsDir = resolve(process.env.CORVIX_SOURCE_MAPS_DIR ?? `${distDir}-maps`);

@@ -5,7 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startDemoServer } from '../scripts/demoServer.mjs';
+import { startDemoServer } from '../scripts/demoServer.ts';
+import type { Figure } from './_phone.ts';
 
 export const title = 'Search latency';
 export const selfContained = true;
@@ -15,13 +16,13 @@ const WARM_UP = 50;
 const GOAL_P95_MS = 5;
 
 // Seeded, so every run asks the same questions.
-function queries(count) {
+function queries(count: number): string[] {
   let state = 7;
   const next = () => {
     state = (state * 1103515245 + 12345) % 2147483648;
     return state / 2147483648;
   };
-  const pick = (list) => list[Math.floor(next() * list.length)];
+  const pick = <T>(list: ArrayLike<T>): T => list[Math.floor(next() * list.length)] as T;
   const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
   const words = [
     'apple',
@@ -42,7 +43,7 @@ function queries(count) {
     'coca',
   ];
   const symbols = ['AAPL', 'MSFT', 'NVDA', 'BRK.B', 'V', 'SPY', 'VFIAX', 'TSM', 'KO', 'CRWD'];
-  const list = [];
+  const list: string[] = [];
   for (let i = 0; i < count; i++) {
     const kind = next();
     if (kind < 0.4) {
@@ -61,8 +62,8 @@ function queries(count) {
   return list;
 }
 
-function post(agent, port, body) {
-  return new Promise((resolve, reject) => {
+function post(agent: Agent, port: number, body: string) {
+  return new Promise<Buffer>((resolve, reject) => {
     const req = request(
       {
         agent,
@@ -73,8 +74,8 @@ function post(agent, port, body) {
         headers: { 'content-type': 'text/plain', 'content-length': Buffer.byteLength(body) },
       },
       (res) => {
-        const chunks = [];
-        res.on('data', (c) => chunks.push(c));
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>
           res.statusCode === 200
             ? resolve(Buffer.concat(chunks))
@@ -87,11 +88,11 @@ function post(agent, port, body) {
   });
 }
 
-const percentile = (sorted, p) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-const ms = (value) => Number(value.toFixed(2));
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+const ms = (value: number | undefined) => Number((value ?? NaN).toFixed(2));
 
-export async function run() {
+export async function run(): Promise<Figure[]> {
   const dir = mkdtempSync(join(tmpdir(), 'corvix-bench-'));
   const server = await startDemoServer({
     distDir: join(dir, 'dist'),
@@ -108,7 +109,8 @@ export async function run() {
         ],
       }),
     );
-    const times = [];
+    const times: number[] = [];
+
     for (const [i, body] of bodies.entries()) {
       const started = performance.now();
       await post(agent, port, body);

@@ -4,9 +4,16 @@
 // app's own work plus one local round trip.
 //
 // As a module: `run({ baseUrl, browser })` resolves with the figures. Run directly
-// (`node bench/search.bench.mjs`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
+// (`node --import tsx bench/search.bench.ts`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
 // the demo backend, launches Debian's Chromium and prints the figures.
-import { CPU_SLOWDOWN, figure, phoneContext, runWhenMain } from './_phone.mjs';
+import type { Locator, Page } from '@playwright/test';
+import { CPU_SLOWDOWN, figure, phoneContext, runWhenMain, type BenchContext } from './_phone.ts';
+
+declare global {
+  interface Window {
+    __keyToHits: Promise<number>;
+  }
+}
 
 export const title = 'Search keystrokes';
 
@@ -53,9 +60,9 @@ const PANEL = '[data-testid="search-results"]';
  * Arms a probe for the next key press: it resolves with the time from the key's event to the
  * paint of a hit panel other than the one shown before (the panel is drawn anew for each text).
  */
-async function armProbe(page) {
+async function armProbe(page: Page) {
   await page.evaluate((selector) => {
-    window.__keyToHits = new Promise((done, fail) => {
+    window.__keyToHits = new Promise<number>((done, fail) => {
       const before = document.querySelector(selector);
       document.addEventListener(
         'keydown',
@@ -86,13 +93,13 @@ async function armProbe(page) {
   }, PANEL);
 }
 
-async function measureKeystroke(page, field, word) {
+async function measureKeystroke(page: Page, field: Locator, word: string) {
   // Type all but the last letter without timing it, and wait for its hits.
   const answered = page.waitForResponse((response) => response.url().includes('/1/indexes/'));
   await field.fill(word.slice(0, -1));
   await answered;
   await page.waitForSelector(PANEL);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
   await armProbe(page);
   await page.keyboard.press(word.slice(-1));
   const elapsed = await page.evaluate(() => window.__keyToHits);
@@ -100,7 +107,7 @@ async function measureKeystroke(page, field, word) {
   return elapsed;
 }
 
-export async function run({ baseUrl, browser }) {
+export async function run({ baseUrl, browser }: BenchContext) {
   const context = await phoneContext(browser);
   try {
     const origin = new URL(baseUrl).origin;
@@ -120,7 +127,8 @@ export async function run({ baseUrl, browser }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const times = [];
+    const times: number[] = [];
+
     for (const [index, word] of WORDS.entries()) {
       const elapsed = await measureKeystroke(page, field, word);
       // The first searches also load the search client; a user pays that once.

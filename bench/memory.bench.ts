@@ -8,6 +8,7 @@
 // Two readings are given: the heap as the engine reports it, which also holds the machine code it
 // keeps compiling as functions get hot over the rounds, and the live objects of a heap snapshot
 // without that compiled code; the goal is held against the second, which is where a leak shows.
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import {
   afterFullStart,
   demoSymbols,
@@ -18,7 +19,19 @@ import {
   RUNS,
   seedStorage,
   settle,
-} from './_phone.mjs';
+  type BenchContext,
+} from './_phone.ts';
+
+interface Heap {
+  usedSize: number;
+  /** Live objects of a heap snapshot, when one was taken. */
+  objects: number | undefined;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
 
 export const title = 'Memory';
 
@@ -26,24 +39,28 @@ const ROUNDS = 5;
 const GOAL_GROWTH_PERCENT = 5;
 
 /** Bytes of live objects in a heap snapshot, leaving out compiled code. */
-async function liveObjectBytes(cdp) {
-  const chunks = [];
-  const collect = (event) => chunks.push(event.chunk);
+async function liveObjectBytes(cdp: CDPSession) {
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
   const fields = snapshot.meta.node_fields;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
   const codeType = snapshot.meta.node_types[0].indexOf('code');
   let bytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length)
-    if (nodes[i + typeAt] !== codeType) bytes += nodes[i + sizeAt];
+    if (nodes[i + typeAt] !== codeType) bytes += nodes[i + sizeAt] ?? 0;
   return bytes;
 }
 
-async function heapAfterGarbageCollection(page, cdp, withSnapshot) {
+async function heapAfterGarbageCollection(
+  page: Page,
+  cdp: CDPSession,
+  withSnapshot: boolean,
+): Promise<Heap> {
   await settle(page, 200);
   // Twice: objects freed by the first pass (finalisers, weak maps) go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
@@ -52,9 +69,10 @@ async function heapAfterGarbageCollection(page, cdp, withSnapshot) {
   return { usedSize, objects: withSnapshot ? await liveObjectBytes(cdp) : undefined };
 }
 
-export async function visitEveryScreen(page) {
-  const heading = (name) => page.getByRole('heading', { name, level: 1 });
-  const tab = (name) => page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name });
+export async function visitEveryScreen(page: Page): Promise<void> {
+  const heading = (name: string) => page.getByRole('heading', { name, level: 1 });
+  const tab = (name: string) =>
+    page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name });
 
   await heading('Your Watchlist').waitFor();
   await page.getByRole('table').getByRole('row').nth(20).waitFor();
@@ -86,7 +104,7 @@ export async function visitEveryScreen(page) {
   await heading('Your Watchlist').waitFor();
 }
 
-async function session(browser, baseUrl) {
+async function session(browser: Browser, baseUrl: string): Promise<Heap[]> {
   const context = await phoneContext(browser);
   try {
     await seedStorage(context, returningUserStorage(demoSymbols(20)));
@@ -94,7 +112,7 @@ async function session(browser, baseUrl) {
     await cdp.send('HeapProfiler.enable');
     await page.goto(`${baseUrl}/portfolio`);
     await afterFullStart(page);
-    const heaps = [];
+    const heaps: Heap[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       await visitEveryScreen(page);
       const edge = round === 0 || round === ROUNDS - 1;
@@ -106,14 +124,23 @@ async function session(browser, baseUrl) {
   }
 }
 
-export async function run({ baseUrl, browser }) {
-  const growth = (from, to) => ((to - from) / from) * 100;
+export async function run({ baseUrl, browser }: BenchContext) {
+  const growth = (from: number, to: number) => ((to - from) / from) * 100;
   const MB = 2 ** 20;
-  const samples = { first: [], last: [], engineGrowth: [], objectsFirst: [], objectGrowth: [] };
+  const samples = {
+    first: [] as number[],
+    last: [] as number[],
+    engineGrowth: [] as number[],
+    objectsFirst: [] as number[],
+    objectGrowth: [] as number[],
+  };
   for (let n = 0; n < RUNS; n += 1) {
     const heaps = await session(browser, baseUrl);
     const first = heaps[0];
     const last = heaps[heaps.length - 1];
+    if (first?.objects === undefined || last?.objects === undefined)
+      throw new Error('the first and last rounds took no heap snapshot');
+
     samples.first.push(first.usedSize / MB);
     samples.last.push(last.usedSize / MB);
     samples.engineGrowth.push(growth(first.usedSize, last.usedSize));

@@ -7,12 +7,13 @@
 // and heading before its script runs, the heading counts from then, and the time to the app's own
 // drawing of the screen is given beside it. Also taken from the same loads: the largest contentful
 // paint and the gzip size of the scripts that had arrived before the app drew its screen. Layout
-// shift is measured over the whole settled screen in layoutShift.bench.mjs.
+// shift is measured over the whole settled screen in layoutShift.bench.ts.
+import type { Browser } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startDemoServer } from '../scripts/demoServer.mjs';
+import { startDemoServer } from '../scripts/demoServer.ts';
 import {
   buildBaseline,
   demoSymbols,
@@ -23,7 +24,16 @@ import {
   returningUserStorage,
   RUNS,
   seedStorage,
-} from './_phone.mjs';
+  type BenchContext,
+} from './_phone.ts';
+
+interface Sample {
+  headingMs: number;
+  appHeadingMs: number;
+  lcpMs: number;
+  firstScreenKb: number;
+  scripts: number;
+}
 
 export const title = 'Start-up';
 
@@ -31,19 +41,26 @@ const GOAL_RATIO = 1.5;
 const GOAL_LCP_MS = 1000;
 const GOAL_FIRST_SCREEN_KB = 150;
 
-const gzipSizes = new Map();
-async function gzipSize(url) {
-  if (!gzipSizes.has(url)) {
+const gzipSizes = new Map<string, number>();
+async function gzipSize(url: string) {
+  let size = gzipSizes.get(url);
+  if (size === undefined) {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`${url} answered ${response.status}`);
     const body = Buffer.from(await response.arrayBuffer());
-    gzipSizes.set(url, gzipSync(body, { level: 9 }).length);
+    size = gzipSync(body, { level: 9 }).length;
+    gzipSizes.set(url, size);
   }
-  return gzipSizes.get(url);
+  return size;
 }
 
 /** One cold load of `url` until `headingText` shows, then until the page has gone quiet. */
-async function coldStart(browser, url, headingText, storage) {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  headingText: string,
+  storage: Record<string, string> | undefined,
+): Promise<Sample> {
   const context = await phoneContext(browser);
   try {
     if (storage) await seedStorage(context, storage);
@@ -57,9 +74,10 @@ async function coldStart(browser, url, headingText, storage) {
     await page.waitForTimeout(1000);
     const result = await page.evaluate(() => {
       const { headingAt, appHeadingAt, lcp } = window.__startup;
+      if (headingAt === undefined || appHeadingAt === undefined)
+        throw new Error('the heading was announced before it was timed');
       // Scripts whose download had ended by the frame in which the app drew its screen.
-      const scripts = performance
-        .getEntriesByType('resource')
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= appHeadingAt)
         .map((entry) => entry.name);
       return { headingAt, appHeadingAt, lcp, scripts };
@@ -78,7 +96,7 @@ async function coldStart(browser, url, headingText, storage) {
   }
 }
 
-export async function run({ baseUrl, browser }) {
+export async function run({ baseUrl, browser }: BenchContext) {
   const baselineDir = buildBaseline();
   const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-baseline-'));
   // The same server program serves the baseline, so both pages travel the same way.
@@ -87,7 +105,7 @@ export async function run({ baseUrl, browser }) {
     dbPath: join(dataDir, 'market.db'),
   });
   const watched = returningUserStorage(demoSymbols(20));
-  const cases = [
+  const cases: { key: string; url: string; heading: string; storage?: Record<string, string> }[] = [
     { key: 'baseline', url: `${baselineServer.url}/`, heading: 'Baseline' },
     {
       key: 'search',
@@ -98,13 +116,13 @@ export async function run({ baseUrl, browser }) {
     { key: 'portfolio', url: `${baseUrl}/portfolio`, heading: 'Your Watchlist', storage: watched },
     { key: 'symbol', url: `${baseUrl}/symbol/AAPL`, heading: 'AAPL', storage: watched },
   ];
-  const samples = Object.fromEntries(cases.map((c) => [c.key, []]));
+  const samples = new Map(cases.map((c): [string, Sample[]] => [c.key, []]));
   try {
     // One warm-up round, not counted; then the pages take turns so drift hits them alike.
     for (let round = -1; round < RUNS; round += 1) {
       for (const c of cases) {
         const sample = await coldStart(browser, c.url, c.heading, c.storage);
-        if (round >= 0) samples[c.key].push(sample);
+        if (round >= 0) samples.get(c.key)?.push(sample);
       }
     }
   } finally {
@@ -112,13 +130,14 @@ export async function run({ baseUrl, browser }) {
     rmSync(dataDir, { recursive: true, force: true });
   }
 
-  const pick = (key, field) => samples[key].map((sample) => sample[field]);
+  const pick = (key: string, field: Exclude<keyof Sample, 'scripts'>) =>
+    (samples.get(key) ?? []).map((sample) => sample[field]);
   const base = figure(
     'baseline: React 19 + one heading, cold start to heading (4× CPU)',
     pick('baseline', 'headingMs'),
   );
   const figures = [base];
-  for (const [key, label] of [
+  for (const [key, label] of <[string, string][]>[
     ['search', '/search'],
     ['portfolio', '/portfolio, 20 watched'],
     ['symbol', '/symbol/AAPL'],

@@ -1,13 +1,13 @@
 // Screenshots of a build as a phone shows it, and a pixel comparison of two sets, for checking
 // that a change leaves the screens looking the same.
-//   node scripts/screens.mjs shoot <out dir> [--dist <build dir>] [--build]
-//   node scripts/screens.mjs compare <dir A> <dir B> [--diff <dir>]
+//   npm run screens -- shoot <out dir> [--dist <build dir>] [--build]
+//   npm run screens -- compare <dir A> <dir B> [--diff <dir>]
 // `shoot` serves the build (dist/ unless told; --build makes it first) with a fresh demo backend
 // and takes each screen below in Debian's Chromium: 390×844 (320×568 for the small-phone shots),
 // touch, device scale 2, reduced motion, loopback only. `compare` draws each pair of same-named
 // PNGs on a canvas in Chromium and counts the pixels that differ; with --diff it writes each
 // differing pair's pixels in red over a faded copy of the first.
-import { spawnSync } from 'node:child_process';
+import type { BrowserContextOptions, CDPSession, Page } from '@playwright/test';
 import {
   existsSync,
   mkdirSync,
@@ -19,8 +19,33 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { LOOPBACK_ONLY_ARGS, returningUserStorage, seedStorage } from '../bench/_phone.mjs';
-import { startDemoServer } from './demoServer.mjs';
+import {
+  KEEP_NAMES_SHIM,
+  LOOPBACK_ONLY_ARGS,
+  phoneContext,
+  returningUserStorage,
+  seedStorage,
+} from '../bench/_phone.ts';
+import { buildApp, staleReason } from './build.ts';
+import { startDemoServer } from './demoServer.ts';
+
+/** A step on a page: set-up, a wait or an action. */
+type Step = (page: Page) => Promise<unknown>;
+
+/** One screenshot: see `screens` below. */
+interface Screen {
+  name: string;
+  path: string;
+  heading?: string | RegExp;
+  before?: Step;
+  ready?: Step;
+  act?: Step;
+  storage?: Record<string, string>;
+  css?: string;
+  viewport?: { width: number; height: number };
+  fullPage?: boolean;
+  animations?: 'allow' | 'disabled';
+}
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -28,28 +53,29 @@ const PHONE = {
   isMobile: true,
   hasTouch: true,
   reducedMotion: 'reduce',
-};
+} satisfies BrowserContextOptions;
 
 const LARGE_TEXT = 'html { font-size: 200% !important; }';
 
-async function showHits(page) {
+async function showHits(page: Page) {
   await page.getByLabel('Search stocks').fill('apple');
   await page.getByTestId('search-results').getByRole('row').first().waitFor();
 }
 
 /** Taps the button that opens the sheet of the same name and waits for the sheet. */
-const openSheet = (button, title) => async (page) => {
+const openSheet = (button: string, title: string) => async (page: Page) => {
   await page.getByRole('button', { name: button }).tap();
   await page.getByRole('dialog', { name: title }).waitFor();
 };
 
 /** Holds a finger down on the middle of the chart and drags it a little to the left. */
-async function scanChart(page) {
+async function scanChart(page: Page) {
   const plot = page.getByRole('slider', { name: 'Price chart' });
   await plot.scrollIntoViewIfNeeded();
   const box = await plot.boundingBox();
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type, x) =>
+  if (!box) throw new Error('the chart is not laid out');
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: [{ x, y: box.y + box.height / 2 }],
@@ -60,7 +86,7 @@ async function scanChart(page) {
 }
 
 /** Steps back along the chart with the arrow keys, as a keyboard or screen reader user would. */
-async function stepThroughChart(page) {
+async function stepThroughChart(page: Page) {
   const plot = page.getByRole('slider', { name: 'Price chart' });
   await plot.focus();
   for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowLeft');
@@ -68,28 +94,26 @@ async function stepThroughChart(page) {
 }
 
 /** Taps the first note marker of the year's chart, which pins that note. */
-async function pickNote(page) {
+async function pickNote(page: Page) {
   await page.getByText('1y', { exact: true }).tap();
   await page.getByRole('radio', { name: '1y', checked: true }).waitFor();
-  // The range's chart replaces the old one in a later frame: wait until its markers are laid out.
-  await page.getByTestId('note-marker').first().waitFor();
-  let marker = null;
-  for (let tries = 0; !marker && tries < 50; tries += 1) {
-    for (const one of await page.getByTestId('note-marker').all()) {
-      marker = await one.boundingBox();
-      if (marker) break;
-    }
-    if (!marker) await page.waitForTimeout(100);
-  }
+  // The year's history, and with it its markers, may still be on its way when the radio turns;
+  // the markers of the range before are gone by then.
+  await settled(page);
+  const first = page.getByTestId('note-marker').first();
+  await first.waitFor({ state: 'visible' });
+  const marker = await first.boundingBox();
+  if (!marker) throw new Error('the chart shows no note marker');
+
   await page.touchscreen.tap(marker.x + marker.width / 2, marker.y + marker.height / 2);
   await page.getByText('Selected').waitFor();
 }
 
 /** Makes the backend fail every request whose path matches. */
-const failing = (pattern) => (page) =>
+const failing = (pattern: string) => (page: Page) =>
   page.route(pattern, (route) => route.fulfill({ status: 500, body: '{}' }));
 
-async function chooseComparison(page) {
+async function chooseComparison(page: Page) {
   await openSheet('Compare', 'Compare AAPL with ...')(page);
   const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
   await sheet.getByLabel('Search stocks').fill('Microsoft');
@@ -100,7 +124,7 @@ async function chooseComparison(page) {
 }
 
 // The detail screen of a stock, an ETF and a mutual fund, and the screens and sheets below them.
-const detailScreens = [
+const detailScreens: Screen[] = [
   { name: 'symbol-aapl', path: '/symbol/AAPL', heading: 'AAPL', fullPage: true },
   { name: 'symbol-spy', path: '/symbol/SPY', heading: 'SPY', fullPage: true },
   { name: 'symbol-fxaix', path: '/symbol/FXAIX', heading: 'FXAIX', fullPage: true },
@@ -177,7 +201,7 @@ const detailScreens = [
 const SMALL_PHONE = { width: 320, height: 568 };
 
 /** A screen as it is, on a small phone, and with the text at twice its size. */
-const inEverySize = (screen) => [
+const inEverySize = (screen: Screen): Screen[] => [
   screen,
   { ...screen, name: `${screen.name}-320`, viewport: SMALL_PHONE },
   { ...screen, name: `${screen.name}-200`, css: LARGE_TEXT },
@@ -185,10 +209,11 @@ const inEverySize = (screen) => [
 
 /**
  * Each screen: what is set up before it opens (`before`), where it opens, what it waits for (its
- * top heading unless told), what is done there first, and whether the whole page is taken. Every screen starts with a returning user who
- * watches three symbols unless it names its own device storage.
+ * top heading unless told), what is done there first, and whether the whole page is taken. Every
+ * screen starts with a returning user who watches three symbols unless it names its own device
+ * storage.
  */
-const screens = [
+const screens: Screen[] = [
   { name: 'discover', path: '/search', heading: 'Discover', fullPage: true },
   {
     name: 'discover-hits',
@@ -289,7 +314,7 @@ const screens = [
   ...detailScreens.flatMap(inEverySize),
 ];
 
-function option(args, name) {
+function option(args: string[], name: string) {
   const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : undefined;
 }
@@ -303,7 +328,7 @@ async function launch() {
 }
 
 /** Waits until the page has nothing left to load or draw: data, artwork, fonts, spinners. */
-async function settled(page) {
+async function settled(page: Page) {
   await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -315,14 +340,20 @@ async function settled(page) {
   await page.waitForTimeout(300);
 }
 
-async function shoot(outDir, args) {
+async function shoot(outDir: string, args: string[]) {
   const distDir = resolve(option(args, '--dist') ?? 'dist');
   if (args.includes('--build') || !existsSync(join(distDir, 'index.html'))) {
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env: { ...process.env, CORVIX_OUT_DIR: distDir },
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
+    try {
+      buildApp({ outDir: distDir });
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    }
+  } else {
+    // --dist may name an older build on purpose, so a mismatch is only named.
+    const stale = staleReason({ outDir: distDir });
+    if (stale)
+      console.log(`› note: ${distDir} may not match the sources (${stale}); --build rebuilds`);
   }
   mkdirSync(outDir, { recursive: true });
   const dataDir = mkdtempSync(join(tmpdir(), 'corvix-screens-'));
@@ -330,7 +361,7 @@ async function shoot(outDir, args) {
   const browser = await launch();
   try {
     for (const screen of screens) {
-      const context = await browser.newContext({
+      const context = await phoneContext(browser, {
         ...PHONE,
         viewport: screen.viewport ?? PHONE.viewport,
       });
@@ -361,9 +392,9 @@ async function shoot(outDir, args) {
 }
 
 /** Runs in the browser: the count of differing pixels of two PNGs, and a picture of where. */
-async function diffInPage([first, second]) {
-  const load = (source) =>
-    new Promise((done, fail) => {
+async function diffInPage([first, second]: [string, string]) {
+  const load = (source: string) =>
+    new Promise<HTMLImageElement>((done, fail) => {
       const image = new Image();
       image.onload = () => done(image);
       image.onerror = fail;
@@ -372,9 +403,10 @@ async function diffInPage([first, second]) {
   const [a, b] = await Promise.all([load(first), load(second)]);
   const width = Math.max(a.width, b.width);
   const height = Math.max(a.height, b.height);
-  const pixels = (image) => {
+  const pixels = (image: HTMLImageElement) => {
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
     context.drawImage(image, 0, 0);
     return context.getImageData(0, 0, width, height).data;
   };
@@ -389,10 +421,10 @@ async function diffInPage([first, second]) {
       pa[i + 2] === pb[i + 2] &&
       pa[i + 3] === pb[i + 3];
     if (!same) differing += 1;
-    marked.data.set(same ? [pa[i], pa[i + 1], pa[i + 2], 40] : [255, 0, 0, 255], i);
+    marked.data.set(same ? [pa[i] ?? 0, pa[i + 1] ?? 0, pa[i + 2] ?? 0, 40] : [255, 0, 0, 255], i);
   }
   const canvas = new OffscreenCanvas(width, height);
-  canvas.getContext('2d').putImageData(marked, 0, 0);
+  canvas.getContext('2d')?.putImageData(marked, 0, 0);
   const blob = await canvas.convertToBlob({ type: 'image/png' });
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
@@ -407,22 +439,25 @@ async function diffInPage([first, second]) {
   };
 }
 
-async function compare(dirA, dirB, args) {
+async function compare(dirA: string, dirB: string, args: string[]) {
   const diffDir = option(args, '--diff');
   if (diffDir) mkdirSync(diffDir, { recursive: true });
   const names = readdirSync(dirA).filter(
     (name) => name.endsWith('.png') && existsSync(join(dirB, name)),
   );
-  const dataUrl = (file) => `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+  const dataUrl = (file: string) =>
+    `data:image/png;base64,${readFileSync(file).toString('base64')}`;
   const browser = await launch();
   const rows = [];
   try {
     const page = await browser.newPage();
+    await page.evaluate(KEEP_NAMES_SHIM);
+
     for (const name of names.sort()) {
       const result = await page.evaluate(diffInPage, [
         dataUrl(join(dirA, name)),
         dataUrl(join(dirB, name)),
-      ]);
+      ] as [string, string]);
       if (diffDir && result.diffPng) {
         writeFileSync(join(diffDir, name), Buffer.from(result.diffPng, 'base64'));
       }
@@ -441,14 +476,16 @@ async function compare(dirA, dirB, args) {
 
 const VALUED = new Set(['--dist', '--diff']);
 const [command, ...rest] = process.argv.slice(2);
-const positional = rest.filter((arg, i) => !arg.startsWith('--') && !VALUED.has(rest[i - 1]));
-if (command === 'shoot' && positional[0]) await shoot(resolve(positional[0]), rest);
-else if (command === 'compare' && positional[1]) {
-  await compare(resolve(positional[0]), resolve(positional[1]), rest);
+const positional = rest.filter((arg, i) => !arg.startsWith('--') && !VALUED.has(rest[i - 1] ?? ''));
+const [first, second] = positional;
+if (command === 'shoot' && first) await shoot(resolve(first), rest);
+else if (command === 'compare' && first && second) {
+  await compare(resolve(first), resolve(second), rest);
 } else {
   console.error(
-    'usage: node scripts/screens.mjs shoot <out dir> [--dist <build dir>] [--build]\n' +
-      '       node scripts/screens.mjs compare <dir A> <dir B> [--diff <dir>]',
+    'usage: npm run screens -- shoot <out dir> [--dist <build dir>] [--build]\n' +
+      '       npm run screens -- compare <dir A> <dir B> [--diff <dir>]',
   );
+
   process.exit(2);
 }

@@ -7,20 +7,38 @@
 // the header may change on a move.
 //
 // As a module: `run({ baseUrl, browser })` resolves with the figures. Run directly
-// (`node bench/chart.bench.mjs`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
+// (`node --import tsx bench/chart.bench.ts`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
 // the demo backend, launches Debian's Chromium and prints the figures.
-import { CPU_SLOWDOWN, figure as phoneFigure, PHONE, seedStorage, runWhenMain } from './_phone.mjs';
+import type { CDPSession, Page } from '@playwright/test';
+import {
+  CPU_SLOWDOWN,
+  figure as phoneFigure,
+  phoneContext,
+  seedStorage,
+  runWhenMain,
+  type BenchContext,
+} from './_phone.ts';
+
+declare global {
+  interface Window {
+    __moveTimes: number[];
+    __lineChanges: number;
+    __lateCommits: number;
+    __probeInstalled?: boolean;
+  }
+}
 
 const SYMBOL = 'BENCHX';
 const MOVES_PER_DRAG = 120;
 const DRAGS = 3;
 const GOAL_MS = 8;
 
-const pad = (n) => String(n).padStart(2, '0');
-const isoDay = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** A fixed random walk: the same prices on every run, with a note every 60 points. */
-function walk(count, dateOf) {
+function walk<D extends object>(count: number, dateOf: (index: number) => D) {
   let seed = 11;
   const next = () => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -55,7 +73,8 @@ export function syntheticHistory(today = new Date()) {
   return { '1d': intraday, '5y': daily, '1m': daily.slice(-20) };
 }
 
-const figure = (name, samples) => phoneFigure(name, samples, { goal: GOAL_MS, digits: 2 });
+const figure = (name: string, samples: number[]) =>
+  phoneFigure(name, samples, { goal: GOAL_MS, digits: 2 });
 
 /**
  * Records, for every pointer move, the time from the first listener (the window, capturing) to the
@@ -63,7 +82,7 @@ const figure = (name, samples) => phoneFigure(name, samples, { goal: GOAL_MS, di
  * price header, which the chart flushes within the move. A move whose header change reached the
  * page only after the move was handled is counted as late.
  */
-async function installProbe(page) {
+async function installProbe(page: Page) {
   await page.evaluate(() => {
     window.__moveTimes = [];
     window.__lineChanges = 0;
@@ -100,14 +119,14 @@ async function installProbe(page) {
   });
 }
 
-const nextFrame = (page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
-async function dragAcross(page, cdp) {
+async function dragAcross(page: Page, cdp: CDPSession) {
   const box = await page.getByRole('slider', { name: 'Price chart' }).boundingBox();
   if (!box) throw new Error('the chart is not laid out');
   const y = box.y + box.height / 2;
-  const touch = (type, x) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x, y }],
@@ -121,11 +140,11 @@ async function dragAcross(page, cdp) {
   await nextFrame(page);
 }
 
-async function measureRange(page, cdp, range) {
+async function measureRange(page: Page, cdp: CDPSession, range: string) {
   await page.getByText(range, { exact: true }).tap();
   await page.getByRole('radio', { name: range }).isChecked();
   await page.waitForFunction(
-    (r) => document.querySelector(`input[value="${r}"]`)?.checked === true,
+    (r) => document.querySelector<HTMLInputElement>(`input[value="${r}"]`)?.checked === true,
     range,
   );
   await page.waitForTimeout(300);
@@ -146,7 +165,7 @@ async function measureRange(page, cdp, range) {
   return times;
 }
 
-export async function run({ baseUrl, browser }) {
+export async function run({ baseUrl, browser }: BenchContext) {
   const history = syntheticHistory();
   const record = {
     symbol: SYMBOL,
@@ -157,7 +176,8 @@ export async function run({ baseUrl, browser }) {
     changePercent1m: 0.02,
     changePercent5y: 0.5,
   };
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser);
+
   try {
     const origin = new URL(baseUrl).origin;
     await context.route('**/*', (route) => {
