@@ -1,11 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import {
-  getCoreRowModel,
-  useReactTable,
-  type ColumnDef,
-  type SortingState,
-} from '@tanstack/react-table';
 import { assignInlineVars } from '@vanilla-extract/dynamic';
 import type { InvestmentRecord, WiimRecord, WiimsResult } from '../../apis/backend';
 import {
@@ -28,7 +22,7 @@ import * as styles from './InvestmentTable.css';
 import { rowBlockHeight, useRowWindow } from './rowWindow';
 import { SortIcon, type SortState } from './SortIcon';
 import { TableToolbar } from './TableToolbar';
-import { useTableSort, type Entry } from './useTableSort';
+import { useTableRows } from './useTableRows';
 
 export interface InvestmentTableProps {
   /** The rows in the host's order, which decides ties when sorting. */
@@ -98,49 +92,23 @@ export function InvestmentTable({
         .filter((column): column is ColumnDefinition => column !== undefined),
     [shownSelections],
   );
-  const { sort, sortedColumn, sortedEntries, tapHeader } = useTableSort({
+  const { sort, sortedColumn, rows, tapHeader } = useTableRows({
     investments,
     filters,
     columns,
     sortingRule,
     onChangeSortingRule,
   });
-
-  const tableColumns = useMemo<ColumnDef<Entry>[]>(
-    () =>
-      columns.map((column) => ({
-        id: column.id,
-        header: column.header,
-        accessorFn: (entry: Entry) => column.getValue(entry.record),
-      })),
-    [columns],
-  );
-  const sorting = useMemo<SortingState>(
-    () => (sortedColumn ? [{ id: sortedColumn.id, desc: sort.desc ?? false }] : []),
-    [sortedColumn, sort.desc],
-  );
-  // A header or filter tap shows on its button at once; the rows, which have every drawn cell
-  // to rewrite, follow in the next frames.
-  const shownEntries = useDeferredValue(sortedEntries);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const drawnCount = useRowWindow(shownEntries.length, bodyRef);
-  const drawn = shownEntries.slice(0, drawnCount);
+  const drawnCount = useRowWindow(rows.length, bodyRef);
+  const drawn = rows.slice(0, drawnCount);
   // Note rows are rows too: the count and every index take them into account.
-  const noteCount = shownEntries.reduce(
-    (count, entry) => (firstNote(wiims, entry.record.symbol) ? count + 1 : count),
+  const noteCount = rows.reduce(
+    (count, record) => (firstNote(wiims, record.symbol) ? count + 1 : count),
     0,
   );
   let nextRowIndex = 2;
-  const undrawnHeight = (shownEntries.length - drawnCount) * rowBlockHeight;
-  const table = useReactTable({
-    data: sortedEntries,
-    columns: tableColumns,
-    state: { sorting },
-    manualSorting: true,
-    // No paging or expanding here; their resets would only schedule needless updates.
-    autoResetAll: false,
-    getCoreRowModel: getCoreRowModel(),
-  });
+  const undrawnHeight = (rows.length - drawnCount) * rowBlockHeight;
 
   const navigate = useNavigate();
   const openSymbol = useCallback((symbol: string) => void navigate(symbolPath(symbol)), [navigate]);
@@ -155,7 +123,7 @@ export function InvestmentTable({
   const showsBottomLine = shownSelections.some((s) => s.type === ColumnType.BottomLine);
   const emptyText = isLoading ? '' : emptyCellText;
   const onCount = filtersOn(filters).length;
-  const noMatch = onCount > 0 && investments.length > 0 && shownEntries.length === 0;
+  const noMatch = onCount > 0 && investments.length > 0 && rows.length === 0;
 
   // The clear button goes with the empty state it ends: the focus moves to the filters.
   const filterBarRef = useRef<HTMLDivElement>(null);
@@ -185,57 +153,52 @@ export function InvestmentTable({
         <div
           className={styles.table}
           role="table"
-          aria-rowcount={1 + shownEntries.length + noteCount}
+          aria-rowcount={1 + rows.length + noteCount}
           style={assignInlineVars({
             [styles.columns]: `repeat(${columns.length}, minmax(0, 1fr))`,
             [styles.restColumns]: `repeat(${Math.max(1, columns.length - 1)}, minmax(0, 1fr))`,
           })}
         >
           <div role="rowgroup">
-            {table.getHeaderGroups().map((group) => (
-              <div key={group.id} className={styles.headerRow} role="row" aria-rowindex={1}>
-                {group.headers.map((header, position) => {
-                  const sorted = header.column.getIsSorted();
-                  const state: SortState =
-                    sorted === 'asc' ? 'ascending' : sorted === 'desc' ? 'descending' : 'none';
-                  const column = columns[position];
-                  return (
-                    <div
-                      key={header.id}
-                      className={styles.headerCell}
-                      role="columnheader"
-                      aria-sort={state}
-                      data-first={position === 0 || undefined}
+            <div className={styles.headerRow} role="row" aria-rowindex={1}>
+              {columns.map((column, position) => {
+                // The header follows the tap at once, ahead of the rows.
+                const state: SortState =
+                  column !== sortedColumn ? 'none' : sort.desc ? 'descending' : 'ascending';
+                return (
+                  <div
+                    key={column.id}
+                    className={styles.headerCell}
+                    role="columnheader"
+                    aria-sort={state}
+                    data-first={position === 0 || undefined}
+                  >
+                    <button
+                      className={styles.headerButton}
+                      type="button"
+                      data-sorted={state !== 'none' || undefined}
+                      onClick={() => tapHeader(column.id)}
                     >
-                      <button
-                        className={styles.headerButton}
-                        type="button"
-                        data-sorted={state !== 'none' || undefined}
-                        onClick={() => column && tapHeader(column.id)}
-                      >
-                        {column?.header}
-                        <SortIcon state={state} />
-                      </button>
-                    </div>
-                  );
-                })}
-              </div>
-            ))}
+                      {column.header}
+                      <SortIcon state={state} />
+                    </button>
+                  </div>
+                );
+              })}
+            </div>
           </div>
           <div className={styles.body} role="rowgroup" ref={bodyRef}>
-            {/* The rows are ours, not the engine's row model: building its row objects for
-              hundreds of rows on every tap costs more than the whole frame may. Rows are keyed by
-              their place, so a new order rewrites the cells in place instead of moving row
-              elements, which would rebuild their whole layout. */}
-            {drawn.map((entry, at) => {
-              const note = firstNote(wiims, entry.record.symbol);
+            {/* Rows are keyed by their place, so a new order rewrites the cells in place instead
+              of moving row elements, which would rebuild their whole layout. */}
+            {drawn.map((record, at) => {
+              const note = firstNote(wiims, record.symbol);
               const rowIndex = nextRowIndex;
               nextRowIndex += note ? 2 : 1;
               return (
                 <InvestmentRow
                   key={at}
                   rowIndex={rowIndex}
-                  record={entry.record}
+                  record={record}
                   columns={columns}
                   emptyText={emptyText}
                   note={note}
