@@ -22,7 +22,7 @@ import * as styles from './InvestmentTable.css';
 import { rowBlockHeight, useRowWindow } from './rowWindow';
 import { SortIcon, type SortState } from './SortIcon';
 import { TableToolbar } from './TableToolbar';
-import { useTableRows } from './useTableRows';
+import { useTableSort } from './useTableSort';
 
 export interface InvestmentTableProps {
   /** The rows in the host's order, which decides ties when sorting. */
@@ -92,23 +92,32 @@ export function InvestmentTable({
         .filter((column): column is ColumnDefinition => column !== undefined),
     [shownSelections],
   );
-  const { sort, sortedColumn, rows, tapHeader } = useTableRows({
+  const { sort, sortedColumn, sortedEntries, tapHeader } = useTableSort({
     investments,
     filters,
     columns,
     sortingRule,
     onChangeSortingRule,
   });
+
+  // A header or filter tap shows on its button at once; the rows, which have every drawn cell
+  // to rewrite, follow in the next frames.
+  const shownEntries = useDeferredValue(sortedEntries);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const drawnCount = useRowWindow(rows.length, bodyRef);
-  const drawn = rows.slice(0, drawnCount);
+  const drawnCount = useRowWindow(shownEntries.length, bodyRef);
   // Note rows are rows too: the count and every index take them into account.
-  const noteCount = rows.reduce(
-    (count, record) => (firstNote(wiims, record.symbol) ? count + 1 : count),
+  const noteCount = shownEntries.reduce(
+    (count, entry) => (firstNote(wiims, entry.record.symbol) ? count + 1 : count),
     0,
   );
-  let nextRowIndex = 2;
-  const undrawnHeight = (rows.length - drawnCount) * rowBlockHeight;
+  const drawn: DrawnRow[] = [];
+  let rowIndex = 2;
+  for (const { record } of shownEntries.slice(0, drawnCount)) {
+    const note = firstNote(wiims, record.symbol);
+    drawn.push({ record, note, rowIndex });
+    rowIndex += note ? 2 : 1;
+  }
+  const undrawnHeight = (shownEntries.length - drawnCount) * rowBlockHeight;
 
   const navigate = useNavigate();
   const openSymbol = useCallback((symbol: string) => void navigate(symbolPath(symbol)), [navigate]);
@@ -123,7 +132,7 @@ export function InvestmentTable({
   const showsBottomLine = shownSelections.some((s) => s.type === ColumnType.BottomLine);
   const emptyText = isLoading ? '' : emptyCellText;
   const onCount = filtersOn(filters).length;
-  const noMatch = onCount > 0 && investments.length > 0 && rows.length === 0;
+  const noMatch = onCount > 0 && investments.length > 0 && shownEntries.length === 0;
 
   // The clear button goes with the empty state it ends: the focus moves to the filters.
   const filterBarRef = useRef<HTMLDivElement>(null);
@@ -153,7 +162,7 @@ export function InvestmentTable({
         <div
           className={styles.table}
           role="table"
-          aria-rowcount={1 + rows.length + noteCount}
+          aria-rowcount={1 + shownEntries.length + noteCount}
           style={assignInlineVars({
             [styles.columns]: `repeat(${columns.length}, minmax(0, 1fr))`,
             [styles.restColumns]: `repeat(${Math.max(1, columns.length - 1)}, minmax(0, 1fr))`,
@@ -162,7 +171,6 @@ export function InvestmentTable({
           <div role="rowgroup">
             <div className={styles.headerRow} role="row" aria-rowindex={1}>
               {columns.map((column, position) => {
-                // The header follows the tap at once, ahead of the rows.
                 const state: SortState =
                   column !== sortedColumn ? 'none' : sort.desc ? 'descending' : 'ascending';
                 return (
@@ -190,22 +198,17 @@ export function InvestmentTable({
           <div className={styles.body} role="rowgroup" ref={bodyRef}>
             {/* Rows are keyed by their place, so a new order rewrites the cells in place instead
               of moving row elements, which would rebuild their whole layout. */}
-            {drawn.map((record, at) => {
-              const note = firstNote(wiims, record.symbol);
-              const rowIndex = nextRowIndex;
-              nextRowIndex += note ? 2 : 1;
-              return (
-                <InvestmentRow
-                  key={at}
-                  rowIndex={rowIndex}
-                  record={record}
-                  columns={columns}
-                  emptyText={emptyText}
-                  note={note}
-                  onOpen={openSymbol}
-                />
-              );
-            })}
+            {drawn.map(({ record, note, rowIndex }, at) => (
+              <InvestmentRow
+                key={at}
+                rowIndex={rowIndex}
+                record={record}
+                columns={columns}
+                emptyText={emptyText}
+                note={note}
+                onOpen={openSymbol}
+              />
+            ))}
             {undrawnHeight > 0 && (
               <div aria-hidden="true" style={{ height: undrawnHeight, flex: 'none' }} />
             )}
@@ -228,6 +231,13 @@ export function InvestmentTable({
       </div>
     </div>
   );
+}
+
+/** A drawn row: its investment, the note under it if any, and its place for assistive technology. */
+interface DrawnRow {
+  record: InvestmentRecord;
+  note: WiimRecord | undefined;
+  rowIndex: number;
 }
 
 function firstNote(wiims: WiimsResult | undefined, symbol: string): WiimRecord | undefined {
