@@ -1,11 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import {
-  getCoreRowModel,
-  useReactTable,
-  type ColumnDef,
-  type SortingState,
-} from '@tanstack/react-table';
 import { assignInlineVars } from '@vanilla-extract/dynamic';
 import type { InvestmentRecord, WiimRecord, WiimsResult } from '../../apis/backend';
 import {
@@ -28,7 +22,7 @@ import * as styles from './InvestmentTable.css';
 import { rowBlockHeight, useRowWindow } from './rowWindow';
 import { SortIcon, type SortState } from './SortIcon';
 import { TableToolbar } from './TableToolbar';
-import { useTableSort, type Entry } from './useTableSort';
+import { useTableSort } from './useTableSort';
 
 export interface InvestmentTableProps {
   /** The rows in the host's order, which decides ties when sorting. */
@@ -106,41 +100,24 @@ export function InvestmentTable({
     onChangeSortingRule,
   });
 
-  const tableColumns = useMemo<ColumnDef<Entry>[]>(
-    () =>
-      columns.map((column) => ({
-        id: column.id,
-        header: column.header,
-        accessorFn: (entry: Entry) => column.getValue(entry.record),
-      })),
-    [columns],
-  );
-  const sorting = useMemo<SortingState>(
-    () => (sortedColumn ? [{ id: sortedColumn.id, desc: sort.desc ?? false }] : []),
-    [sortedColumn, sort.desc],
-  );
   // A header or filter tap shows on its button at once; the rows, which have every drawn cell
   // to rewrite, follow in the next frames.
   const shownEntries = useDeferredValue(sortedEntries);
   const bodyRef = useRef<HTMLDivElement>(null);
   const drawnCount = useRowWindow(shownEntries.length, bodyRef);
-  const drawn = shownEntries.slice(0, drawnCount);
   // Note rows are rows too: the count and every index take them into account.
   const noteCount = shownEntries.reduce(
     (count, entry) => (firstNote(wiims, entry.record.symbol) ? count + 1 : count),
     0,
   );
-  let nextRowIndex = 2;
+  const drawn: DrawnRow[] = [];
+  let rowIndex = 2;
+  for (const { record } of shownEntries.slice(0, drawnCount)) {
+    const note = firstNote(wiims, record.symbol);
+    drawn.push({ record, note, rowIndex });
+    rowIndex += note ? 2 : 1;
+  }
   const undrawnHeight = (shownEntries.length - drawnCount) * rowBlockHeight;
-  const table = useReactTable({
-    data: sortedEntries,
-    columns: tableColumns,
-    state: { sorting },
-    manualSorting: true,
-    // No paging or expanding here; their resets would only schedule needless updates.
-    autoResetAll: false,
-    getCoreRowModel: getCoreRowModel(),
-  });
 
   const navigate = useNavigate();
   const openSymbol = useCallback((symbol: string) => void navigate(symbolPath(symbol)), [navigate]);
@@ -192,57 +169,46 @@ export function InvestmentTable({
           })}
         >
           <div role="rowgroup">
-            {table.getHeaderGroups().map((group) => (
-              <div key={group.id} className={styles.headerRow} role="row" aria-rowindex={1}>
-                {group.headers.map((header, position) => {
-                  const sorted = header.column.getIsSorted();
-                  const state: SortState =
-                    sorted === 'asc' ? 'ascending' : sorted === 'desc' ? 'descending' : 'none';
-                  const column = columns[position];
-                  return (
-                    <div
-                      key={header.id}
-                      className={styles.headerCell}
-                      role="columnheader"
-                      aria-sort={state}
-                      data-first={position === 0 || undefined}
+            <div className={styles.headerRow} role="row" aria-rowindex={1}>
+              {columns.map((column, position) => {
+                const state: SortState =
+                  column !== sortedColumn ? 'none' : sort.desc ? 'descending' : 'ascending';
+                return (
+                  <div
+                    key={column.id}
+                    className={styles.headerCell}
+                    role="columnheader"
+                    aria-sort={state}
+                    data-first={position === 0 || undefined}
+                  >
+                    <button
+                      className={styles.headerButton}
+                      type="button"
+                      data-sorted={state !== 'none' || undefined}
+                      onClick={() => tapHeader(column.id)}
                     >
-                      <button
-                        className={styles.headerButton}
-                        type="button"
-                        data-sorted={state !== 'none' || undefined}
-                        onClick={() => column && tapHeader(column.id)}
-                      >
-                        {column?.header}
-                        <SortIcon state={state} />
-                      </button>
-                    </div>
-                  );
-                })}
-              </div>
-            ))}
+                      {column.header}
+                      <SortIcon state={state} />
+                    </button>
+                  </div>
+                );
+              })}
+            </div>
           </div>
           <div className={styles.body} role="rowgroup" ref={bodyRef}>
-            {/* The rows are ours, not the engine's row model: building its row objects for
-              hundreds of rows on every tap costs more than the whole frame may. Rows are keyed by
-              their place, so a new order rewrites the cells in place instead of moving row
-              elements, which would rebuild their whole layout. */}
-            {drawn.map((entry, at) => {
-              const note = firstNote(wiims, entry.record.symbol);
-              const rowIndex = nextRowIndex;
-              nextRowIndex += note ? 2 : 1;
-              return (
-                <InvestmentRow
-                  key={at}
-                  rowIndex={rowIndex}
-                  record={entry.record}
-                  columns={columns}
-                  emptyText={emptyText}
-                  note={note}
-                  onOpen={openSymbol}
-                />
-              );
-            })}
+            {/* Rows are keyed by their place, so a new order rewrites the cells in place instead
+              of moving row elements, which would rebuild their whole layout. */}
+            {drawn.map(({ record, note, rowIndex }, at) => (
+              <InvestmentRow
+                key={at}
+                rowIndex={rowIndex}
+                record={record}
+                columns={columns}
+                emptyText={emptyText}
+                note={note}
+                onOpen={openSymbol}
+              />
+            ))}
             {undrawnHeight > 0 && (
               <div aria-hidden="true" style={{ height: undrawnHeight, flex: 'none' }} />
             )}
@@ -265,6 +231,13 @@ export function InvestmentTable({
       </div>
     </div>
   );
+}
+
+/** A drawn row: its investment, the note under it if any, and its place for assistive technology. */
+interface DrawnRow {
+  record: InvestmentRecord;
+  note: WiimRecord | undefined;
+  rowIndex: number;
 }
 
 function firstNote(wiims: WiimsResult | undefined, symbol: string): WiimRecord | undefined {
