@@ -5,8 +5,9 @@ import '../styles/global.css';
 import './toastHost.css';
 import './firstFrame/frameStyles';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BrowserRouter } from 'react-router';
+import { loadOnce } from '../utils/loadOnce';
 import { onToastsWanted, toastsWanted } from '../utils/toast';
 import { reportError } from '../utils/reporting';
 import { Shell } from './Shell';
@@ -14,19 +15,21 @@ import { Shell } from './Shell';
 // One query cache for the whole run, with the cache's default settings.
 export const queryClient = new QueryClient();
 
+const toastHost = loadOnce(() => import('./toastHost').then((module) => module.ToastHost));
+
 /**
  * The toast host, with the toast library, arrives once toasts are wanted: after the first screen,
  * or at the first toast. A failed download is tried again at the next call for toasts.
  */
 function DeferredToastHost() {
   const wanted = useSyncExternalStore(onToastsWanted, toastsWanted);
-  const [Host, setHost] = useState<ComponentType | null>(null);
+  const [, setArrived] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (!wanted || Host) return;
+    if (!wanted || toastHost.loaded()) return;
     let current = true;
-    import('./toastHost').then(
-      (module) => current && setHost(() => module.ToastHost),
+    toastHost.preload().then(
+      () => current && setArrived(true),
       (error: unknown) => {
         reportError(error);
         // The next toast asks again.
@@ -39,7 +42,8 @@ function DeferredToastHost() {
     return () => {
       current = false;
     };
-  }, [wanted, Host, attempt]);
+  }, [wanted, attempt]);
+  const Host = toastHost.loaded();
   return Host ? <Host /> : null;
 }
 

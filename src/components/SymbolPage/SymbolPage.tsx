@@ -10,7 +10,7 @@ import { TimeRange } from '../../columns';
 import { getChangeColor } from '../../styles';
 import { reportError } from '../../utils/reporting';
 import { TimeRangesRadios } from '../ColumnTakeover/timeRangesRadios';
-import { deferred } from '../Deferred/deferred';
+import { deferred } from '../deferred/deferred';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
 import { Spinner } from '../Spinner/Spinner';
 import { Chart } from './Chart/Chart';
