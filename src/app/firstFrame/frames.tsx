@@ -41,7 +41,7 @@ export function renderFirstFrames(): RenderedFrame[] {
       // The first section under the chart is in view on most phones.
       alsoPreloaded: ['src/components/SymbolPage/sections.tsx'],
       // The page writes the address's symbol into the heading.
-      html: draw(symbolPath('SYMBOL'), <DetailFrame SYMBOL="" />),
+      html: draw(symbolPath('SYMBOL'), <DetailFrame symbol="" />),
     },
   ];
 }
