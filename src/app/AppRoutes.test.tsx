@@ -20,6 +20,7 @@ vi.mock('./screens', () => {
       collection: named('collection'),
       playground: named('playground'),
     },
+    fallbackScreen: undefined,
   };
 });
 

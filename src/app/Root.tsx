@@ -4,16 +4,13 @@ import '../styles/global.css';
 // The toast host's styles travel in the main sheet, so a host imported while offline needs none.
 import './toastHost.css';
 import './firstFrame/frameStyles';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BrowserRouter } from 'react-router';
 import { loadOnce } from '../utils/loadOnce';
 import { onToastsWanted, toastsWanted } from '../utils/toast';
 import { reportError } from '../utils/reporting';
 import { Shell } from './Shell';
-
-// One query cache for the whole run, with the cache's default settings.
-export const queryClient = new QueryClient();
 
 const toastHost = loadOnce(() => import('./toastHost').then((module) => module.ToastHost));
 
@@ -47,11 +44,18 @@ function DeferredToastHost() {
   return Host ? <Host /> : null;
 }
 
-export function Root() {
+export interface RootProps {
+  /** The one query cache of the run. */
+  queryClient: QueryClient;
+  /** Start-up, begun before the first render; resolves with the root's default path. */
+  startUp: Promise<string>;
+}
+
+export function Root({ queryClient, startUp }: RootProps) {
   return (
     <QueryClientProvider client={queryClient}>
       <BrowserRouter>
-        <Shell />
+        <Shell startUp={startUp} />
       </BrowserRouter>
       <DeferredToastHost />
     </QueryClientProvider>
