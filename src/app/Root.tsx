@@ -20,13 +20,13 @@ const toastHost = loadOnce(() => import('./toastHost').then((module) => module.T
  */
 function DeferredToastHost() {
   const wanted = useSyncExternalStore(onToastsWanted, toastsWanted);
-  const [, setArrived] = useState(false);
+  const [Host, setHost] = useState(toastHost.loaded);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (!wanted || toastHost.loaded()) return;
+    if (!wanted || Host) return;
     let current = true;
-    toastHost.preload().then(
-      () => current && setArrived(true),
+    toastHost.load().then(
+      (arrived) => current && setHost(() => arrived),
       (error: unknown) => {
         reportError(error);
         // The next toast asks again.
@@ -39,8 +39,7 @@ function DeferredToastHost() {
     return () => {
       current = false;
     };
-  }, [wanted, attempt]);
-  const Host = toastHost.loaded();
+  }, [wanted, Host, attempt]);
   return Host ? <Host /> : null;
 }
 

@@ -87,9 +87,12 @@ export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): LazyScreen<P> {
+  // The screen once its code is in, kept here too: a render draws it directly, without the lazy
+  // component's suspense.
+  let loaded: ComponentType<P> | undefined;
   const code = loadOnce(() =>
     load().then(
-      (module) => module[name],
+      (module) => (loaded = module[name]),
       (cause: unknown) => {
         throw new ScreenLoadError(`The code of ${name} could not be loaded`, { cause });
       },
@@ -121,7 +124,7 @@ export function lazyScreen<P extends object, K extends string>(
   };
 
   function Loaded(props: P) {
-    const Screen = code.loaded() ?? Lazy;
+    const Screen = loaded ?? Lazy;
     return <Screen {...props} />;
   }
 
