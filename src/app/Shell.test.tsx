@@ -39,18 +39,14 @@ vi.mock('../state', () => ({
 
 vi.mock('./screens', async (original) => {
   const actual = await original<typeof import('./screens')>();
+  const { screenRegistry } = await import('./screenRegistry');
   const named = (name: string) => ({
     Component: () => <p>{name}</p>,
     preload: () => Promise.resolve(),
   });
   return {
     ...actual,
-    screens: Object.fromEntries(
-      ['portfolio', 'welcome', 'search', 'more', 'symbol', 'collection', 'playground'].map((n) => [
-        n,
-        named(n),
-      ]),
-    ),
+    screens: Object.fromEntries(Object.keys(screenRegistry).map((name) => [name, named(name)])),
   };
 });
 
