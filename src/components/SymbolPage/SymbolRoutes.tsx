@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
 import { Route, Routes } from 'react-router';
-import { prefixPattern, symbolSubPaths } from '../../routes/routes';
+import { prefixPattern, symbolSubPaths, type SymbolSubPath } from '../../routes/routes';
 import { KeyStatsPage } from './KeyStatsPage/KeyStatsPage';
 import { RiskFactorsPage } from './RiskFactors/RiskFactorsPage';
 import * as styles from './SymbolPage.css';
+
+/** Each sub-screen, by its address below the detail screen's own. */
+const subScreens: Readonly<Record<SymbolSubPath, (symbol: string) => ReactNode>> = {
+  [symbolSubPaths.riskFactors]: (symbol) => <RiskFactorsPage symbol={symbol} />,
+  [symbolSubPaths.stats]: (symbol) => <KeyStatsPage baseSymbol={symbol} />,
+};
 
 interface SymbolRoutesProps {
   /** The investment's symbol, upper-cased. */
@@ -12,26 +18,17 @@ interface SymbolRoutesProps {
   main: ReactNode;
 }
 
-/** The detail screen's sub-screens, by the part of the address below the screen's own. */
+/** The detail screen's route table: its own address, and its sub-screens below it. */
 export function SymbolRoutes({ symbol, main }: SymbolRoutesProps) {
   return (
     <Routes>
-      <Route
-        path={prefixPattern(symbolSubPaths.riskFactors)}
-        element={
-          <main className={styles.content}>
-            <RiskFactorsPage symbol={symbol} />
-          </main>
-        }
-      />
-      <Route
-        path={prefixPattern(symbolSubPaths.stats)}
-        element={
-          <main className={styles.content}>
-            <KeyStatsPage baseSymbol={symbol} />
-          </main>
-        }
-      />
+      {Object.entries(subScreens).map(([subPath, draw]) => (
+        <Route
+          key={subPath}
+          path={prefixPattern(subPath)}
+          element={<main className={styles.content}>{draw(symbol)}</main>}
+        />
+      ))}
       <Route index element={main} />
     </Routes>
   );
