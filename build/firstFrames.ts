@@ -25,7 +25,12 @@ async function renderFrames(root: string, plugins: PluginOption[]): Promise<Rend
     root,
     mode: 'production',
     logLevel: 'warn',
-    plugins,
+    // The screens' code, which the registry names by dynamic import, is never run here: left
+    // out, the step builds the frames alone.
+    plugins: [
+      ...plugins,
+      { name: 'corvix-first-frames-no-screens', resolveDynamicImport: () => false },
+    ],
     build: { ssr: resolve(root, FRAMES_MODULE), write: false, minify: false },
   });
   const output = (Array.isArray(built) ? built[0] : built) as { output?: Chunk[] };
