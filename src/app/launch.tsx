@@ -46,6 +46,7 @@ export function launch(rootElement: HTMLElement): void {
 
   // 4. The first screen's data that its address names, asked for now rather than once the screen
   //    is drawn (Discover's artwork then comes with the first screen).
+  // One query cache for the whole run, with the cache's default settings.
   const queryClient = new QueryClient();
   const firstPath = window.location.pathname;
   const firstScreenData = (path: string) => {
