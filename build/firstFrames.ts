@@ -2,15 +2,8 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type IndexHtmlTransformContext, type Plugin, type PluginOption } from 'vite';
-import { staticGraph, type Chunk } from './startUpPreloads.ts';
-
-/** What src/app/firstFrame/frames.tsx renders. */
-interface RenderedFrame {
-  match: { path: string } | { symbolPrefix: string };
-  module: string;
-  alsoPreloaded?: string[];
-  html: string;
-}
+import type { RenderedFrame } from '../src/app/firstFrame/renderedFrame.ts';
+import { chunkOf, staticGraph, type Chunk } from './chunks.ts';
 
 interface BuiltScript {
   code: string;
@@ -32,7 +25,12 @@ async function renderFrames(root: string, plugins: PluginOption[]): Promise<Rend
     root,
     mode: 'production',
     logLevel: 'warn',
-    plugins,
+    // The screens' code, which the registry names by dynamic import, is never run here: left
+    // out, the step builds the frames alone.
+    plugins: [
+      ...plugins,
+      { name: 'corvix-first-frames-no-screens', resolveDynamicImport: () => false },
+    ],
     build: { ssr: resolve(root, FRAMES_MODULE), write: false, minify: false },
   });
   const output = (Array.isArray(built) ? built[0] : built) as { output?: Chunk[] };
@@ -121,7 +119,6 @@ export function firstFrames({
       order: 'post',
       handler(html, { bundle, chunk: entry }: IndexHtmlTransformContext) {
         if (!bundle || !entry) return html;
-        const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
         const script = Object.values(bundle).find(
           (item) => item.type === 'asset' && item.names.includes(SCRIPT_NAME),
         )?.fileName;
@@ -131,14 +128,12 @@ export function firstFrames({
           .join('\n');
         const loaded = staticGraph(entry as Chunk, bundle);
         const elements = frames.map((frame) => {
-          const chunkOf = (module: string) => {
-            const found = chunks.find((chunk) =>
-              chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module),
-            );
+          const frameChunk = (module: string) => {
+            const found = chunkOf(bundle, module);
             if (!found) throw new Error(`${module} has no chunk for its first frame`);
             return found;
           };
-          const screen = chunkOf(frame.module);
+          const screen = frameChunk(frame.module);
           for (const name of classesIn(frame.html))
             if (!mainSheet.includes(`.${name}`))
               throw new Error(
@@ -148,7 +143,7 @@ export function firstFrames({
           // What the main script has not brought already.
           const graph = staticGraph(screen, bundle, new Set());
           for (const module of frame.alsoPreloaded ?? [])
-            staticGraph(chunkOf(module), bundle, graph);
+            staticGraph(frameChunk(module), bundle, graph);
           const files = [...graph].filter((f) => !loaded.has(f));
           const scripts = files.map((file) => base + file);
           const styles = files.flatMap((file) => {

@@ -1,24 +1,11 @@
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
-
-export type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
-export type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+import type { Plugin } from 'vite';
+import { chunkOf, staticGraph, type Chunk } from './chunks.ts';
 
 export interface StartUpPreload {
   /** The module whose chunk is fetched, as its path ends (`src/app/x.tsx`, a package's file). */
   module: string;
   /** `low` for a chunk wanted only after the first screen, so it never holds up the screen's. */
   priority?: 'low';
-}
-
-/** A chunk and the chunks it imports statically, by file name. */
-export function staticGraph(chunk: Chunk, bundle: Bundle, into = new Set<string>()): Set<string> {
-  if (into.has(chunk.fileName)) return into;
-  into.add(chunk.fileName);
-  for (const file of chunk.imports) {
-    const imported = bundle[file];
-    if (imported?.type === 'chunk') staticGraph(imported, bundle, into);
-  }
-  return into;
 }
 
 /**
@@ -39,13 +26,10 @@ export function startUpPreloads(preloads: readonly StartUpPreload[]): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return;
-        const chunks = Object.values(bundle).filter((item): item is Chunk => item.type === 'chunk');
         const listed = staticGraph(entry as Chunk, bundle);
         const tags = [];
         for (const { module, priority } of preloads) {
-          const chunk = chunks.find((c) =>
-            c.facadeModuleId?.replaceAll('\\', '/').endsWith(module),
-          );
+          const chunk = chunkOf(bundle, module);
           if (!chunk) throw new Error(`${module} has no chunk of its own to preload`);
           if (chunk.viteMetadata?.importedCss.size)
             throw new Error(`${module} brings a style sheet of its own; preloads take none`);

@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react';
 import { MemoryRouter, useParams } from 'react-router';
 import { AppRoutes } from './AppRoutes';
 
-vi.mock('./screens', () => {
+// Every screen of the registry stands in as a paragraph naming it and its address's parameters.
+vi.mock('./screens', async () => {
+  const { screenRegistry } = await import('./screenRegistry');
   const named = (name: string) => ({
     Component: function Screen() {
       const params = useParams();
@@ -11,15 +13,8 @@ vi.mock('./screens', () => {
     preload: () => Promise.resolve(),
   });
   return {
-    screens: {
-      portfolio: named('portfolio'),
-      welcome: named('welcome'),
-      search: named('search'),
-      more: named('more'),
-      symbol: named('symbol'),
-      collection: named('collection'),
-      playground: named('playground'),
-    },
+    screens: Object.fromEntries(Object.keys(screenRegistry).map((name) => [name, named(name)])),
+    fallbackScreen: undefined,
   };
 });
 

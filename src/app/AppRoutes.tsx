@@ -1,18 +1,21 @@
 import { Navigate, Route, Routes } from 'react-router';
 import { paths } from '../routes/routes';
-import { routeRows } from './routeTable';
-import { screens } from './screens';
+import { routePattern } from './routeTable';
+import { screenRows } from './screenRegistry';
+import { fallbackScreen, screens } from './screens';
 
 /** The route table on screen: the root redirects to the launch's default path. */
 export function AppRoutes({ defaultPath }: { defaultPath: string }) {
+  const Fallback = fallbackScreen?.Component;
   return (
     <Routes>
       <Route path={paths.root} element={<Navigate to={defaultPath} replace />} />
-      {routeRows.map(({ pattern, screen }) => {
-        const { Component } = screens[screen];
+      {screenRows.map(([name, row]) => {
+        const { Component } = screens[name];
+        const pattern = routePattern(row);
         return <Route key={pattern} path={pattern} element={<Component />} />;
       })}
-      <Route path="*" element={null} />
+      <Route path="*" element={Fallback ? <Fallback /> : null} />
     </Routes>
   );
 }

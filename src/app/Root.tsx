@@ -4,16 +4,15 @@ import '../styles/global.css';
 // The toast host's styles travel in the main sheet, so a host imported while offline needs none.
 import './toastHost.css';
 import './firstFrame/frameStyles';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BrowserRouter } from 'react-router';
-import { createQueryClient } from '../apis/backend';
+import { loadOnce } from '../utils/loadOnce';
 import { onToastsWanted, toastsWanted } from '../utils/toast';
 import { reportError } from '../utils/reporting';
 import { Shell } from './Shell';
 
-// One query cache for the whole run.
-export const queryClient = createQueryClient();
+const toastHost = loadOnce(() => import('./toastHost').then((module) => module.ToastHost));
 
 /**
  * The toast host, with the toast library, arrives once toasts are wanted: after the first screen,
@@ -21,13 +20,13 @@ export const queryClient = createQueryClient();
  */
 function DeferredToastHost() {
   const wanted = useSyncExternalStore(onToastsWanted, toastsWanted);
-  const [Host, setHost] = useState<ComponentType | null>(null);
+  const [Host, setHost] = useState(toastHost.loaded);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!wanted || Host) return;
     let current = true;
-    import('./toastHost').then(
-      (module) => current && setHost(() => module.ToastHost),
+    toastHost.load().then(
+      (arrived) => current && setHost(() => arrived),
       (error: unknown) => {
         reportError(error);
         // The next toast asks again.
@@ -44,11 +43,18 @@ function DeferredToastHost() {
   return Host ? <Host /> : null;
 }
 
-export function Root() {
+export interface RootProps {
+  /** The one query cache of the run. */
+  queryClient: QueryClient;
+  /** Start-up, begun before the first render; resolves with the root's default path. */
+  startUp: Promise<string>;
+}
+
+export function Root({ queryClient, startUp }: RootProps) {
   return (
     <QueryClientProvider client={queryClient}>
       <BrowserRouter>
-        <Shell />
+        <Shell startUp={startUp} />
       </BrowserRouter>
       <DeferredToastHost />
     </QueryClientProvider>

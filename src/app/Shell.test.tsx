@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigate } from 'react-router';
 import { onCapture } from '../utils/analytics';
 import { registerBackHandler, removeBackHandler } from '../platform/backButton';
-import { launchEarly, Shell } from './Shell';
+import { Shell } from './Shell';
+import { startUp } from './startUp';
 
 const platform = vi.hoisted(() => ({
   exitApp: vi.fn(async () => {}),
@@ -38,18 +39,14 @@ vi.mock('../state', () => ({
 
 vi.mock('./screens', async (original) => {
   const actual = await original<typeof import('./screens')>();
+  const { screenRegistry } = await import('./screenRegistry');
   const named = (name: string) => ({
     Component: () => <p>{name}</p>,
     preload: () => Promise.resolve(),
   });
   return {
     ...actual,
-    screens: Object.fromEntries(
-      ['portfolio', 'welcome', 'search', 'more', 'symbol', 'collection', 'playground'].map((n) => [
-        n,
-        named(n),
-      ]),
-    ),
+    screens: Object.fromEntries(Object.keys(screenRegistry).map((name) => [name, named(name)])),
   };
 });
 
@@ -57,12 +54,14 @@ function Where() {
   return <output>{useLocation().pathname}</output>;
 }
 
-async function launch(path = '/') {
+/** Starts up at `path` as the launch does, before the shell's first render. */
+async function launch(path = '/', storesLoaded?: (screenPath: string) => void) {
   const views: string[] = [];
   const stop = onCapture((event) => views.push(event));
+  const started = startUp(path, storesLoaded);
   render(
     <MemoryRouter initialEntries={[path]}>
-      <Shell />
+      <Shell startUp={started} />
       <Where />
     </MemoryRouter>,
   );
@@ -106,13 +105,12 @@ describe('Shell', () => {
     expect(platform.hideSplashScreen).toHaveBeenCalledTimes(1);
   });
 
-  it('takes over a start-up begun before the first render instead of starting another', async () => {
+  it('shows the start-up begun before the first render, which loads the stores once', async () => {
     state.visited = true;
     state.watchlist = { MSFT: true };
     state.loads = 0;
     const storesLoaded = vi.fn();
-    launchEarly({ storesLoaded });
-    await launch('/');
+    await launch('/', storesLoaded);
     expect(storesLoaded).not.toHaveBeenCalled();
     await act(async () => state.release());
     expect(await screen.findByText('portfolio')).toBeInTheDocument();
@@ -158,7 +156,7 @@ describe('page views', () => {
     const stop = onCapture((event) => views.push(event));
     render(
       <MemoryRouter initialEntries={['/collection/tech']}>
-        <Shell />
+        <Shell startUp={startUp('/collection/tech')} />
         <Rewrite />
       </MemoryRouter>,
     );

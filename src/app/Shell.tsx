@@ -1,32 +1,11 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import {
-  NavigationType,
-  useLocation,
-  useNavigate,
-  useNavigationType,
-  type NavigateFunction,
-} from 'react-router';
-import { exitApp, hideSplashScreen, onHardwareBack } from '../platform';
-import {
-  isAppVisited,
-  loadGeneralStore,
-  loadTableOptions,
-  onSaveFailure,
-  runMigrations,
-  useGeneralStore,
-} from '../state';
+import { NavigationType, useLocation, useNavigationType } from 'react-router';
+import { hideSplashScreen } from '../platform';
 import { capture } from '../utils/analytics';
-import { reportError } from '../utils/reporting';
+import { whenIdle } from '../utils/idle';
 import { wantToasts } from '../utils/toast';
 import { AppRoutes } from './AppRoutes';
-import { dispatchBack } from '../platform/backButton';
-import { watchConnectivity } from './connectivity';
 import { ErrorBoundary } from './ErrorBoundary';
-import { whenIdle } from '../utils/idle';
-import { screenForPath } from './routeTable';
-import { screens } from './screens';
-import { showSaveFailureToast } from './saveFailureToast';
-import { runStartUp } from './startUp';
 
 /**
  * Sends "$pageview" for the first location and every navigation, from the very first render. A
@@ -46,84 +25,27 @@ function PageViews() {
   return null;
 }
 
-async function preloadScreenFor(path: string): Promise<void> {
-  const name = screenForPath(path);
-  if (!name) return;
-  try {
-    await screens[name].preload();
-  } catch {
-    // Start-up goes on: the screen shows the failure with "Try again." and reports it.
-  }
-}
-
 /** The longest the toast host waits for an idle moment once the first screen is drawn. */
 const TOASTS_AFTER_FIRST_SCREEN_MS = 2000;
 
-/** The router's navigate of the shell on screen; the base back handler steps back with it. */
-const shellNavigation: { navigate: NavigateFunction | undefined } = { navigate: undefined };
-
-export interface LaunchHooks {
-  /** Called with the first screen's path once the stores are in, before its code is awaited. */
-  storesLoaded?: (path: string) => void;
-}
-
-/** Runs the start-up task; resolves with the default path once the first screen's code is in. */
-function launch({ storesLoaded }: LaunchHooks = {}): Promise<string> {
-  const firstPath = window.location.pathname;
-  // Fetch the first screen's code while the stores load.
-  const firstScreen = preloadScreenFor(firstPath);
-  onHardwareBack(dispatchBack);
-  // Before the loads: a record they must leave alone already means changes will not be kept.
-  onSaveFailure(showSaveFailureToast);
-  return runStartUp({
-    baseBackHandler: (canGoBack) => {
-      if (canGoBack) void shellNavigation.navigate?.(-1);
-      else void exitApp();
-    },
-    watchConnectivity: () => watchConnectivity(),
-    runMigrations,
-    loadGeneralStore,
-    loadTableOptions,
-    watchlistSnapshot: () => useGeneralStore.getState().watchlist,
-    isAppVisited,
-  }).then(async (path) => {
-    const screenPath = firstPath === '/' ? path : firstPath;
-    try {
-      storesLoaded?.(screenPath);
-    } catch (error) {
-      reportError(error);
-    }
-    await (firstPath === '/' ? preloadScreenFor(path) : firstScreen);
-    return path;
-  });
-}
-
-let earlyLaunch: Promise<string> | undefined;
-
 /**
- * Starts the start-up task before React's first render, so the store loads and the first
- * screen's code are on their way while React builds the empty shell; the shell picks the task
- * up instead of starting its own. Toasts raised meanwhile wait until the toast host is mounted.
+ * The shell: empty until start-up has finished, then the route table. Start-up begins before
+ * React's first render (launch.tsx), so the store loads and the first screen's code are on their
+ * way while React builds the empty shell; `startUp` resolves with the root's default path.
  */
-export function launchEarly(hooks: LaunchHooks = {}): void {
-  earlyLaunch ??= launch(hooks);
-}
-
-/** The shell: empty until start-up has finished, then the route table. */
-export function Shell() {
-  const navigate = useNavigate();
+export function Shell({ startUp }: { startUp: Promise<string> }) {
   const location = useLocation();
   const [defaultPath, setDefaultPath] = useState<string | null>(null);
-  const started = useRef(false);
-  shellNavigation.navigate = navigate;
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const startUp = earlyLaunch ?? launch();
-    earlyLaunch = undefined;
-    void startUp.then(setDefaultPath);
-  }, []);
+    let current = true;
+    void startUp.then((path) => {
+      if (current) setDefaultPath(path);
+    });
+    return () => {
+      current = false;
+    };
+  }, [startUp]);
 
   // The phone's splash screen stays up until the first screen is on the glass: the frame after
   // the route table has rendered (start-up has already loaded that screen's code). The toast host

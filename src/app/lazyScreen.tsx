@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { ErrorSection } from '../components/ErrorSection/ErrorSection';
 import { Page } from '../components/Page/Page';
+import { loadOnce } from '../utils/loadOnce';
 import { reportError } from '../utils/reporting';
 import { removeFirstFrame } from './firstFrame/removeFirstFrame';
 
@@ -86,28 +87,35 @@ export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): LazyScreen<P> {
+  // The screen once its code is in, kept here too: a render draws it directly, without the lazy
+  // component's suspense.
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-  let failed = false;
-
-  const preload = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module[name];
-      },
+  const code = loadOnce(() =>
+    load().then(
+      (module) => (loaded = module[name]),
       (cause: unknown) => {
-        failed = true;
         throw new ScreenLoadError(`The code of ${name} could not be loaded`, { cause });
       },
-    ));
+    ),
+  );
+  // The attempt whose failure is on screen: drawn again until "Try again." or until the screen
+  // is left, while the loader itself has forgotten it.
+  let failedAttempt: Promise<ComponentType<P>> | undefined;
+  const attempt = () => {
+    const current = failedAttempt ?? code.load();
+    current.catch(() => {
+      failedAttempt ??= current;
+    });
+    return current;
+  };
+  const preload = () => attempt().then(() => undefined);
   const lazyAttempt = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() => preload().then(() => ({ default: loaded as ComponentType<P> })));
+    lazy(() => attempt().then((component) => ({ default: component })));
   let Lazy = lazyAttempt();
 
   const forget = () => {
-    if (!failed) return;
-    failed = false;
-    pending = undefined;
+    if (!failedAttempt) return;
+    failedAttempt = undefined;
     Lazy = lazyAttempt();
   };
   const retry = () => {

@@ -12,6 +12,7 @@ describe('screenForPath follows the route table', () => {
     ['/more/x', 'more'],
     ['/symbol/AAPL', 'symbol'],
     ['/symbol/aapl/stats', 'symbol'],
+    ['/symbol/aapl/risk-factors', 'symbol'],
     ['/symbol', undefined],
     ['/collection/tech', 'collection'],
     ['/playground', 'playground'],

@@ -1,25 +1,19 @@
 import { matchPath } from 'react-router';
-import { paths, prefixPattern } from '../routes/routes';
-import type { ScreenName } from './screens';
+import { prefixPattern } from '../routes/routes';
+import { screenRows, type ScreenName, type ScreenRow } from './screenRegistry';
 
-export interface RouteRow {
-  /** An exact path, or a prefix pattern that also matches the paths below it. */
-  pattern: string;
-  screen: ScreenName;
+// Read from the registry when called, never as the module loads: the registry's first-screen data
+// comes back here for the screen of an address.
+
+/** The router's pattern for a screen: its address, and those below it when it draws them too. */
+export function routePattern({ path, subPaths }: Pick<ScreenRow, 'path' | 'subPaths'>): string {
+  return subPaths ? prefixPattern(path) : path;
 }
 
-/** The route table. An address that matches no row (and is not the root) shows an empty screen. */
-export const routeRows: readonly RouteRow[] = [
-  { pattern: paths.portfolio, screen: 'portfolio' },
-  { pattern: paths.welcome, screen: 'welcome' },
-  { pattern: paths.search, screen: 'search' },
-  { pattern: prefixPattern(paths.more), screen: 'more' },
-  { pattern: prefixPattern(paths.symbol), screen: 'symbol' },
-  { pattern: prefixPattern(paths.collection), screen: 'collection' },
-  { pattern: prefixPattern(paths.playground), screen: 'playground' },
-];
-
-/** The screen an address shows, by the same rows the router matches. */
+/**
+ * The screen an address shows, by the same patterns the router matches. An address that matches
+ * none (and is not the root) shows the fallback.
+ */
 export function screenForPath(pathname: string): ScreenName | undefined {
-  return routeRows.find((row) => matchPath(row.pattern, pathname))?.screen;
+  return screenRows.find(([, row]) => matchPath(routePattern(row), pathname))?.[0];
 }

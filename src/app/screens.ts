@@ -1,20 +1,13 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { fallbackRow, screenRows, type ScreenName } from './screenRegistry';
 
 // Every screen is its own chunk; start-up fetches the one for the first address before it shows it.
-export const screens = {
-  portfolio: lazyScreen(() => import('../components/PortfolioPage/PortfolioPage'), 'PortfolioPage'),
-  welcome: lazyScreen(() => import('../components/WelcomePage/WelcomePage'), 'WelcomePage'),
-  search: lazyScreen(() => import('../components/SearchPage/SearchPage'), 'SearchPage'),
-  more: lazyScreen(() => import('../components/MorePage/MorePage'), 'MorePage'),
-  symbol: lazyScreen(() => import('../components/SymbolPage/SymbolPage'), 'SymbolPage'),
-  collection: lazyScreen(
-    () => import('../components/CollectionPage/CollectionPage'),
-    'CollectionPage',
-  ),
-  playground: lazyScreen(
-    () => import('../components/PlaygroundPage/PlaygroundPage'),
-    'PlaygroundPage',
-  ),
-};
+export const screens = Object.fromEntries(
+  screenRows.map(([name, row]) => [name, lazyScreen(row.load, row.component)]),
+) as Record<ScreenName, LazyScreen<object>>;
 
-export type ScreenName = keyof typeof screens;
+/** The screen of an address that matches no other, when the fallback row has one. */
+export const fallbackScreen: LazyScreen<object> | undefined =
+  fallbackRow.load && fallbackRow.component
+    ? lazyScreen(fallbackRow.load, fallbackRow.component)
+    : undefined;

@@ -1,6 +1,19 @@
+import { exitApp, onHardwareBack } from '../platform';
+import { dispatchBack, registerBackHandler, type BackHandler } from '../platform/backButton';
+import {
+  isAppVisited,
+  loadGeneralStore,
+  loadTableOptions,
+  onSaveFailure,
+  runMigrations,
+  useGeneralStore,
+} from '../state';
 import { reportError } from '../utils/reporting';
-import { registerBackHandler, type BackHandler } from '../platform/backButton';
+import { watchConnectivity } from './connectivity';
 import { defaultRoute } from './defaultRoute';
+import { screenForPath } from './routeTable';
+import { showSaveFailureToast } from './saveFailureToast';
+import { screens } from './screens';
 
 export interface StartUpSteps {
   baseBackHandler: BackHandler;
@@ -13,8 +26,8 @@ export interface StartUpSteps {
 }
 
 /**
- * The start-up task, run once when the shell is first shown. A failed migration or store load is
- * reported and passed over: the first screen must always be reachable.
+ * The stores' part of start-up. A failed migration or store load is reported and passed over: the
+ * first screen must always be reachable.
  */
 export async function runStartUp(steps: StartUpSteps): Promise<string> {
   registerBackHandler(0, steps.baseBackHandler);
@@ -33,4 +46,54 @@ export async function runStartUp(steps: StartUpSteps): Promise<string> {
     reportError(error);
   }
   return defaultRoute(steps.isAppVisited(), snapshot);
+}
+
+async function preloadScreenFor(path: string): Promise<void> {
+  const name = screenForPath(path);
+  if (!name) return;
+  try {
+    await screens[name].preload();
+  } catch {
+    // Start-up goes on: the screen shows the failure with "Try again." and reports it.
+  }
+}
+
+/** The back press no sheet or screen has taken: a step back, or out of the app at the first entry. */
+function stepBack(canGoBack: boolean): void {
+  if (canGoBack) window.history.back();
+  else void exitApp();
+}
+
+/**
+ * Runs the whole start-up once, from the page's first address: the stores, and meanwhile the first
+ * screen's code. Resolves with the root's default path once that screen's code is in (or has
+ * failed, which the screen then shows). `storesLoaded` hears the first screen's path as soon as
+ * the stores are in, before its code is awaited.
+ */
+export function startUp(
+  firstPath: string,
+  storesLoaded: (screenPath: string) => void = () => {},
+): Promise<string> {
+  const firstScreen = preloadScreenFor(firstPath);
+  onHardwareBack(dispatchBack);
+  // Before the loads: a record they must leave alone already means changes will not be kept.
+  onSaveFailure(showSaveFailureToast);
+  return runStartUp({
+    baseBackHandler: stepBack,
+    watchConnectivity: () => watchConnectivity(),
+    runMigrations,
+    loadGeneralStore,
+    loadTableOptions,
+    watchlistSnapshot: () => useGeneralStore.getState().watchlist,
+    isAppVisited,
+  }).then(async (path) => {
+    const screenPath = firstPath === '/' ? path : firstPath;
+    try {
+      storesLoaded(screenPath);
+    } catch (error) {
+      reportError(error);
+    }
+    await (firstPath === '/' ? preloadScreenFor(path) : firstScreen);
+    return path;
+  });
 }

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { onCapture } from '../utils/analytics';
 import { reportError } from '../utils/reporting';
-import { configureReview } from './storeEffects';
+import { setStoreEffects } from './storeEffects';
 import {
   incrementWatchlistViewCount,
   loadGeneralStore,
@@ -25,9 +25,9 @@ const at = (iso: string) => () => new Date(iso);
 const daysAfterT0 = (days: number) => new Date(Date.parse(T0) + days * 86_400_000).toISOString();
 
 /** One launch of the app as start-up runs it: migrations, then both loads together. */
-async function launch(now: string, effects: Parameters<typeof configureReview>[0] = {}) {
+async function launch(now: string, effects: Parameters<typeof setStoreEffects>[0] = {}) {
   resetStoresForTests();
-  configureReview({ now: at(now), isAvailable: () => false, ...effects });
+  setStoreEffects({ now: at(now), isAvailable: () => false, ...effects });
   await runMigrations();
   await Promise.all([loadGeneralStore(), loadTableOptions()]);
   await settleSaves();
@@ -272,7 +272,7 @@ describe('the review request', () => {
     });
 
     // Not again in this launch, even once more than a day has gone by.
-    configureReview({ now: at(daysAfterT0(4)) });
+    setStoreEffects({ now: at(daysAfterT0(4)) });
     viewWatchlist(3);
     toggleWatchlistSymbol('AAPL');
     expect(requestReview).toHaveBeenCalledTimes(1);

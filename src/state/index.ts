@@ -27,7 +27,7 @@ export {
 export { isAppVisited, setAppVisited, hasFeedbackBeenClosed } from './flags';
 export { runMigrations } from './migrations';
 export { onSaveFailure, type StorageProblem } from './saveFailures';
-export { configureReview, type StoreEffects } from './storeEffects';
+export { setStoreEffects, type StoreEffects } from './storeEffects';
 export { shouldAskForReview, type ReviewInputs } from './reviewRule';
 export { recordKeys, localKeyNames } from './deviceKeys';
 export { deepEqual } from './equality';

@@ -5,7 +5,7 @@ import { reportError } from '../utils/reporting';
 import { ColumnId } from '../columns';
 import { loadGeneralStore, toggleWatchlistSymbol } from './generalStore';
 import { loadTableOptions, setSortingRule } from './tableOptions';
-import { configureReview } from './storeEffects';
+import { setStoreEffects } from './storeEffects';
 import { resetStoresForTests } from '../test/stores';
 import * as device from '../test/deviceStorage';
 
@@ -15,7 +15,7 @@ const day = (n: number) => `2021-03-0${n}T08:00:00.000Z`;
 
 async function launch(now: string) {
   resetStoresForTests();
-  configureReview({ now: () => new Date(now), isAvailable: () => false });
+  setStoreEffects({ now: () => new Date(now), isAvailable: () => false });
   await Promise.all([loadGeneralStore(), loadTableOptions()]);
   await device.settleSaves();
 }

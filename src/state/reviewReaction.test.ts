@@ -3,7 +3,7 @@ import { onCapture } from '../utils/analytics';
 import { reportError } from '../utils/reporting';
 import { reviewReaction } from './reviewReaction';
 import type { ReviewInputs } from './reviewRule';
-import { configureReview, resetStoreEffects, type StoreEffects } from './storeEffects';
+import { setStoreEffects, resetStoreEffects, type StoreEffects } from './storeEffects';
 import { settleSaves } from '../test/deviceStorage';
 
 vi.mock('../utils/reporting', () => ({ reportError: vi.fn() }));
@@ -25,7 +25,7 @@ beforeEach(() => {
 describe('the review reaction', () => {
   it('asks once per launch however often the rule passes, and again in the next launch', () => {
     const requestReview = vi.fn();
-    configureReview({ now: () => NOW, isAvailable: () => true, requestReview });
+    setStoreEffects({ now: () => NOW, isAvailable: () => true, requestReview });
     const recordAttempt = vi.fn();
 
     const thisLaunch = reviewReaction(recordAttempt);
@@ -51,7 +51,7 @@ describe('the review reaction', () => {
     ],
     ['the analytics event throws', {}, true, true],
   ])('reports it when %s, and goes on', async (_case, effects, captureFails, recorded) => {
-    configureReview({
+    setStoreEffects({
       now: () => NOW,
       isAvailable: () => true,
       requestReview: vi.fn(),

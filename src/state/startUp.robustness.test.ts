@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { reportError } from '../utils/reporting';
 import { loadGeneralStore, useGeneralStore } from './generalStore';
 import { runMigrations } from './migrations';
-import { configureReview } from './storeEffects';
+import { setStoreEffects } from './storeEffects';
 import { loadTableOptions } from './tableOptions';
 import { resetStoresForTests } from '../test/stores';
 import { backups, deviceKey, settleSaves } from '../test/deviceStorage';
@@ -73,7 +73,7 @@ function seed(entries: Record<string, string>): void {
 
 async function launch(now: string): Promise<void> {
   resetStoresForTests();
-  configureReview({ now: () => new Date(now), isAvailable: () => false });
+  setStoreEffects({ now: () => new Date(now), isAvailable: () => false });
   await runMigrations();
   await Promise.all([loadGeneralStore(), loadTableOptions()]);
   await settleSaves();

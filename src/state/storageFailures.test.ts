@@ -7,7 +7,7 @@ import { loadGeneralStore, toggleWatchlistSymbol, useGeneralStore } from './gene
 import { onSaveFailure } from './saveFailures';
 import { loadTableOptions, setSortingRule } from './tableOptions';
 import { ColumnId } from '../columns';
-import { configureReview } from './storeEffects';
+import { setStoreEffects } from './storeEffects';
 import { resetStoresForTests } from '../test/stores';
 import {
   backups,
@@ -40,7 +40,7 @@ beforeEach(() => {
   vi.mocked(platform.saveRecord).mockImplementation(actual.saveRecord);
   vi.mocked(reportError).mockClear();
   resetStoresForTests();
-  configureReview({ isAvailable: () => false });
+  setStoreEffects({ isAvailable: () => false });
   seedRecord('GeneralStore', GOOD_GENERAL);
   seedRecord('TableOptions', GOOD_TABLE);
   onSaveFailure(told);

@@ -16,8 +16,8 @@ const defaults = (): StoreEffects => ({
 
 let effects: StoreEffects = defaults();
 
-/** Replaces some of the effects; the rest keep their current value. */
-export function configureReview(overrides: Partial<StoreEffects>): void {
+/** Replaces some of the effects (the clock, the review request); the rest keep their value. */
+export function setStoreEffects(overrides: Partial<StoreEffects>): void {
   effects = { ...effects, ...overrides };
 }
 

@@ -3,6 +3,7 @@
 // raised, one per id as the library keeps them: a second toast or an update with the same id
 // replaces the waiting one's content, and a dismiss drops it.
 import type { Id, ToastContent, ToastOptions, UpdateOptions } from 'react-toastify';
+import { loadOnce } from './loadOnce';
 import { reportError } from './reporting';
 
 type ToastLibrary = typeof import('react-toastify');
@@ -12,29 +13,24 @@ interface Waiting {
   options?: ToastOptions;
 }
 
-let library: ToastLibrary | undefined;
-let loading: Promise<ToastLibrary> | undefined;
 let waiting: Waiting[] = [];
 let wanted = false;
 const wantedListeners = new Set<() => void>();
 
-/** Fetches the library (once; again after a failed attempt) and shows the waiting toasts. */
-export function loadToastLibrary(): Promise<ToastLibrary> {
-  loading ??= import('react-toastify').then(
-    (loaded) => {
-      library = loaded;
-      const shown = waiting;
-      waiting = [];
-      for (const { content, options } of shown) loaded.toast(content, options);
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+const toastLibrary = loadOnce(() => import('react-toastify'));
+
+/** The library once it has arrived: until then toasts wait here. */
+const library = (): ToastLibrary | undefined => toastLibrary.loaded();
+
+function showWaiting(loaded: ToastLibrary): ToastLibrary {
+  const shown = waiting;
+  waiting = [];
+  for (const { content, options } of shown) loaded.toast(content, options);
+  return loaded;
 }
+
+/** Fetches the library (once; again after a failed attempt) and shows the waiting toasts. */
+export const loadToastLibrary = (): Promise<ToastLibrary> => toastLibrary.load().then(showWaiting);
 
 /**
  * Asks for the toast host: the app mounts it once this is called, which the shell does after the
@@ -43,7 +39,7 @@ export function loadToastLibrary(): Promise<ToastLibrary> {
 export function wantToasts(): void {
   wanted = true;
   for (const listener of [...wantedListeners]) listener();
-  if (!library) loadToastLibrary().catch(reportError);
+  if (!library()) loadToastLibrary().catch(reportError);
 }
 
 export const toastsWanted = (): boolean => wanted;
@@ -56,7 +52,8 @@ export function onToastsWanted(listener: () => void): () => void {
 const waitingIndex = (id: Id) => waiting.findIndex(({ options }) => options?.toastId === id);
 
 function show(content: ToastContent, options?: ToastOptions): void {
-  if (library) library.toast(content, options);
+  const loaded = library();
+  if (loaded) loaded.toast(content, options);
   else {
     const id = options?.toastId;
     const at = id === undefined ? -1 : waitingIndex(id);
@@ -94,11 +91,12 @@ export const toast = Object.assign(show, {
     else show(content, shown);
   },
   isActive(id: Id): boolean {
-    return library ? library.toast.isActive(id) : waitingIndex(id) >= 0;
+    return library()?.toast.isActive(id) ?? waitingIndex(id) >= 0;
   },
   update(id: Id, { render, ...options }: UpdateOptions): void {
-    if (library) {
-      library.toast.update(id, { render, ...options });
+    const loaded = library();
+    if (loaded) {
+      loaded.toast.update(id, { render, ...options });
       return;
     }
     const at = waitingIndex(id);
@@ -110,7 +108,8 @@ export const toast = Object.assign(show, {
     };
   },
   dismiss(id?: Id): void {
-    if (library) library.toast.dismiss(id);
+    const loaded = library();
+    if (loaded) loaded.toast.dismiss(id);
     else waiting = id === undefined ? [] : waiting.filter(({ options }) => options?.toastId !== id);
   },
 });

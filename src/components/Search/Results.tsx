@@ -12,7 +12,7 @@ export interface ResultsProps {
   hits?: readonly SearchHit[];
   /** When given, a tapped hit is handed back instead of opening its detail screen. */
   onResultClick?: (symbol: string) => void;
-  isAllowBookmark?: boolean;
+  withBookmarkToggles?: boolean;
   isError?: boolean;
   /** The cell the arrow keys have reached: it shows the focus ring. */
   active?: HitCell | null;
@@ -48,7 +48,7 @@ export function Results({
   id,
   hits = noHits,
   onResultClick,
-  isAllowBookmark = false,
+  withBookmarkToggles = false,
   isError = false,
   active = null,
 }: ResultsProps) {
@@ -91,7 +91,7 @@ export function Results({
                 </Link>
               )}
             </div>
-            {isAllowBookmark && (
+            {withBookmarkToggles && (
               <div
                 className={styles.bookmarkCell}
                 role="gridcell"

@@ -188,17 +188,20 @@ describe('Search', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('with bookmarks allowed %s, shows %i bookmark toggle per hit', async (isAllowBookmark, n) => {
-    const { user, field } = renderSearch({ isAllowBookmark });
-    await user.type(field, 'a');
-    await screen.findByRole('grid');
-    expect(screen.queryAllByRole('button', { name: 'Bookmark' })).toHaveLength(n);
-  });
+  ])(
+    'with bookmark toggles %s, shows %i bookmark toggle per hit',
+    async (withBookmarkToggles, n) => {
+      const { user, field } = renderSearch({ withBookmarkToggles });
+      await user.type(field, 'a');
+      await screen.findByRole('grid');
+      expect(screen.queryAllByRole('button', { name: 'Bookmark' })).toHaveLength(n);
+    },
+  );
 
   it('bookmarks a hit from its row, under its display name, without leaving the screen', async () => {
     resetStoresForTests();
     search.mockResolvedValue([hit('A', 'Agilent', { cleaned_name: 'Agilent Technologies' })]);
-    const { user, field } = renderSearch({ isAllowBookmark: true });
+    const { user, field } = renderSearch({ withBookmarkToggles: true });
     await user.type(field, 'a');
     const toggle = await screen.findByRole('button', { name: 'Bookmark' });
     await user.click(toggle);
@@ -352,7 +355,7 @@ describe('Search by keys', () => {
   });
 
   it('reaches a bookmark with ArrowRight, says whose it is, and toggles it with Enter in place', async () => {
-    const { user, field } = renderSearch({ isAllowBookmark: true });
+    const { user, field } = renderSearch({ withBookmarkToggles: true });
     await user.type(field, 'a');
     await screen.findByRole('grid');
     await user.keyboard('{ArrowDown}{ArrowDown}{ArrowRight}');

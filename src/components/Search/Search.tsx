@@ -11,7 +11,7 @@ export interface SearchProps {
   onResultClick?: (symbol: string) => void;
   autoFocus?: boolean;
   /** Each hit row ends with the bookmark toggle. */
-  isAllowBookmark?: boolean;
+  withBookmarkToggles?: boolean;
   /** Symbols that never show among the hits. */
   excludedSymbols?: readonly string[];
 }
@@ -26,7 +26,7 @@ const noSymbols: readonly string[] = [];
 export function Search({
   onResultClick,
   autoFocus = false,
-  isAllowBookmark = false,
+  withBookmarkToggles = false,
   excludedSymbols = noSymbols,
 }: SearchProps) {
   const [text, setText] = useState('');
@@ -45,7 +45,7 @@ export function Search({
   const rows = hasAnswer && !isError ? data.length : 0;
   // A refetch may bring fewer hits than the row reached.
   const current =
-    isPanelShown && active && active.row < rows && (isAllowBookmark || active.column === 'hit')
+    isPanelShown && active && active.row < rows && (withBookmarkToggles || active.column === 'hit')
       ? active
       : null;
   const activeId = current ? hitCellId(gridId, current) : undefined;
@@ -87,7 +87,7 @@ export function Search({
       event.preventDefault();
       setClosed(false);
     }
-    const moved = movedCell(current, event.key, { rows, hasBookmarks: isAllowBookmark });
+    const moved = movedCell(current, event.key, { rows, hasBookmarks: withBookmarkToggles });
     if (!moved) return;
     event.preventDefault();
     setActive(moved);
@@ -132,7 +132,7 @@ export function Search({
             id={gridId}
             hits={data}
             onResultClick={onResultClick}
-            isAllowBookmark={isAllowBookmark}
+            withBookmarkToggles={withBookmarkToggles}
             isError={isError}
             active={current}
           />

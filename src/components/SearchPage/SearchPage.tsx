@@ -7,7 +7,7 @@ import * as styles from './SearchPage.css';
 export function SearchPage() {
   return (
     <DiscoverFrame>
-      <Search isAllowBookmark />
+      <Search withBookmarkToggles />
       <h2 className={styles.subheading}>Find new stocks</h2>
       <CollectionList />
     </DiscoverFrame>

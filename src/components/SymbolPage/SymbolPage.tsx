@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { Route, Routes, useLocation, useParams } from 'react-router';
+import { useLocation, useParams } from 'react-router';
 import {
   useCharts,
   useInvestment,
@@ -10,20 +10,18 @@ import { TimeRange } from '../../columns';
 import { getChangeColor } from '../../styles';
 import { reportError } from '../../utils/reporting';
 import { TimeRangesRadios } from '../TimeRangesRadios/TimeRangesRadios';
-import { deferred } from '../Deferred/deferred';
+import { deferred } from '../deferred/deferred';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
 import { Spinner } from '../Spinner/Spinner';
 import { Chart } from './Chart/Chart';
 import { DetailFrame } from './DetailFrame';
 import type { PlottedPoint } from './Chart/chartRules';
 import { PriceHeader } from './PriceHeader/PriceHeader';
-import { KeyStatsPage } from './KeyStatsPage/KeyStatsPage';
 import { rangeDateText } from './rangeDateText';
-import { RiskFactorsPage } from './RiskFactors/RiskFactorsPage';
 import { sectionsFor } from './sectionOrder';
 import { SectionReveal } from './sectionReveal';
+import { SymbolRoutes } from './SymbolRoutes';
 import * as styles from './SymbolPage.css';
-import { prefixPattern, symbolSubPaths } from '../../routes/routes';
 
 /** The ranges the chart can show, in the order the radios list them (never `ytd`). */
 const chartRanges: readonly TimeRange[] = [
@@ -96,59 +94,42 @@ export function SymbolPage() {
   }, [symbol]);
 
   if (!symbol) return <div data-screen="SymbolPage" />;
-  const SYMBOL = symbol.toUpperCase();
+  const upperCased = symbol.toUpperCase();
   // A new investment starts afresh: its own range, no scanned point, no picked note.
-  return <SymbolScreen key={SYMBOL} SYMBOL={SYMBOL} matchUrl={matchedUrl(pathname, splat)} />;
+  return (
+    <SymbolScreen key={upperCased} symbol={upperCased} matchUrl={matchedUrl(pathname, splat)} />
+  );
 }
 
-function SymbolScreen({ SYMBOL, matchUrl }: { SYMBOL: string; matchUrl: string }) {
-  const investment = useInvestment(SYMBOL);
+function SymbolScreen({ symbol, matchUrl }: { symbol: string; matchUrl: string }) {
+  const investment = useInvestment(symbol);
   // Asked here too so the history is at hand when a sub-screen leads back to the chart.
-  useCharts(SYMBOL);
+  useCharts(symbol);
   const record = investment.data;
   // Kept here, above the sub-screens, so a visit to the key stats returns to the same range.
   const [range, setRange] = useState<TimeRange>(initialRange);
 
   return (
-    <DetailFrame SYMBOL={SYMBOL} category={textOf(record?.category)} name={textOf(record?.name)}>
-      <Routes>
-        <Route
-          path={prefixPattern(symbolSubPaths.riskFactors)}
-          element={
-            <main className={styles.content}>
-              <RiskFactorsPage symbol={SYMBOL} />
-            </main>
-          }
-        />
-        <Route
-          path={prefixPattern(symbolSubPaths.stats)}
-          element={
-            <main className={styles.content}>
-              <KeyStatsPage baseSymbol={SYMBOL} />
-            </main>
-          }
-        />
-        <Route
-          index
-          element={
-            <MainContent SYMBOL={SYMBOL} matchUrl={matchUrl} range={range} onRange={setRange} />
-          }
-        />
-      </Routes>
+    <DetailFrame symbol={symbol} category={textOf(record?.category)} name={textOf(record?.name)}>
+      <SymbolRoutes
+        symbol={symbol}
+        main={<MainContent symbol={symbol} matchUrl={matchUrl} range={range} onRange={setRange} />}
+      />
     </DetailFrame>
   );
 }
 
 interface MainContentProps {
-  SYMBOL: string;
+  /** The investment's symbol, upper-cased. */
+  symbol: string;
   matchUrl: string;
   range: TimeRange;
   onRange: (range: TimeRange) => void;
 }
 
-function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
-  const investment = useInvestment(SYMBOL);
-  const charts = useCharts(SYMBOL);
+function MainContent({ symbol, matchUrl, range, onRange }: MainContentProps) {
+  const investment = useInvestment(symbol);
+  const charts = useCharts(symbol);
   const record = investment.data;
   const history = charts.data;
 
@@ -169,7 +150,7 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
   if (investment.isError && !record) {
     return (
       <div className={styles.errorPlace}>
-        <ErrorSection text={`Problem fetching data for ${SYMBOL}.`} onRetry={retryInvestment} />
+        <ErrorSection text={`Problem fetching data for ${symbol}.`} onRetry={retryInvestment} />
       </div>
     );
   }
@@ -196,9 +177,9 @@ function MainContent({ SYMBOL, matchUrl, range, onRange }: MainContentProps) {
             onRadioChange={onRange}
           />
         )}
-        {record && <MemoSections symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
+        {record && <MemoSections symbol={symbol} investment={record} matchUrl={matchUrl} />}
       </main>
-      {record && <MemoSections edge symbol={SYMBOL} investment={record} matchUrl={matchUrl} />}
+      {record && <MemoSections edge symbol={symbol} investment={record} matchUrl={matchUrl} />}
     </SectionReveal>
   );
 }

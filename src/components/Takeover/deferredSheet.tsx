@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { deferred, type Deferred } from '../Deferred/deferred';
+import { deferred, type Deferred } from '../deferred/deferred';
 
 interface SheetProps {
   isShown: boolean;

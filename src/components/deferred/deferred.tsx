@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { loadOnce } from '../../utils/loadOnce';
 import { reportError } from '../../utils/reporting';
 
 export interface Deferred<P> {
@@ -26,18 +27,7 @@ export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { wants = () => true, onFailure }: DeferredOptions<P> = {},
 ): Deferred<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
-      (component) => {
-        loaded = component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const code = loadOnce(load);
 
   function DeferredPart(props: P) {
     const [, setArrived] = useState(false);
@@ -47,9 +37,9 @@ export function deferred<P extends object>(
       latest.current = props;
     });
     useEffect(() => {
-      if (loaded || !wanted) return;
+      if (code.loaded() || !wanted) return;
       let current = true;
-      preload().then(
+      code.preload().then(
         () => current && setArrived(true),
         (error: unknown) => {
           reportError(error);
@@ -60,9 +50,8 @@ export function deferred<P extends object>(
         current = false;
       };
     }, [wanted]);
-    if (!loaded) return null;
-    const Loaded = loaded;
-    return <Loaded {...props} />;
+    const Loaded = code.loaded();
+    return Loaded ? <Loaded {...props} /> : null;
   }
-  return { Component: DeferredPart, preload };
+  return { Component: DeferredPart, preload: code.preload };
 }
