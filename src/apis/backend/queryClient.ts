@@ -1,5 +1,5 @@
 // The one query cache of a run and its defaults, which every query of the app shares.
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type QueryPersister } from '@tanstack/react-query';
 import { BackendError } from './client';
 
 /** How often a failed request is tried again, the cache's own default. */
@@ -25,8 +25,15 @@ export function shouldRetry(failureCount: number, error: unknown): boolean {
   return failureCount < RETRIES && !isFinalFailure(error);
 }
 
-export function createQueryClient(): QueryClient {
+/** `persister` saves and restores answers on the device (saved/savedAnswers.ts). */
+export function createQueryClient(options: { persister?: QueryPersister } = {}): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: shouldRetry, gcTime: CACHE_TIME_MS } },
+    defaultOptions: {
+      queries: {
+        retry: shouldRetry,
+        gcTime: CACHE_TIME_MS,
+        ...(options.persister && { persister: options.persister }),
+      },
+    },
   });
 }
