@@ -1,7 +1,7 @@
 // The market data saved on the device, from launch on: the query cache saves each answer as it
 // arrives, and before the first screen is drawn it gets back what was saved (waiting only briefly
 // for the storage). The device records of the stores are not touched.
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { createQueryClient } from '../apis/backend/queryClient';
 import { createSavedAnswers, restoreWithin } from '../apis/backend/saved/savedAnswers';
 import { fillWatchlistFromCache } from '../apis/backend/saved/watchlistRows';
@@ -18,6 +18,10 @@ export interface SavedDataLaunch {
 }
 
 export function launchWithSavedData(appVersion: string): SavedDataLaunch {
+  // The cache hears later changes from the browser's events; where the device stands at launch
+  // it must be told, or a query started offline would wait out its retries instead of pausing.
+  if (typeof navigator !== 'undefined' && navigator.onLine === false)
+    onlineManager.setOnline(false);
   const saved = createSavedAnswers({ appVersion });
   const queryClient = createQueryClient({ persister: saved.persister.persisterFn });
   saved.follow(queryClient);

@@ -15,6 +15,7 @@ import { FeedbackFooter } from '../FeedbackFooter/FeedbackFooter';
 import { Header } from '../Header/Header';
 import { illustrationFor } from '../illustrations/illustrations';
 import { InvestmentTable } from '../InvestmentTable/InvestmentTable';
+import { NotSavedYet, notSavedTexts, waitsForNetwork } from '../NotSavedYet/NotSavedYet';
 import { Page } from '../Page/Page';
 import * as styles from './CollectionPage.css';
 import {
@@ -36,10 +37,12 @@ export function CollectionPage() {
 }
 
 function CollectionScreen({ collectionId }: { collectionId: string }) {
-  const { data: record, isError, isLoading, refetch } = useCollection(collectionId);
+  const collection = useCollection(collectionId);
+  const { data: record, isLoading, refetch } = collection;
   const table = useHistoryTableState(record);
 
-  const isShown = !isLoading && !isError && record !== undefined;
+  // A collection already on show stays when only a later refresh fails.
+  const isShown = record !== undefined;
   return (
     <Page showNavigationBar>
       <Header headingText={record?.name ?? ''} className={styles.header} />
@@ -61,7 +64,9 @@ function CollectionScreen({ collectionId }: { collectionId: string }) {
               />
             )}
           </>
-        ) : isLoading ? null : (
+        ) : isLoading ? null : waitsForNetwork(collection) ? (
+          <NotSavedYet text={notSavedTexts.collection} />
+        ) : (
           <div className={styles.errorPlace}>
             <ErrorSection text="Problem loading collection." onRetry={() => void refetch()} />
           </div>

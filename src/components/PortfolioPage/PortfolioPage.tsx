@@ -34,6 +34,7 @@ import {
   rowsFromCache,
   toggleSoleFilter,
 } from './portfolioTable';
+import { AgeLine } from '../AgeLine/AgeLine';
 import { WatchlistFrame } from './WatchlistFrame';
 
 export const watchlistErrorToastId = 'getWatchlistError';
@@ -72,6 +73,7 @@ export function PortfolioPage() {
 
   return (
     <WatchlistFrame>
+      <AgeLine />
       {hasWatched ? (
         <>
           {rows.length > 0 && (

@@ -12,6 +12,7 @@ import { reportError } from '../../utils/reporting';
 import { TimeRangesRadios } from '../TimeRangesRadios/TimeRangesRadios';
 import { deferred } from '../deferred/deferred';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
+import { NotSavedYet, notSavedTexts, waitsForNetwork } from '../NotSavedYet/NotSavedYet';
 import { Spinner } from '../Spinner/Spinner';
 import { Chart } from './Chart/Chart';
 import { DetailFrame } from './DetailFrame';
@@ -111,10 +112,18 @@ function SymbolScreen({ symbol, matchUrl }: { symbol: string; matchUrl: string }
 
   return (
     <DetailFrame symbol={symbol} category={textOf(record?.category)} name={textOf(record?.name)}>
-      <SymbolRoutes
-        symbol={symbol}
-        main={<MainContent symbol={symbol} matchUrl={matchUrl} range={range} onRange={setRange} />}
-      />
+      {/* Offline with nothing saved: the screen and its sub-screens say so, and fill in by
+          themselves once the connection is back. */}
+      {waitsForNetwork(investment) ? (
+        <NotSavedYet text={notSavedTexts.investment(symbol)} />
+      ) : (
+        <SymbolRoutes
+          symbol={symbol}
+          main={
+            <MainContent symbol={symbol} matchUrl={matchUrl} range={range} onRange={setRange} />
+          }
+        />
+      )}
     </DetailFrame>
   );
 }

@@ -157,3 +157,6 @@ export function restoreWithin(
   const settled = restoring.catch(reportError);
   return Promise.race([settled, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
 }
+
+/** When this launch began: answers older than it were saved by an earlier one. */
+export const LAUNCHED_AT = Date.now();
