@@ -32,7 +32,10 @@ export function createQueryClient(options: { persister?: QueryPersister } = {}):
       queries: {
         retry: shouldRetry,
         gcTime: CACHE_TIME_MS,
-        ...(options.persister && { persister: options.persister }),
+        // With a persister the cache would try the network once even offline, to read the
+        // saved answer on the way; saved answers are put back at launch instead, so offline a
+        // query waits for the connection at once, as without one.
+        ...(options.persister && { persister: options.persister, networkMode: 'online' as const }),
       },
     },
   });

@@ -132,6 +132,8 @@ describe('restoring saved answers at launch', () => {
     expect(client.getQueryData(key)).toEqual(expected);
     if (expected !== undefined) {
       expect(client.getQueryState(key)?.dataUpdatedAt).toBe(NOW - HOUR);
+      // Shown at once and asked for afresh, however recent.
+      expect(client.getQueryState(key)?.isInvalidated).toBe(true);
     } else {
       // What is not restored is not kept either.
       expect([...memory.map.keys()].filter((name) => name.startsWith('answer-'))).toEqual([]);

@@ -85,6 +85,8 @@ export function createSavedAnswers({
     serialize: savedText,
     deserialize: readSaved,
     filters: { predicate: (query) => isSavedKey(query.queryKey) },
+    // A saved answer is shown while a fresh one is asked for, however recent.
+    refetchOnRestore: 'always',
   });
 
   /**
@@ -115,6 +117,8 @@ export function createSavedAnswers({
       client.setQueryData(saved.queryKey, saved.state.data, {
         updatedAt: saved.state.dataUpdatedAt,
       });
+      // However recent, a saved answer is refreshed when a screen shows it.
+      client.getQueryCache().find({ queryKey: saved.queryKey, exact: true })?.invalidate();
     }
   }
 

@@ -70,6 +70,7 @@ describe('the watchlist from the rows and notes the cache holds per symbol', () 
     fillWatchlistFromCache(client, watched(...symbols), NOW);
     expect(client.getQueryData(rowsKey(...symbols))).toEqual(rows);
     expect(client.getQueryState(rowsKey(...symbols))?.dataUpdatedAt).toBe(updatedAt);
+    if (rows) expect(client.getQueryState(rowsKey(...symbols))?.isInvalidated).toBe(true);
   });
 
   it('an answer already there stays', () => {

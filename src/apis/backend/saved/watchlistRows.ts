@@ -80,6 +80,8 @@ export function fillWatchlistFromCache(
         picked.map((row) => row.value),
         { updatedAt: Math.min(...picked.map((row) => row.updatedAt)) },
       );
+      // Put together, not answered: the screen asks for the set at once.
+      cache.find({ queryKey: rowsQuery.queryKey, exact: true })?.invalidate();
     }
   }
 
@@ -93,6 +95,7 @@ export function fillWatchlistFromCache(
       client.setQueryData(notesQuery.queryKey, result, {
         updatedAt: Math.min(...picked.map(([, note]) => note?.updatedAt ?? 0)),
       });
+      cache.find({ queryKey: notesQuery.queryKey, exact: true })?.invalidate();
     }
   }
 }
