@@ -24,7 +24,6 @@ interface Held {
 // the last one's, or the screen's own when there is none.
 const held: Held[] = [];
 const listeners = new Set<() => void>();
-let listening = false;
 let settling = false;
 
 function markOf(state: unknown): string | undefined {
@@ -51,6 +50,9 @@ function onPopState(event: PopStateEvent): void {
   for (const entry of left.reverse()) if (!entry.released) entry.close();
 }
 
+// From the start: the history may hold sheets' entries of an earlier load of the page.
+window.addEventListener('popstate', onPopState);
+
 /** Steps back over the entries of the sheets on top that have gone, in one step. */
 function settle(): void {
   settling = false;
@@ -73,10 +75,6 @@ function settle(): void {
  * other means (its close cross, the phone's back button): it leaves the entry, if still current.
  */
 export function holdHistoryEntry(close: () => void): () => void {
-  if (!listening) {
-    listening = true;
-    window.addEventListener('popstate', onPopState);
-  }
   lastId += 1;
   const entry: Held = { mark: `${session}:${lastId}`, close, released: false };
   const state: unknown = window.history.state;
