@@ -504,7 +504,7 @@ test.describe('a window wider than a phone', () => {
         });
       }
 
-      test('a sheet and the frame the page draws by itself stand in the column too', async ({
+      test('a sheet, a toast and the frame the page draws by itself stand in the column too', async ({
         page,
       }) => {
         const mainScript = /\/assets\/index-[^/]*\.js$/;
@@ -517,6 +517,16 @@ test.describe('a window wider than a phone', () => {
         await page.goto('/portfolio');
         await page.getByRole('button', { name: 'Edit columns' }).click();
         await expect(page.getByRole('dialog', { name: 'Change columns' })).toBeVisible();
+        expect(await outsideColumn(page, COLUMN)).toEqual([]);
+
+        await page.goto('/more');
+        await page.getByRole('button', { name: 'Give feedback directly' }).click();
+        const sheet = page.getByRole('dialog', { name: 'Give feedback directly' });
+        await sheet.getByLabel('Feedback', { exact: true }).fill('Charts are great');
+        await sheet.getByRole('button', { name: 'Submit feedback' }).click();
+        await expect(page.getByText('Feedback sent')).toBeVisible();
+        await expect(sheet).toBeHidden();
+        await page.screenshot({ path: `.tmp/${window.name}-toast.png` });
         expect(await outsideColumn(page, COLUMN)).toEqual([]);
       });
     });
