@@ -7,6 +7,7 @@ import { createSavedAnswers, restoreWithin } from '../apis/backend/saved/savedAn
 import { fillWatchlistFromCache } from '../apis/backend/saved/watchlistRows';
 import { useGeneralStore } from '../state';
 import { reportError } from '../utils/reporting';
+import { refreshOnReturn } from './refreshOnReturn';
 
 export interface SavedDataLaunch {
   /** The run's query cache, saving its market data. */
@@ -22,6 +23,7 @@ export function launchWithSavedData(appVersion: string): SavedDataLaunch {
   // it must be told, or a query started offline would wait out its retries instead of pausing.
   if (typeof navigator !== 'undefined' && navigator.onLine === false)
     onlineManager.setOnline(false);
+  refreshOnReturn();
   const saved = createSavedAnswers({ appVersion });
   const queryClient = createQueryClient({ persister: saved.persister.persisterFn });
   saved.follow(queryClient);
