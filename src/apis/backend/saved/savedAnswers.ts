@@ -94,32 +94,35 @@ export function createSavedAnswers({
    * are in; a damaged entry is dropped, and a failing storage restores nothing.
    */
   async function restoreAll(client: QueryClient): Promise<void> {
-    for (const [key, text] of await storage.open()) {
+    // Each answer goes in as soon as it is read: one waiting for its parsing code (a chart's)
+    // holds back no other.
+    const restoreOne = async ([key, text]: [string, string]) => {
       // Dropped since the storage was read.
-      if (!storage.has(key)) continue;
+      if (!storage.has(key)) return;
       let saved: PersistedQuery;
       try {
         saved = await readSaved(text);
       } catch {
         await storage.removeItem(key);
-        continue;
+        return;
       }
       if (!isCurrent(saved) || key !== `${ANSWER_PREFIX}-${saved.queryHash}`) {
         await storage.removeItem(key);
-        continue;
+        return;
       }
       const cached = client.getQueryCache().find({ queryKey: saved.queryKey, exact: true });
       if (
         cached?.state.data !== undefined &&
         cached.state.dataUpdatedAt >= saved.state.dataUpdatedAt
       )
-        continue;
+        return;
       client.setQueryData(saved.queryKey, saved.state.data, {
         updatedAt: saved.state.dataUpdatedAt,
       });
       // However recent, a saved answer is refreshed when a screen shows it.
       client.getQueryCache().find({ queryKey: saved.queryKey, exact: true })?.invalidate();
-    }
+    };
+    await Promise.all((await storage.open()).map(restoreOne));
   }
 
   /**
