@@ -18,6 +18,7 @@ import { illustrationFor } from '../illustrations/illustrations';
 import { InvestmentTable } from '../InvestmentTable/InvestmentTable';
 import { NotSavedYet, notSavedTexts, waitsForNetwork } from '../NotSavedYet/NotSavedYet';
 import { Page } from '../Page/Page';
+import { PullToRefresh } from '../PullToRefresh/PullToRefresh';
 import * as styles from './CollectionPage.css';
 import {
   defaultColumnSelections,
@@ -47,6 +48,7 @@ function CollectionScreen({ collectionId }: { collectionId: string }) {
   return (
     <Page showNavigationBar>
       <Header headingText={record?.name ?? ''} className={styles.header} />
+      <PullToRefresh />
       <main className={styles.main}>
         <div className={styles.fogBand} aria-hidden="true" />
         {isShown ? (

@@ -35,6 +35,7 @@ import {
   toggleSoleFilter,
 } from './portfolioTable';
 import { AgeLine } from '../AgeLine/AgeLine';
+import { PullToRefresh } from '../PullToRefresh/PullToRefresh';
 import { WatchlistFrame } from './WatchlistFrame';
 
 export const watchlistErrorToastId = 'getWatchlistError';
@@ -74,6 +75,7 @@ export function PortfolioPage() {
   return (
     <WatchlistFrame>
       <AgeLine />
+      <PullToRefresh />
       {hasWatched ? (
         <>
           {rows.length > 0 && (

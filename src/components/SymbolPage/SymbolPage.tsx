@@ -13,6 +13,7 @@ import { TimeRangesRadios } from '../TimeRangesRadios/TimeRangesRadios';
 import { deferred } from '../deferred/deferred';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
 import { NotSavedYet, notSavedTexts, waitsForNetwork } from '../NotSavedYet/NotSavedYet';
+import { PullToRefresh } from '../PullToRefresh/PullToRefresh';
 import { Spinner } from '../Spinner/Spinner';
 import { Chart } from './Chart/Chart';
 import { DetailFrame } from './DetailFrame';
@@ -112,6 +113,7 @@ function SymbolScreen({ symbol, matchUrl }: { symbol: string; matchUrl: string }
 
   return (
     <DetailFrame symbol={symbol} category={textOf(record?.category)} name={textOf(record?.name)}>
+      <PullToRefresh />
       {/* Offline with nothing saved: the screen and its sub-screens say so, and fill in by
           themselves once the connection is back. */}
       {waitsForNetwork(investment) ? (
