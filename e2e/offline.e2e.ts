@@ -266,3 +266,36 @@ for (const how of ['throws', 'full'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+/** A real finger drag, through the browser's touch input. */
+async function drag(page: Page, from: [number, number], to: [number, number]) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = ([x, y]: [number, number]) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= 8; step += 1) {
+    const at: [number, number] = [
+      from[0] + ((to[0] - from[0]) * step) / 8,
+      from[1] + ((to[1] - from[1]) * step) / 8,
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a pull down from the top of a detail screen asks for its data again, a sideways one does not', async ({
+  page,
+}) => {
+  await page.goto('/symbol/AAPL');
+  await expect(headerPrice(page)).toContainText('$');
+  await page.waitForLoadState('networkidle');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/investments/AAPL/')) asked.push(request.url());
+  });
+  // Over the name and price, above the chart.
+  await drag(page, [200, 110], [320, 130]);
+  await page.waitForTimeout(300);
+  expect(asked).toEqual([]);
+  await drag(page, [200, 110], [200, 260]);
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+});

@@ -68,7 +68,9 @@ function CollectionScreen({ collectionId }: { collectionId: string }) {
             )}
           </>
         ) : isLoading ? null : waitsForNetwork(collection) ? (
-          <NotSavedYet text={notSavedTexts.collection} />
+          <div className={styles.errorPlace}>
+            <NotSavedYet text={notSavedTexts.collection} />
+          </div>
         ) : (
           <div className={styles.errorPlace}>
             <ErrorSection text="Problem loading collection." onRetry={() => void refetch()} />

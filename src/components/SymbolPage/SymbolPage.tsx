@@ -117,7 +117,9 @@ function SymbolScreen({ symbol, matchUrl }: { symbol: string; matchUrl: string }
       {/* Offline with nothing saved: the screen and its sub-screens say so, and fill in by
           themselves once the connection is back. */}
       {waitsForNetwork(investment) ? (
-        <NotSavedYet text={notSavedTexts.investment(symbol)} />
+        <div className={styles.errorPlace}>
+          <NotSavedYet text={notSavedTexts.investment(symbol)} />
+        </div>
       ) : (
         <SymbolRoutes
           symbol={symbol}

@@ -49,7 +49,9 @@ export function KeyStatsPage({ baseSymbol: symbol }: KeyStatsPageProps) {
       <ScrollToTopOnMount />
       {/* Statistics already on show stay when only a later refresh of them fails. */}
       {waitsForNetwork(base) ? (
-        <NotSavedYet text={notSavedTexts.investment(symbol)} />
+        <div className={styles.errorPlace}>
+          <NotSavedYet text={notSavedTexts.investment(symbol)} />
+        </div>
       ) : base.isPending ? null : !hasFigures(baseData) ? (
         <div className={styles.errorPlace}>
           <ErrorSection text="Problem loading stats." onRetry={() => void base.refetch()} />
