@@ -21,7 +21,12 @@ async function freshToasts({ failFirst = false } = {}) {
       {
         isActive: (id: unknown) => active.has(id),
         update: (id: unknown, options: unknown) => calls.push(['update', id, options]),
-        dismiss: (id?: unknown) => calls.push(['dismiss', id]),
+        // A dismissed toast is no longer up (its fade-out is the library's business).
+        dismiss: (id?: unknown) => {
+          calls.push(['dismiss', id]);
+          if (id === undefined) active.clear();
+          else active.delete(id);
+        },
       },
     );
     return { toast };
@@ -158,6 +163,34 @@ describe('the toast of one purpose (replace)', () => {
       ]);
     },
   );
+});
+
+describe('a toast of a fixed id raised while the last one is leaving', () => {
+  it('goes in under a fresh id of the library, which later calls by the same id reach', async () => {
+    const { toast, loadToastLibrary, calls, arrive } = await freshToasts();
+    arrive();
+    await loadToastLibrary();
+    toast.replace('Added.', { toastId: 'bookmark' });
+    toast.dismiss('bookmark');
+    // The first toast is fading out: the library would drop a new one under its id.
+    toast.replace('Removed.', { toastId: 'bookmark' });
+    const [, , raisedAs] = calls[2] as Call;
+    expect(calls.slice(0, 2)).toEqual([
+      ['toast', 'Added.', 'bookmark', 'default'],
+      ['dismiss', 'bookmark'],
+    ]);
+    expect(calls[2]).toEqual(['toast', 'Removed.', raisedAs, 'default']);
+    expect(raisedAs).not.toBe('bookmark');
+    expect(toast.isActive('bookmark')).toBe(true);
+
+    toast.replace('Added again.', { toastId: 'bookmark' });
+    toast.dismiss('bookmark');
+    expect(calls.slice(3)).toEqual([
+      ['update', raisedAs, { toastId: raisedAs, type: 'default', render: 'Added again.' }],
+      ['dismiss', raisedAs],
+    ]);
+    expect(toast.isActive('bookmark')).toBe(false);
+  });
 });
 
 type Toasts = Awaited<ReturnType<typeof freshToasts>>;
