@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { paths } from '../../routes/routes';
 import { toast } from '../../utils/toast';
 import { showRetryToast } from '../RetryToast/RetryToast';
 import { useInvestments, useWiims } from '../../apis/backend';
@@ -85,7 +86,7 @@ export function PortfolioPage() {
               wiims={wiims.data}
             />
           )}
-          {!isFirstLoad && <FullWidthButton to="/search">Find more stocks</FullWidthButton>}
+          {!isFirstLoad && <FullWidthButton to={paths.search}>Find more stocks</FullWidthButton>}
         </>
       ) : (
         <div className={styles.emptyState}>
@@ -100,7 +101,7 @@ export function PortfolioPage() {
             />{' '}
             .
           </p>
-          <FullWidthButton to="/search">Find more stocks</FullWidthButton>
+          <FullWidthButton to={paths.search}>Find more stocks</FullWidthButton>
         </div>
       )}
     </WatchlistFrame>
@@ -163,15 +164,13 @@ function WatchlistTable({ investments, isLoading, wiims }: WatchlistTableProps) 
  */
 function useSettledWithin(settled: boolean, waitMs: number): boolean {
   const [done, setDone] = useState(settled);
+  // Remembered during render, so the frame in which it settles already shows what waited for it.
+  if (settled && !done) setDone(true);
   useEffect(() => {
     if (done) return;
-    if (settled) {
-      setDone(true);
-      return;
-    }
     const timer = setTimeout(() => setDone(true), waitMs);
     return () => clearTimeout(timer);
-  }, [done, settled, waitMs]);
+  }, [done, waitMs]);
   return done || settled;
 }
 
