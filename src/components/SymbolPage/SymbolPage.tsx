@@ -8,6 +8,7 @@ import {
   type InvestmentRecord,
 } from '../../apis/backend';
 import { TimeRange } from '../../columns';
+import { symbolOfParam } from '../../routes/routes';
 import { readInvestmentsCache } from '../../state';
 import { getChangeColor } from '../../styles';
 import { hasOwn } from '../../utils/hasOwn';
@@ -97,7 +98,7 @@ export function SymbolPage() {
   }, [symbol]);
 
   if (!symbol) return <div data-screen="SymbolPage" />;
-  const upperCased = symbol.toUpperCase();
+  const upperCased = symbolOfParam(symbol);
   // A new investment starts afresh: its own range, no scanned point, no picked note.
   return (
     <SymbolScreen key={upperCased} symbol={upperCased} matchUrl={matchedUrl(pathname, splat)} />
