@@ -17,6 +17,12 @@ async function freshToasts({ failFirst = false } = {}) {
       (content: unknown, options?: { toastId?: string; type?: string }) => {
         calls.push(['toast', content, options?.toastId, ...(options?.type ? [options.type] : [])]);
         if (options?.toastId) active.add(options.toastId);
+        // The library draws each toast as an element of its id, kept until its fade-out ends.
+        if (options?.toastId && !document.getElementById(options.toastId)) {
+          document.body.append(
+            Object.assign(document.createElement('div'), { id: options.toastId }),
+          );
+        }
       },
       {
         isActive: (id: unknown) => active.has(id),
@@ -39,6 +45,7 @@ const reporting = vi.hoisted(() => ({ reportError: vi.fn() }));
 vi.mock('./reporting', () => reporting);
 
 afterEach(() => {
+  document.body.replaceChildren();
   vi.doUnmock('react-toastify');
   vi.resetModules();
 });
@@ -190,6 +197,12 @@ describe('a toast of a fixed id raised while the last one is leaving', () => {
       ['dismiss', raisedAs],
     ]);
     expect(toast.isActive('bookmark')).toBe(false);
+
+    // Once both have faded out, the next one goes in under the app's own id again.
+    document.body.replaceChildren();
+    toast.replace('Removed again.', { toastId: 'bookmark' });
+    expect(calls.at(-1)).toEqual(['toast', 'Removed again.', 'bookmark', 'default']);
+    expect(toast.isActive('bookmark')).toBe(true);
   });
 });
 

@@ -28,12 +28,17 @@ let freshIds = 0;
 
 const libraryId = (id: Id): Id => libraryIds.get(id) ?? id;
 
+/** Whether the library still holds a toast of this id: up, or fading out (its element stays). */
+const held = (loaded: ToastLibrary, id: Id): boolean =>
+  loaded.toast.isActive(id) ||
+  (typeof document !== 'undefined' && document.getElementById(String(id)) !== null);
+
 /**
  * Hands a toast to the library. A closed toast stays with the library under its id until its
  * fade-out has ended (half a second), and one raised with the same id meanwhile would be dropped:
- * so a toast whose id is no longer up goes in under a fresh id of the library's, and the app goes
- * on calling it by its own. A toast still up with that id keeps the library's rule: the new one
- * is dropped (`replace` redraws the one up instead).
+ * so a toast raised while the last of its id is leaving goes in under a fresh id of the
+ * library's, and the app goes on calling it by its own. A toast still up with that id keeps the
+ * library's rule: the new one is dropped (`replace` redraws the one up instead).
  */
 function raise(loaded: ToastLibrary, content: ToastContent, options?: ToastOptions): void {
   const id = options?.toastId;
@@ -41,9 +46,8 @@ function raise(loaded: ToastLibrary, content: ToastContent, options?: ToastOptio
     loaded.toast(content, options);
     return;
   }
-  const last = libraryIds.get(id);
-  const next =
-    last === undefined || loaded.toast.isActive(last) ? (last ?? id) : `${id}~${++freshIds}`;
+  const last = libraryId(id);
+  const next = loaded.toast.isActive(last) ? last : held(loaded, id) ? `${id}~${++freshIds}` : id;
   libraryIds.set(id, next);
   loaded.toast(content, { ...options, toastId: next });
 }
