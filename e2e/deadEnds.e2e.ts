@@ -29,7 +29,7 @@ const mainBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const toDiscover = (page: Page) => page.getByRole('link', { name: 'Go to Discover.' });
 
 test.describe('an address that matches no screen', () => {
-  for (const address of ['/nowhere', '/symbol/', '/portfolio/extra']) {
+  for (const address of ['/nowhere', '/symbol/', '/portfolio/extra', '/symbol/AAPL/extra']) {
     test(`${address} shows the frame with the navigation bar and a way to Discover`, async ({
       page,
     }) => {

@@ -24,6 +24,9 @@ export function ErrorSection({ text, onRetry }: ErrorSectionProps) {
 
 export const toDiscoverText = 'Go to Discover.';
 
+/** The line of an address that names no screen. */
+export const nothingHereText = 'There is nothing at this address.';
+
 /**
  * What a screen shows when what its address names is not there: asking again cannot help, so it
  * offers the way to Discover instead.

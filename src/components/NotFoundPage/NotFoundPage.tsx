@@ -1,4 +1,4 @@
-import { DeadEndSection } from '../ErrorSection/ErrorSection';
+import { DeadEndSection, nothingHereText } from '../ErrorSection/ErrorSection';
 import { Page } from '../Page/Page';
 import * as styles from './NotFoundPage.css';
 
@@ -10,7 +10,7 @@ export function NotFoundPage() {
   return (
     <Page showNavigationBar data-screen="NotFoundPage">
       <main className={styles.content}>
-        <DeadEndSection text="There is nothing at this address." />
+        <DeadEndSection text={nothingHereText} />
       </main>
     </Page>
   );

@@ -245,6 +245,13 @@ describe('SymbolPage', () => {
     },
   );
 
+  it('says there is nothing at an address below it that names no sub-screen', async () => {
+    renderPage('/symbol/AAPL/extra', stock());
+    expect(await screen.findByText('There is nothing at this address.')).toBeInTheDocument();
+    expect(heading()).toHaveTextContent('AAPL');
+    expect(screen.getByRole('link', { name: 'Go to Discover.' })).toBeInTheDocument();
+  });
+
   it.each([
     ['a refusal (403)', status(403)],
     ['a bad request (400)', status(400)],
