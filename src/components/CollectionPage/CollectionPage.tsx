@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import {
   isNotFound,
@@ -6,6 +6,7 @@ import {
   type CollectionRecord,
   type InvestmentRecord,
 } from '../../apis/backend';
+import { isScreenEntryCurrent, onScreenEntryChange } from '../../platform/sheetHistory';
 import { deepEqual } from '../../state';
 import {
   withFiltersOff,
@@ -112,7 +113,11 @@ function useHistoryTableState(record: CollectionRecord | undefined) {
   useLayoutEffect(() => {
     locationRef.current = location;
   });
+  // While a sheet's entry is the current one, the write waits: the sheet's entry is left when the
+  // sheet closes, and the state with it. Once the screen's entry is current again it is written.
+  const isOwnEntryCurrent = useSyncExternalStore(onScreenEntryChange, isScreenEntryCurrent);
   useEffect(() => {
+    if (!isOwnEntryCurrent) return;
     const state: Partial<CollectionTableState> = { sortingRule, filters };
     if (columnSelections) state.columnSelections = columnSelections;
     const current = locationRef.current;
@@ -120,7 +125,7 @@ function useHistoryTableState(record: CollectionRecord | undefined) {
     if (deepEqual(current.state, state)) return;
     // Same address, same place in the history: only the entry's state changes.
     void navigate(current, { replace: true, state });
-  }, [navigate, columnSelections, sortingRule, filters]);
+  }, [navigate, columnSelections, sortingRule, filters, isOwnEntryCurrent]);
 
   const changeColumn = (position: number, selection: ColumnSelection) =>
     setChosenColumns((previous) => {
