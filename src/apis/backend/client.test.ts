@@ -233,6 +233,13 @@ describe('unwrapping', () => {
     fakeBackend({ body: { results } });
     await expect(getWiims(['AAPL', 'MSFT'])).resolves.toEqual(results);
   });
+
+  it("keeps a wiims member named __proto__ as a member, not as the answer's prototype", async () => {
+    fakeBackend({ text: '{"results":{"__proto__":[{"title":"x"}],"AAPL":[]}}' });
+    const answer = await getWiims(['AAPL']);
+    expect(Object.getPrototypeOf(answer)).toBe(Object.prototype);
+    expect(Object.keys(answer)).toEqual(['__proto__', 'AAPL']);
+  });
 });
 
 describe('failures', () => {

@@ -277,13 +277,14 @@ export async function getWiims(
     (joined) => `symbols=${joined}${from === undefined ? '' : `&dateFrom=${formEscape(from)}`}`,
     (results) => asObject(results, path, plainObject),
   );
-  const result: WiimsResult = {};
-  for (const wiims of answers) {
-    for (const [symbol, notes] of Object.entries(wiims)) {
-      if (Array.isArray(notes)) result[symbol] = asList(notes, path, shaped<WiimRecord>(wiimShape));
-    }
-  }
-  return result;
+  // Built from entries, so every member the answer names stays a member (a "__proto__" too).
+  return Object.fromEntries(
+    answers.flatMap((wiims) =>
+      Object.entries(wiims).flatMap(([symbol, notes]) =>
+        Array.isArray(notes) ? [[symbol, asList(notes, path, shaped<WiimRecord>(wiimShape))]] : [],
+      ),
+    ),
+  ) as WiimsResult;
 }
 
 /** The one path without a slash at its end. */
