@@ -16,6 +16,7 @@ import {
   wrongValue,
 } from '../../../test/arbitraries';
 import { fakeBackend } from '../../../test/fakeBackend';
+import { parseChartResult } from '../charts';
 import { queryKeys } from '../queryKeys';
 import { createQueryClient } from '../queryClient';
 import { chartsQuery, investmentQuery, investmentsQuery, statsQuery } from '../queries/queries';
@@ -366,7 +367,8 @@ describe('damaged saved data', () => {
       payload(investmentList()),
     ],
     ['a record', queryKeys.investment('AAPL'), payload(investmentRecord(fc.constant('AAPL')))],
-    ['a chart', queryKeys.charts('AAPL'), payload(rawChartResult)],
+    // A chart is saved as the network answer came out of its parsing.
+    ['a chart', queryKeys.charts('AAPL'), payload(rawChartResult.map(parseChartResult))],
     ['the stats', queryKeys.stats('AAPL'), payload(statsRecord)],
     ['the risk factors', queryKeys.riskFactors('AAPL'), payload(riskFactorList)],
     ['the notes', queryKeys.wiims({ AAPL: true }, '2026-12-26'), payload(wiimsResult())],
@@ -404,6 +406,25 @@ describe('damaged saved data', () => {
     },
     fuzzTimeout(),
   );
+});
+
+describe('a chart out of its parsing', () => {
+  it('comes back from the device exactly, dates and all', async () => {
+    await fc.assert(
+      fc.asyncProperty(rawChartResult.map(parseChartResult), async (chart) => {
+        const memory = storeHolding([savedEntry(queryKeys.charts('AAPL'), chart)]);
+        const saved = createSavedAnswers({
+          appVersion: VERSION,
+          store: memory.store,
+          now: () => NOW,
+        });
+        const client = new QueryClient();
+        await saved.restoreAll(client);
+        expect(client.getQueryData(queryKeys.charts('AAPL'))).toEqual(chart);
+      }),
+      fuzzParameters(),
+    );
+  });
 });
 
 describe('the chart query saves and restores through the persister', () => {

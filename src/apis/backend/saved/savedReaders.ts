@@ -1,9 +1,8 @@
 // Which answers are kept on the device, and how a kept answer is read back. A saved answer passes
 // the same rules as the backend's (shapes.ts), resource by resource, so damaged or foreign saved
 // data can reach no screen: what fails is no answer at all.
-import { isPlainObject } from '../../../utils/guards';
-import { calendarDay } from '../calendarDay';
-import type { ChartResult } from '../records';
+import { isFiniteNumber, isPlainObject, isText } from '../../../utils/guards';
+import type { ChartPoint, ChartResult } from '../records';
 import {
   bottomLineShape,
   collectionShape,
@@ -23,7 +22,7 @@ import {
  * Raised whenever the saved form of an answer changes meaning (a resource's record, the chart's
  * point form): every answer saved under another number is discarded at once.
  */
-export const SAVED_SHAPE_VERSION = 1;
+export const SAVED_SHAPE_VERSION = 2;
 
 /** Gives the usable answer, or undefined when the saved value is none. */
 export type SavedReader = (value: unknown) => unknown;
@@ -58,13 +57,29 @@ const wiims: SavedReader = (value) => {
 };
 
 /**
- * A chart is saved in the backend's own form (dates as "yyyy-MM-dd" with their minute) and read
- * back through the same parsing, which is fetched only when a chart is.
+ * A chart is saved with each point's moment as a number (its date and minute already read), so
+ * reading it back needs none of the date parsing a network answer goes through.
  */
-const charts = async (value: unknown): Promise<ChartResult | undefined> => {
+const chartPoint = (point: unknown): ChartPoint | undefined => {
+  if (!isPlainObject(point) || !isFiniteNumber(point.price) || !isFiniteNumber(point.date))
+    return undefined;
+  const date = new Date(point.date);
+  if (Number.isNaN(date.getTime())) return undefined;
+  const kept: Record<string, unknown> = { ...point, date };
+  if (!isText(point.minute)) delete kept.minute;
+  if (!isFiniteNumber(point.changeRatio)) delete kept.changeRatio;
+  if (!isText(point.articleHeadline)) delete kept.articleHeadline;
+  return kept as unknown as ChartPoint;
+};
+
+const charts: SavedReader = (value) => {
   if (!isPlainObject(value)) return undefined;
-  const { parseChartResult } = await import('../charts');
-  return parseChartResult(value);
+  const chart: ChartResult = {};
+  for (const [range, points] of Object.entries(value)) {
+    if (!Array.isArray(points)) continue;
+    chart[range] = points.map(chartPoint).filter((point) => point !== undefined);
+  }
+  return chart;
 };
 
 /** An investment's record must be that investment's. */
@@ -77,7 +92,7 @@ const investmentOf =
       : undefined;
   };
 
-const sectionReaders: Record<string, SavedReader | ((value: unknown) => Promise<unknown>)> = {
+const sectionReaders: Record<string, SavedReader> = {
   charts,
   peers: list(conformInvestment),
   stats: record(shaped(statsShape)),
@@ -91,9 +106,7 @@ const sectionReaders: Record<string, SavedReader | ((value: unknown) => Promise<
  * The reader of a query's saved answer, by its key (see queryKeys.ts), or undefined for a query
  * that is never saved: search hits, anything unknown.
  */
-export function savedReaderFor(
-  key: readonly unknown[],
-): ((value: unknown) => unknown | Promise<unknown>) | undefined {
+export function savedReaderFor(key: readonly unknown[]): SavedReader | undefined {
   const [resource, subject, detail, more] = key;
   if (resource === 'collections') {
     if (key.length === 1) return list(identifiedBy('id', collectionSummaryShape));
@@ -117,11 +130,10 @@ export function savedReaderFor(
 /** Whether a query's answers are kept on the device. */
 export const isSavedKey = (key: readonly unknown[]): boolean => savedReaderFor(key) !== undefined;
 
-/** The saved text of a query's state: chart dates go back to the backend's "yyyy-MM-dd". */
+/** The saved text of a query's state: a chart point's moment goes as its number. */
 export function savedText(value: unknown): string {
   return JSON.stringify(value, function (this: Record<string, unknown>, key, member: unknown) {
     const original = this[key];
-    if (!(original instanceof Date)) return member;
-    return Number.isNaN(original.getTime()) ? null : calendarDay(original);
+    return original instanceof Date ? original.getTime() : member;
   });
 }
