@@ -93,8 +93,8 @@ export function linePath(points: readonly PlottedPoint[], geometry: PlotGeometry
   const slopeBetween = (x2: number, y2: number) => {
     const h0 = x1 - x0;
     const h1 = x2 - x1;
-    const s0 = (y1 - y0) / (h0 || (h1 < 0 && -0));
-    const s1 = (y2 - y1) / (h1 || (h0 < 0 && -0));
+    const s0 = (y1 - y0) / (h0 || (h1 < 0 ? -0 : 0));
+    const s1 = (y2 - y1) / (h1 || (h0 < 0 ? -0 : 0));
     const p = (s0 * h1 + s1 * h0) / (h0 + h1);
     const sign = (v: number) => (v < 0 ? -1 : 1);
     return (sign(s0) + sign(s1)) * Math.min(Math.abs(s0), Math.abs(s1), 0.5 * Math.abs(p)) || 0;
