@@ -4,13 +4,17 @@ import { Link, Route, Routes } from 'react-router';
 import { queryKeys, type InvestmentRecord } from '../../apis/backend';
 import { renderWithProviders } from '../../test/render';
 import { fakeBackend, failure, pending } from '../../test/fakeBackend';
+import { preloadChartScan } from './Chart/Chart';
 import { sectionsFor } from './sectionOrder';
 import { SymbolPage } from './SymbolPage';
 
 // The screen fetches the sections' code after its own; loading it here first keeps the first test
-// that waits for a section from waiting on the module's first transform as well.
+// that waits for a section from waiting on the module's first transform as well. So with the
+// chart's scan, which comes in an idle moment after the first frame (Chart.earlyTouch.test.tsx
+// covers a key press made before it).
 beforeAll(async () => {
   await import('./sections');
+  await preloadChartScan();
 });
 
 const today = new Date();
