@@ -14,6 +14,9 @@ describe('FeedbackFooter', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Give feedback' }));
-    expect(screen.getByRole('dialog', { name: 'Give feedback directly' })).toBeInTheDocument();
+    // The sheet's code comes after the footer; it opens once it is in.
+    expect(
+      await screen.findByRole('dialog', { name: 'Give feedback directly' }),
+    ).toBeInTheDocument();
   });
 });

@@ -93,7 +93,8 @@ describe('BottomLine', () => {
     expect(screen.getByRole('heading', { name: 'Bottom Line' })).toBeInTheDocument();
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'What’s the Bottom Line?' }));
-    const sheet = screen.getByRole('dialog', { name: 'What’s the Bottom Line?' });
+    // The sheet's code comes after the section; it opens once it is in.
+    const sheet = await screen.findByRole('dialog', { name: 'What’s the Bottom Line?' });
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
