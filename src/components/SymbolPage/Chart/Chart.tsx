@@ -61,11 +61,9 @@ const scanPart = deferred(
   () =>
     import('./useChartScan').then(
       ({ ChartScan }) =>
-        ({ wanted, onLoadFailed, ...props }: ScanPartProps) => {
-          void wanted;
-          void onLoadFailed;
-          return <ChartScan {...props} />;
-        },
+        ({ wanted: _wanted, onLoadFailed: _onLoadFailed, ...props }: ScanPartProps) => (
+          <ChartScan {...props} />
+        ),
     ),
   { wants: (props) => props.wanted, onFailure: (props) => props.onLoadFailed() },
 );
