@@ -1,9 +1,10 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Route, Routes } from 'react-router';
 import { prefixPattern, symbolSubPaths, type SymbolSubPath } from '../../routes/routes';
+import { cx } from '../../styles';
 import { whenIdle } from '../../utils/idle';
 import { deferred, type Deferred } from '../deferred/deferred';
-import { ErrorSection } from '../ErrorSection/ErrorSection';
+import { DeadEndSection, ErrorSection, nothingHereText } from '../ErrorSection/ErrorSection';
 import * as styles from './SymbolPage.css';
 
 export const subScreenLoadFailedText = 'Problem loading this screen.';
@@ -100,6 +101,15 @@ export function SymbolRoutes({ symbol, main }: SymbolRoutesProps) {
         />
       ))}
       <Route index element={main} />
+      {/* An address below the screen's that names no sub-screen. */}
+      <Route
+        path="*"
+        element={
+          <main className={cx(styles.content, styles.errorPlace)}>
+            <DeadEndSection text={nothingHereText} />
+          </main>
+        }
+      />
     </Routes>
   );
 }
