@@ -72,6 +72,31 @@ describe('formatValue', () => {
     expect(formatValue(type, value)).toBe(expected);
   });
 
+  it('writes US English money to the character as the platform’s number format does', () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
+    const platform = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+    const edges = [
+      0, -0, 0.005, 0.015, -0.004, -0.005, 999.995, 1000, 1234.5, -1234567.891, 9.99e20,
+    ];
+    for (const value of edges) {
+      expect(formatValue(ValueType.moneySmall, value)).toBe(`$${platform.format(value)}`);
+    }
+    const same = (value: number) => {
+      expect(formatValue(ValueType.moneySmall, value)).toBe(`$${platform.format(value)}`);
+    };
+    fc.assert(fc.property(fc.double({ min: -1e20, max: 1e20, noNaN: true }), same), {
+      numRuns: 2000,
+    });
+    // Thousandths, where every other value is a half to round.
+    fc.assert(
+      fc.property(fc.integer({ min: -1e9, max: 1e9 }), (n) => same(n / 1000)),
+      { numRuns: 2000 },
+    );
+  });
+
   it('groups and marks decimals as the device locale does', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['de-DE']);
     expect(formatValue(ValueType.moneySmall, 1234.5)).toBe('$1.234,50');

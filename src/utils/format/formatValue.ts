@@ -53,10 +53,33 @@ function deviceLocale(): string | undefined {
   return navigator.languages[0] ?? navigator.language;
 }
 
+/**
+ * Two decimals grouped in threes by commas, as US English writes them: the platform's number
+ * format gives the same text, but its first use loads the locale's number data, which takes tens
+ * of milliseconds on a slow phone, in the first render of a screen that shows a price. Like the
+ * platform's, the rounding is of the number's shortest decimal text, halves away from zero (so
+ * 0.015 gives 0.02, where fixed-point text of the stored double gives 0.01).
+ */
+function usEnglishTwoDecimals(magnitude: number): string {
+  const text = String(magnitude);
+  // Exponent forms here are below a millionth: figures too large were turned away before.
+  if (!plainDecimal.test(text)) return '0.00';
+  const [whole = '0', fraction = ''] = text.split('.');
+  let digits = whole + fraction.padEnd(2, '0').slice(0, 2);
+  if ((fraction[2] ?? '0') >= '5') {
+    digits = (BigInt(digits) + 1n).toString().padStart(digits.length, '0');
+  }
+  const grouped = digits.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, ',');
+  return `${grouped}.${digits.slice(-2)}`;
+}
+
 function moneySmall(value: number): string | undefined {
   // Grouped digits never take an exponent, but a figure too large for the plain text is damaged.
   if (fixed(value, 2) === undefined) return undefined;
   const locale = deviceLocale();
+  // Negative zero and the negatives that round to zero keep their sign, as the platform's do.
+  if (locale === 'en-US')
+    return `$${value < 0 || Object.is(value, -0) ? '-' : ''}${usEnglishTwoDecimals(Math.abs(value))}`;
   const key = locale ?? '';
   let format = moneyFormats.get(key);
   if (!format) {
