@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { queryKeys } from '../../../apis/backend';
 import { colors, ratingColorMap } from '../../../styles';
 import { settle } from '../../../test/arbitraries';
@@ -36,6 +36,12 @@ const findings = [
   { title: 'Strong profit growth', rating: 'EXCEPTIONAL', descriptions: ['Margins widen.'] },
   { title: 'Profitable', rating: 'FAVORABLE', descriptions: [] },
 ];
+
+// The explanation's code comes after the section; loading it here first keeps the test that opens
+// it from waiting on the module's first transform as well.
+beforeAll(async () => {
+  await import('../../BottomLineExplanationTakeover/BottomLineExplanationTakeover');
+});
 
 describe('BottomLine', () => {
   it('colours the first word of each finding and its bullets by the rating', async () => {
