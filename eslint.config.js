@@ -46,12 +46,12 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // React's own recommended hook rules (the compiler's checks included): hooks called in order,
+  // nothing written during render, no refs read during render, no state set inside an effect.
+  reactHooks.configs.flat.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -65,7 +65,36 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
+    rules: {
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      // A promise nobody awaits or catches fails silently; `void` says it is let go on purpose.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  // In-app addresses are written in src/routes alone (`paths` and the builders), so a renamed
+  // screen cannot leave a link behind.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/routes/**', ...testFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name=/^(to|href)$/] > Literal[value=/^\\//]",
+          message: 'Write in-app paths with src/routes (paths, symbolPath, collectionPath).',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name=/^(to|href)$/] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/^\\//]:first-child",
+          message: 'Write in-app paths with src/routes (paths, symbolPath, collectionPath).',
+        },
+        {
+          selector: "CallExpression[callee.name='navigate'] > Literal[value=/^\\//]",
+          message: 'Write in-app paths with src/routes (paths, symbolPath, collectionPath).',
+        },
+      ],
+    },
   },
   // The lowest layers: each stands alone.
   ...layer(

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { paths } from '../../routes/routes';
 import { toast } from '../../utils/toast';
 import { showRetryToast } from '../RetryToast/RetryToast';
 import { useInvestments, useWiims } from '../../apis/backend';
@@ -77,7 +78,7 @@ export function PortfolioPage() {
               notesPending={notesPending}
             />
           )}
-          <FullWidthButton to="/search">Find more stocks</FullWidthButton>
+          <FullWidthButton to={paths.search}>Find more stocks</FullWidthButton>
         </>
       ) : (
         <div className={styles.emptyState}>
@@ -92,7 +93,7 @@ export function PortfolioPage() {
             />{' '}
             .
           </p>
-          <FullWidthButton to="/search">Find more stocks</FullWidthButton>
+          <FullWidthButton to={paths.search}>Find more stocks</FullWidthButton>
         </div>
       )}
     </WatchlistFrame>

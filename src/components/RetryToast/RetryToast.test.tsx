@@ -17,7 +17,9 @@ describe('showRetryToast', () => {
     expect(screen.getAllByRole('button', { name: /Problem loading\.\s*Retry/ })).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: /Problem loading\.\s*Retry/ }));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(toast.isActive('failed')).toBe(false);
     expect(refetch).toHaveBeenCalledOnce();
   });

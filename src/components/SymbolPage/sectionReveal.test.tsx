@@ -56,9 +56,13 @@ describe('the detail screen’s sections', () => {
     vi.useFakeTimers();
     try {
       render(<Screen first second />);
-      act(() => vi.advanceTimersByTime(SECTION_WAIT_MS - 1));
+      act(() => {
+        vi.advanceTimersByTime(SECTION_WAIT_MS - 1);
+      });
       expect(shown()).toEqual(['First loading']);
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(shown()).toEqual(['First loading', 'Second loading', 'Third']);
     } finally {
       vi.useRealTimers();
@@ -82,11 +86,17 @@ describe('the detail screen’s sections', () => {
           </SectionReveal>
         );
         const { rerender } = render(<Slow record={false} />);
-        act(() => vi.advanceTimersByTime(recordMs));
+        act(() => {
+          vi.advanceTimersByTime(recordMs);
+        });
         rerender(<Slow record />);
-        act(() => vi.advanceTimersByTime(SECTION_WAIT_MS + recordMs - 1));
+        act(() => {
+          vi.advanceTimersByTime(SECTION_WAIT_MS + recordMs - 1);
+        });
         expect(shown()).toEqual(['first loading']);
-        act(() => vi.advanceTimersByTime(1));
+        act(() => {
+          vi.advanceTimersByTime(1);
+        });
         expect(shown()).toEqual(['first loading', 'second', 'third']);
       } finally {
         vi.useRealTimers();

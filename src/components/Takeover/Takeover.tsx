@@ -3,6 +3,7 @@ import {
   useId,
   useLayoutEffect,
   useRef,
+  useState,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
@@ -52,20 +53,21 @@ export function Takeover({ name, isShown, title, onClose, children }: TakeoverPr
 
   // The element that had the focus before the sheet appeared. It is read while rendering, because
   // a field inside the sheet may take the focus (autoFocus) before any effect runs.
-  const openerRef = useRef<Element | null>(null);
-  const shownRef = useRef(false);
-  if (isShown && !shownRef.current) openerRef.current = document.activeElement;
-  shownRef.current = isShown;
+  const [wasShown, setWasShown] = useState(false);
+  const [opener, setOpener] = useState<Element | null>(null);
+  if (isShown !== wasShown) {
+    setWasShown(isShown);
+    if (isShown) setOpener(document.activeElement);
+  }
 
   useEffect(() => {
     if (!isShown) return;
-    const opener = openerRef.current;
     const sheet = sheetRef.current;
     if (sheet && !sheet.contains(document.activeElement)) sheet.focus();
     return () => {
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
-  }, [isShown]);
+  }, [isShown, opener]);
 
   if (!isShown) return null;
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { paths } from '../../routes/routes';
 import { setAppVisited } from '../../state';
 import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { landscapeIllustration, logo } from '../illustrations/illustrations';
@@ -26,7 +27,7 @@ export function WelcomePage() {
           <br />
           great investments.
         </p>
-        <FullWidthButton to="/search">Get Started</FullWidthButton>
+        <FullWidthButton to={paths.search}>Get Started</FullWidthButton>
       </main>
     </Page>
   );

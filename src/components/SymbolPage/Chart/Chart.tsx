@@ -138,7 +138,7 @@ const ChartBody = memo(function ChartBody({
   notes,
   selected,
   summary,
-  scan,
+  scan: { plotRef, cursorRef, listeners },
 }: ChartBodyProps) {
   const summaryId = useId();
   const last = Math.max(0, series.points.length - 1);
@@ -153,7 +153,7 @@ const ChartBody = memo(function ChartBody({
       />
       <PriceLabel price={series.extent?.highest} testId="highest-price" />
       <div
-        ref={scan.plotRef}
+        ref={plotRef}
         className={styles.plotArea}
         role="slider"
         tabIndex={series.points.length > 0 ? 0 : -1}
@@ -163,11 +163,11 @@ const ChartBody = memo(function ChartBody({
         aria-valuemax={last}
         aria-valuenow={last}
         aria-valuetext={summary}
-        {...scan.listeners}
+        {...listeners}
         data-testid="plot-area"
       >
         <NoDataBeforeLabel series={series} width={geometry.width} />
-        <Cursor cursorRef={scan.cursorRef} />
+        <Cursor cursorRef={cursorRef} />
         <PlotSvg
           series={series}
           geometry={geometry}
