@@ -81,12 +81,12 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "JSXAttribute[name.name=/^(to|href)$/] > Literal[value=/^\\//]",
+          selector: 'JSXAttribute[name.name=/^(to|href)$/] > Literal[value=/^\\//]',
           message: 'Write in-app paths with src/routes (paths, symbolPath, collectionPath).',
         },
         {
           selector:
-            "JSXAttribute[name.name=/^(to|href)$/] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/^\\//]:first-child",
+            'JSXAttribute[name.name=/^(to|href)$/] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/^\\//]:first-child',
           message: 'Write in-app paths with src/routes (paths, symbolPath, collectionPath).',
         },
         {

@@ -445,3 +445,90 @@ test.describe('safe areas', () => {
     expect(tops.sheet).toBe(844);
   });
 });
+
+test.describe('a window wider than a phone', () => {
+  const COLUMN = 640;
+  const windows = [
+    { name: 'desktop', viewport: { width: 1440, height: 900 } },
+    { name: 'tablet', viewport: { width: 820, height: 1180 } },
+  ];
+  const screens = [
+    { name: 'watchlist', path: '/portfolio', ready: 'Apple Inc.' },
+    { name: 'collection', path: '/collection/clean-energy', ready: 'Clean energy' },
+    { name: 'AAPL', path: '/symbol/AAPL', ready: 'Company Info' },
+  ];
+
+  /** Runs in the page: every drawn box that leaves the centred column, one line per box. */
+  async function outsideColumn(page: Page, width: number): Promise<string[]> {
+    return page.evaluate((width) => {
+      const left = (innerWidth - width) / 2;
+      const right = left + width;
+      const found: string[] = [];
+      // The page's holders of the app and of its first frame span the window; what they hold must not.
+      for (const element of document.body.querySelectorAll('*')) {
+        if (element.id === 'root' || element.id === 'first-frame') continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (getComputedStyle(element).visibility === 'hidden') continue;
+        if (box.left < left - 1 || box.right > right + 1) {
+          const text = (element.textContent ?? '').trim().slice(0, 30);
+          found.push(`${element.tagName.toLowerCase()} "${text}" spans ${box.left}–${box.right}`);
+        }
+      }
+      return found;
+    }, width);
+  }
+
+  for (const window of windows) {
+    test.describe(`${window.name}, ${window.viewport.width} px`, () => {
+      test.use({ viewport: window.viewport, isMobile: false, hasTouch: false });
+      test.beforeEach(async ({ page }) => seedReturningUser(page));
+
+      for (const screen of screens) {
+        test(`${screen.name} stands in one centred column with its navigation bar`, async ({
+          page,
+        }) => {
+          await page.goto(screen.path);
+          await expect(page.getByText(screen.ready).first()).toBeVisible();
+          await page.waitForLoadState('networkidle');
+          await page.screenshot({ path: `.tmp/${window.name}-${screen.name}.png` });
+          expect(await outsideColumn(page, COLUMN)).toEqual([]);
+          // The column is used, not a phone's width in the middle of the window.
+          const frame = await page.locator('#root > div').first().boundingBox();
+          expect(frame?.width).toBe(COLUMN);
+          const tabs = page.getByRole('navigation', { name: 'Main' }).getByRole('link');
+          const first = await tabs.first().boundingBox();
+          const last = await tabs.last().boundingBox();
+          expect(first!.x).toBeCloseTo((window.viewport.width - COLUMN) / 2, 0);
+          expect(last!.x + last!.width).toBeCloseTo((window.viewport.width + COLUMN) / 2, 0);
+        });
+      }
+
+      test('a sheet, a toast and the frame the page draws by itself stand in the column too', async ({
+        page,
+      }) => {
+        const mainScript = /\/assets\/index-[^/]*\.js$/;
+        await page.route(mainScript, (route) => route.abort());
+        await page.goto('/portfolio');
+        await expect(page.locator('#first-frame h1')).toBeVisible();
+        expect(await outsideColumn(page, COLUMN)).toEqual([]);
+        await page.unroute(mainScript);
+
+        await page.goto('/portfolio');
+        await page.getByRole('button', { name: 'Edit columns' }).click();
+        await expect(page.getByRole('dialog', { name: 'Change columns' })).toBeVisible();
+        expect(await outsideColumn(page, COLUMN)).toEqual([]);
+
+        await page.goto('/more');
+        await page.getByRole('button', { name: 'Give feedback directly' }).click();
+        const sheet = page.getByRole('dialog', { name: 'Give feedback directly' });
+        await sheet.getByLabel('Feedback', { exact: true }).fill('Charts are great');
+        await sheet.getByRole('button', { name: 'Submit feedback' }).click();
+        await expect(page.getByText('Feedback sent')).toBeVisible();
+        await expect(sheet).toBeHidden();
+        await page.screenshot({ path: `.tmp/${window.name}-toast.png` });
+        expect(await outsideColumn(page, COLUMN)).toEqual([]);
+      });
+    });
+  }
+});

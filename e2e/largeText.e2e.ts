@@ -116,6 +116,62 @@ test.describe('text at 200 % on a 320 px screen', () => {
       expect(await clippedText(page, '[role="dialog"]')).toEqual([]);
     });
   }
+
+  test('key stats with a comparison shows every figure whole, in view and named by its symbol', async ({
+    page,
+  }) => {
+    await open(page, screenNamed('key stats'));
+    await enlarge(page);
+    await page.getByRole('button', { name: 'Compare' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Compare AAPL with ...' });
+    await sheet.getByLabel('Search stocks').fill('Microsoft');
+    await sheet.getByRole('button', { name: /MSFT/ }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('columnheader', { name: 'MSFT' }).first()).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: '.tmp/large-text-key-stats-compared.png', fullPage: true });
+    expect(await clippedText(page, null)).toEqual([]);
+
+    // Nothing scrolls sideways to be seen: every cell is whole and inside the screen, and each
+    // figure names whose it is.
+    const faults = await page.locator('table').evaluate((table) => {
+      const found: string[] = [];
+      for (let at: Element | null = table; at; at = at.parentElement) {
+        if (at.scrollWidth > at.clientWidth + 1) found.push(`${at.tagName} scrolls sideways`);
+      }
+      for (const cell of table.querySelectorAll('td')) {
+        const text = (cell.textContent ?? '').trim();
+        const box = cell.getBoundingClientRect();
+        if (box.left < -1 || box.right > innerWidth + 1) found.push(`"${text}" is out of view`);
+        if (cell.scrollWidth > cell.clientWidth + 1) found.push(`"${text}" is cut`);
+        const owner = getComputedStyle(cell, '::before');
+        if (owner.display === 'none' || !(cell as HTMLElement).dataset.owner) {
+          found.push(`"${text}" does not say whose it is`);
+        }
+      }
+      const owners = [...table.querySelectorAll('tr')]
+        .filter((row) => row.querySelector('td'))
+        .map((row) => [...row.querySelectorAll('td')].map((cell) => cell.dataset.owner).join(' '));
+      if (owners.some((line) => line !== 'AAPL MSFT')) found.push(`owners ${owners.join(', ')}`);
+      return found;
+    });
+    expect(faults).toEqual([]);
+
+    // What assistive technology meets is still a table with its column headers.
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    await cdp.detach();
+    const named = (role: string) =>
+      nodes
+        .filter((node) => node.role?.value === role)
+        .map((node) => String(node.name?.value ?? '').trim());
+    expect(named('table')).toHaveLength(1);
+    expect(named('columnheader')).toEqual(
+      expect.arrayContaining(['Profitability', 'AAPL', 'MSFT']),
+    );
+    expect(named('rowheader')).toContain('Revenue');
+    expect(named('cell').length).toBeGreaterThan(0);
+  });
 });
 
 /** Runs in the page: the left edges of the range pills of the first range group, row by row. */

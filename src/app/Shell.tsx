@@ -10,16 +10,19 @@ import { ErrorBoundary } from './ErrorBoundary';
 /**
  * Sends "$pageview" for the first location and every navigation, from the very first render. A
  * screen that only rewrites its own history entry's state (a collection's sort) stays on the same
- * page and sends none.
+ * page and sends none, nor does a return to the same entry (a sheet's entry above it was left).
  */
-function PageViews() {
+export function PageViews() {
   const location = useLocation();
   const navigationType = useNavigationType();
-  const lastPath = useRef<string | null>(null);
+  const last = useRef<{ address: string; key: string } | null>(null);
   const address = location.pathname + location.search + location.hash;
   useEffect(() => {
-    const samePage = navigationType === NavigationType.Replace && lastPath.current === address;
-    lastPath.current = address;
+    const previous = last.current;
+    last.current = { address, key: location.key };
+    const samePage =
+      previous?.address === address &&
+      (previous.key === location.key || navigationType === NavigationType.Replace);
     if (!samePage) capture('$pageview');
   }, [location.key, address, navigationType]);
   return null;

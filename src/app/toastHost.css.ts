@@ -1,7 +1,7 @@
 import { globalStyle, keyframes, style } from '@vanilla-extract/css';
 import { withSafeAreaFallback } from '../styles/safeArea';
 import { vars } from '../styles/theme.css';
-import { borderRadius, boxShadow, fontStyles, layers, spacing } from '../styles/tokens';
+import { borderRadius, boxShadow, fontStyles, inColumn, layers, spacing } from '../styles/tokens';
 
 // Toasts fade in moving up and leave fading out moving down, half a second each way.
 const fadeIn = keyframes({
@@ -37,6 +37,7 @@ export const host = style({
       right: withSafeAreaFallback('0px', 'RIGHT'),
       bottom: withSafeAreaFallback(spacing.giga, 'BOTTOM'),
       transform: 'none',
+      ...inColumn,
       padding: `0 ${spacing.centi}`,
     },
   },

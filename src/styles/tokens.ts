@@ -56,6 +56,19 @@ export const borderRadius = '8px';
 /** The raised look of the search box and its result list, as a block of declarations. */
 export const boxShadow = { boxShadow: '0 1px 3px rgba(23, 22, 22, 0.2)' } as const;
 
+/**
+ * The widest a screen grows: in a wider window (a tablet, a desktop browser) every screen, its
+ * sheets, toasts and navigation bar stand in one centred column of this width. Phones are
+ * narrower, so there it changes nothing.
+ */
+export const columnWidth = '640px';
+
+/**
+ * The rule that puts a box into the column: on a box in the flow, and on a fixed one that spans
+ * the window from side to side (its left and right set), which the auto margins then centre.
+ */
+export const inColumn = { maxWidth: columnWidth, marginRight: 'auto', marginLeft: 'auto' } as const;
+
 /** Viewport-width conditions, for `@media (${breakpoints.small})`. */
 export const breakpoints = {
   small: 'min-width: 576px',

@@ -1,6 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { useCollection, type CollectionRecord, type InvestmentRecord } from '../../apis/backend';
+import {
+  isNotFound,
+  useCollection,
+  type CollectionRecord,
+  type InvestmentRecord,
+} from '../../apis/backend';
+import { isScreenEntryCurrent, onScreenEntryChange } from '../../platform/sheetHistory';
 import { deepEqual } from '../../state';
 import {
   withFiltersOff,
@@ -10,7 +16,7 @@ import {
   type SortingRule,
 } from '../../columns';
 import { Card } from '../Card/Card';
-import { ErrorSection } from '../ErrorSection/ErrorSection';
+import { DeadEndSection, ErrorSection } from '../ErrorSection/ErrorSection';
 import { FeedbackFooter } from '../FeedbackFooter/FeedbackFooter';
 import { Header } from '../Header/Header';
 import { illustrationFor } from '../illustrations/illustrations';
@@ -36,7 +42,7 @@ export function CollectionPage() {
 }
 
 function CollectionScreen({ collectionId }: { collectionId: string }) {
-  const { data: record, isError, isLoading, refetch } = useCollection(collectionId);
+  const { data: record, error, isError, isLoading, refetch } = useCollection(collectionId);
   const table = useHistoryTableState(record);
 
   const isShown = !isLoading && !isError && record !== undefined;
@@ -63,7 +69,11 @@ function CollectionScreen({ collectionId }: { collectionId: string }) {
           </>
         ) : isLoading ? null : (
           <div className={styles.errorPlace}>
-            <ErrorSection text="Problem loading collection." onRetry={() => void refetch()} />
+            {isNotFound(error) ? (
+              <DeadEndSection text="This collection doesn't exist." />
+            ) : (
+              <ErrorSection text="Problem loading collection." onRetry={() => void refetch()} />
+            )}
           </div>
         )}
       </main>
@@ -103,7 +113,11 @@ function useHistoryTableState(record: CollectionRecord | undefined) {
   useLayoutEffect(() => {
     locationRef.current = location;
   });
+  // While a sheet's entry is the current one, the write waits: the sheet's entry is left when the
+  // sheet closes, and the state with it. Once the screen's entry is current again it is written.
+  const isOwnEntryCurrent = useSyncExternalStore(onScreenEntryChange, isScreenEntryCurrent);
   useEffect(() => {
+    if (!isOwnEntryCurrent) return;
     const state: Partial<CollectionTableState> = { sortingRule, filters };
     if (columnSelections) state.columnSelections = columnSelections;
     const current = locationRef.current;
@@ -111,7 +125,7 @@ function useHistoryTableState(record: CollectionRecord | undefined) {
     if (deepEqual(current.state, state)) return;
     // Same address, same place in the history: only the entry's state changes.
     void navigate(current, { replace: true, state });
-  }, [navigate, columnSelections, sortingRule, filters]);
+  }, [navigate, columnSelections, sortingRule, filters, isOwnEntryCurrent]);
 
   const changeColumn = (position: number, selection: ColumnSelection) =>
     setChosenColumns((previous) => {

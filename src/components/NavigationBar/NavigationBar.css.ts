@@ -2,13 +2,15 @@ import { controlStyle } from '../../styles/layered';
 import { pressable } from '../../styles/pressableStyle';
 import { withSafeAreaFallback } from '../../styles/safeArea';
 import { vars } from '../../styles/theme.css';
-import { fontStyles, layers, spacing } from '../../styles/tokens';
+import { fontStyles, inColumn, layers, spacing } from '../../styles/tokens';
 
 export const bar = controlStyle({
   position: 'fixed',
   right: 0,
   bottom: 0,
   left: 0,
+  // Its tabs stand under the screen's column, not spread over a wide window.
+  ...inColumn,
   zIndex: layers.navigationBar,
   display: 'flex',
   height: withSafeAreaFallback(spacing.giga, 'BOTTOM'),

@@ -1,9 +1,12 @@
 import { controlStyle } from '../../styles/layered';
 import { withSafeAreaFallback } from '../../styles/safeArea';
 import { vars } from '../../styles/theme.css';
-import { layers, spacing } from '../../styles/tokens';
+import { inColumn, layers, spacing } from '../../styles/tokens';
 
+// In a window wider than a phone the screen is a centred column, its first frame drawn by the
+// page and its sheets too (they are frames of their own).
 export const frame = controlStyle({
+  ...inColumn,
   paddingTop: withSafeAreaFallback('0px', 'TOP'),
   paddingRight: withSafeAreaFallback('0px', 'RIGHT'),
   paddingLeft: withSafeAreaFallback('0px', 'LEFT'),
@@ -21,6 +24,7 @@ export const statusBarStrip = controlStyle({
   top: 0,
   right: 0,
   left: 0,
+  ...inColumn,
   zIndex: layers.statusBarStrip,
   height: withSafeAreaFallback('0px', 'TOP'),
   background: vars.colors.sugar,

@@ -32,6 +32,7 @@ import {
   defaultFilters,
   defaultSortingRule,
   rowsFromCache,
+  rowsKeepingMissing,
   toggleSoleFilter,
 } from './portfolioTable';
 import { WatchlistFrame } from './WatchlistFrame';
@@ -54,15 +55,19 @@ export function PortfolioPage() {
 
   // The toggle writes the cache together with the flag, so the watchlist is the cue to reread.
   const cachedRows = useMemo(() => rowsFromCache(readInvestmentsCache(), watched), [watched]);
+  const fetchedRows = useMemo(
+    () => data && rowsKeepingMissing(data, cachedRows, watched),
+    [data, cachedRows, watched],
+  );
   // Drawn at once, from the saved names until the answer comes: each row holds the room of its
   // figures and of a note while those are on the way, so they fill in place.
-  const rows = data ?? cachedRows;
+  const rows = fetchedRows ?? cachedRows;
   // Only while the notes are being asked for: offline they may never come.
   const notesPending = wiims.data === undefined && wiims.fetchStatus === 'fetching';
 
   useEffect(() => {
-    if (data) writeInvestmentsCache(cacheFromRecords(data));
-  }, [data]);
+    if (fetchedRows) writeInvestmentsCache(cacheFromRecords(fetchedRows));
+  }, [fetchedRows]);
 
   useWatchlistErrorToast({ isError, isSuccess, errorUpdatedAt, dataUpdatedAt, refetch });
 

@@ -2,8 +2,6 @@ import { style } from '@vanilla-extract/css';
 import { spacing } from '../../styles/tokens';
 
 export const content = style({
-  maxWidth: '600px',
-  margin: '0 auto',
   padding: `0 ${spacing.deci} ${spacing.regular}`,
 });
 

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { holdHistoryEntry } from '../../platform/sheetHistory';
 import { capture } from '../../utils/analytics';
 import { CloseIcon } from '../icons';
 import { LinkButton } from '../LinkButton/LinkButton';
@@ -26,9 +27,9 @@ export interface TakeoverProps {
 }
 
 /**
- * A full-screen sheet over the current screen. While shown it holds the hardware back button
- * (which then closes it) and takes keyboard focus, giving it back when hidden; the caller decides when it is
- * shown, the sheet never hides itself.
+ * A full-screen sheet over the current screen. While shown it owns an entry in the browser's
+ * history and holds the hardware back button (either back closes it), and takes keyboard focus,
+ * giving it back when hidden; the caller decides when it is shown, the sheet never hides itself.
  *
  * It is drawn at the end of the document's body, outside the screen that owns it: a screen whose
  * content forms its own stacking context (isolation, a transform, a z-index) would otherwise keep
@@ -48,13 +49,23 @@ export function Takeover({ name, isShown, title, onClose, children }: TakeoverPr
   useEffect(() => {
     if (!isShown) return;
     capture('Viewed Takeover', { Name: nameRef.current });
-    return holdBackButton(() => onCloseRef.current());
+    // The browser's back leaves the sheet's entry, which closes it; the phone's back button
+    // closes it, which leaves the entry: either way the sheet and its entry go together.
+    const leaveEntry = holdHistoryEntry(() => onCloseRef.current());
+    const giveBackButton = holdBackButton(() => onCloseRef.current());
+    return () => {
+      giveBackButton();
+      leaveEntry();
+    };
   }, [isShown]);
 
   // The element that had the focus before the sheet appeared. It is read while rendering, because
-  // a field inside the sheet may take the focus (autoFocus) before any effect runs.
-  const [wasShown, setWasShown] = useState(false);
-  const [opener, setOpener] = useState<Element | null>(null);
+  // a field inside the sheet may take the focus (autoFocus) before any effect runs; the render in
+  // which the sheet appears is then drawn again with it, before anything is committed.
+  const [opener, setOpener] = useState<Element | null>(() =>
+    isShown ? document.activeElement : null,
+  );
+  const [wasShown, setWasShown] = useState(isShown);
   if (isShown !== wasShown) {
     setWasShown(isShown);
     if (isShown) setOpener(document.activeElement);

@@ -199,6 +199,29 @@ describe('comparing', () => {
     expect(screen.queryByText('BX')).not.toBeInTheDocument();
   });
 
+  it('names on each figure the symbol it belongs to, as the stacked rows of large text show', async () => {
+    const { user } = renderStats({
+      'investments/ACME/stats/': baseStats,
+      'investments/BX/stats/': { revenue: 1_000_000_000 },
+      'investments/CX/stats/': { revenue: 40_000 },
+    });
+    await screen.findByRole('heading', { name: 'Key Stats' });
+    const owners = () =>
+      new Set(
+        screen
+          .getAllByRole('row')
+          .filter((row) => row.querySelector('td'))
+          .map((row) =>
+            Array.from(row.querySelectorAll('td'), (cell) => cell.dataset.owner).join(' '),
+          ),
+      );
+    expect(owners()).toEqual(new Set(['ACME']));
+    await compareWith(user, 'b', 'BX');
+    expect(owners()).toEqual(new Set(['ACME BX']));
+    await compareWith(user, 'c', 'CX');
+    expect(owners()).toEqual(new Set(['ACME CX']));
+  });
+
   it('fills the comparison column with dashes when its record has no figures', async () => {
     const { user } = renderStats({
       'investments/ACME/stats/': baseStats,

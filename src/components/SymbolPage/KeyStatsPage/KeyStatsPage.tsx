@@ -69,30 +69,36 @@ export function KeyStatsPage({ baseSymbol: symbol }: KeyStatsPageProps) {
             </LinkButton>
           </div>
           <div className={styles.tableScroller}>
-            <table className={styles.table}>
+            {/* The roles are written out: where large text stacks the rows, the table's parts
+                are no longer laid out as a table, and some browsers would then drop its meaning. */}
+            <table className={styles.table} role="table">
               {sections.map(({ section, rows }) => (
-                <tbody key={section}>
-                  <tr>
-                    <th className={styles.sectionName} scope="col">
+                <tbody className={styles.section} role="rowgroup" key={section}>
+                  <tr className={styles.row} role="row">
+                    <th className={styles.sectionName} scope="col" role="columnheader">
                       {section}
                     </th>
-                    <th className={styles.symbolName} scope="col">
+                    <th className={styles.symbolName} scope="col" role="columnheader">
                       {symbol}
                     </th>
                     {comparison && (
-                      <th className={styles.symbolName} scope="col">
+                      <th className={styles.symbolName} scope="col" role="columnheader">
                         {comparison}
                       </th>
                     )}
                   </tr>
                   {rows.map((row) => (
-                    <tr key={row.base.id}>
-                      <th className={styles.statName} scope="row">
+                    <tr className={styles.row} role="row" key={row.base.id}>
+                      <th className={styles.statName} scope="row" role="rowheader">
                         {row.base.name}
                       </th>
-                      <td className={styles.figure}>{row.base.displayValue}</td>
+                      <td className={styles.figure} role="cell" data-owner={symbol}>
+                        {row.base.displayValue}
+                      </td>
                       {comparison && (
-                        <td className={styles.figure}>{row.comparison?.displayValue}</td>
+                        <td className={styles.figure} role="cell" data-owner={comparison}>
+                          {row.comparison?.displayValue}
+                        </td>
                       )}
                     </tr>
                   ))}
