@@ -16,9 +16,20 @@ const watchedOf = new WeakMap<object, WatchedMap>();
 export function watchedSymbolsMap(watchlist: Readonly<Record<string, boolean>>): WatchedMap {
   let watched = watchedOf.get(watchlist);
   if (!watched) {
-    watched = Object.fromEntries(
-      Object.entries(watchlist).filter(([, flag]) => flag === true),
-    ) as WatchedMap;
+    const kept: WatchedMap = {};
+    for (const symbol of Object.keys(watchlist)) {
+      if (watchlist[symbol] !== true) continue;
+      // Assigning "__proto__" would set the prototype; defined, it is a member like any other.
+      if (symbol === '__proto__') {
+        Object.defineProperty(kept, symbol, {
+          value: true,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else kept[symbol] = true;
+    }
+    watched = kept;
     watchedOf.set(watchlist, watched);
   }
   return watched;
