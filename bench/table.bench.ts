@@ -32,7 +32,7 @@ declare global {
   }
 }
 
-export const title = 'Watchlist table taps';
+export const title = 'Watchlist table';
 
 const TAP_SIZES = process.env.BENCH_TABLE_ROWS
   ? [Number(process.env.BENCH_TABLE_ROWS)]
@@ -185,9 +185,16 @@ async function firstRowFigures(browser: Browser, baseUrl: string): Promise<Figur
     samples.short.push(shortMs);
     samples.long.push(longMs);
   }
-  const name = (size: number) => `watchlist of ${size}: cold start to first row (4× CPU)`;
-  const shortFigure = { ...figure(name(SHORT), samples.short, null), runs: RUNS };
-  const longFigure = figure(name(LONG), samples.long, GOAL_FIRST_ROW_RATIO);
+  const shortFigure = {
+    ...figure(`watchlist of ${SHORT}: cold start to first row (4× CPU)`, samples.short, null),
+    runs: RUNS,
+  };
+  // Its "baseline" is the short list's figure above.
+  const longFigure = figure(
+    `watchlist of ${LONG}: cold start to first row, ratio to ${SHORT} (4× CPU)`,
+    samples.long,
+    GOAL_FIRST_ROW_RATIO,
+  );
   return [
     shortFigure,
     {
