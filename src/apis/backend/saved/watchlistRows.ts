@@ -5,6 +5,7 @@ import type { Query, QueryClient } from '@tanstack/react-query';
 import { isPlainObject } from '../../../utils/guards';
 import type { InvestmentRecord, WiimsResult } from '../records';
 import { investmentsQuery, wiimsDateFrom, wiimsQuery } from '../queries/queries';
+import { watchedSymbolsMap } from '../queryKeys';
 
 type Watchlist = Readonly<Record<string, boolean>>;
 
@@ -66,7 +67,7 @@ export function fillWatchlistFromCache(
   now: Date = new Date(),
 ): void {
   const rowsQuery = investmentsQuery(watchlist);
-  const symbols = Object.keys(rowsQuery.queryKey[1].symbols);
+  const symbols = Object.keys(watchedSymbolsMap(watchlist));
   if (symbols.length === 0) return;
   const cache = client.getQueryCache();
   const investmentQueries = cache.findAll({ queryKey: ['investments'] });
