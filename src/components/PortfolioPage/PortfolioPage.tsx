@@ -35,6 +35,8 @@ import {
   rowsKeepingMissing,
   toggleSoleFilter,
 } from './portfolioTable';
+import { AgeLine } from '../AgeLine/AgeLine';
+import { PullToRefresh } from '../PullToRefresh/PullToRefresh';
 import { WatchlistFrame } from './WatchlistFrame';
 
 export const watchlistErrorToastId = 'getWatchlistError';
@@ -73,6 +75,8 @@ export function PortfolioPage() {
 
   return (
     <WatchlistFrame>
+      <AgeLine />
+      <PullToRefresh />
       {hasWatched ? (
         <>
           {rows.length > 0 && (
