@@ -52,8 +52,15 @@ describe('the watchlist from the rows and notes the cache holds per symbol', () 
       200,
     ],
     [
-      'a symbol nothing is known of: left to the names the device keeps',
+      'a symbol nothing is known of: the others’ rows, it left to the name the device keeps',
       [[rowsKey('AAPL'), [row('AAPL')], 100]],
+      ['AAPL', 'NVDA'],
+      [row('AAPL')],
+      100,
+    ],
+    [
+      'no symbol known: all left to the names the device keeps',
+      [[rowsKey('TSLA'), [row('TSLA')], 100]],
       ['AAPL', 'NVDA'],
       undefined,
       undefined,

@@ -1,6 +1,6 @@
 // The watchlist's query is keyed by the watched set, so a saved answer belongs to one set only.
 // Its rows and notes are kept per symbol in effect: a set never asked for is put together from
-// the rows and notes the cache holds for each of its symbols, when it has them all.
+// the rows the cache holds for each of its symbols it knows, and the notes when it has them all.
 import type { Query, QueryClient } from '@tanstack/react-query';
 import { isPlainObject } from '../../../utils/guards';
 import type { InvestmentRecord, WiimsResult } from '../records';
@@ -58,8 +58,9 @@ function notesBySymbol(queries: Query[]): Map<string, Found<WiimsResult[string] 
 
 /**
  * Gives the watchlist's queries of `watchlist` the rows and notes the cache already holds for
- * each watched symbol, as old as the oldest of them, when the queries have no answer yet and
- * every symbol is known. The screen then draws them at once and asks for fresh ones.
+ * the watched symbols, as old as the oldest of them, when the queries have no answer yet: the rows
+ * of every symbol known, the notes once every symbol's are. The screen then draws them at once and
+ * asks for fresh ones.
  */
 export function fillWatchlistFromCache(
   client: QueryClient,
@@ -74,8 +75,10 @@ export function fillWatchlistFromCache(
 
   if (client.getQueryData(rowsQuery.queryKey) === undefined) {
     const rows = rowsBySymbol(investmentQueries);
-    const picked = symbols.map((symbol) => rows.get(symbol));
-    if (picked.every((row) => row !== undefined)) {
+    // A symbol nothing is known of (one just added from a search hit) is left out, so the screen
+    // lists it by the name the device keeps, beside the others' saved rows.
+    const picked = symbols.flatMap((symbol) => rows.get(symbol) ?? []);
+    if (picked.length > 0) {
       client.setQueryData(
         rowsQuery.queryKey,
         picked.map((row) => row.value),
