@@ -224,11 +224,15 @@ test.describe('keyboard', () => {
     await chart.focus();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    const scanned = (await chart.getAttribute('aria-valuetext')) ?? '';
-    const headerPrice = (await page.getByTestId('header-price').textContent()) ?? '';
-    expect(headerPrice).toMatch(/\$\d/);
-    // The point read out is the one the price header shows, as it does under a finger.
-    expect(scanned).toContain(headerPrice.trim());
+    // The point read out is the one the price header shows, as it does under a finger (the two
+    // may be drawn a frame apart while the scan's code arrives).
+    await expect
+      .poll(async () => {
+        const scanned = (await chart.getAttribute('aria-valuetext')) ?? '';
+        const headerPrice = ((await page.getByTestId('header-price').textContent()) ?? '').trim();
+        return /\$\d/.test(headerPrice) && scanned.includes(headerPrice);
+      })
+      .toBe(true);
     await page.keyboard.press('End');
     await page.keyboard.press('Home');
     await expect(chart).toHaveAttribute('aria-valuetext', /\$\d/);
