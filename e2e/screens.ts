@@ -76,6 +76,18 @@ export const screens: ScreenCase[] = [
     ready: (page) => page.getByRole('heading', { name: 'Key Stats', level: 2 }),
   },
   {
+    name: 'nothing here',
+    address: '/nowhere',
+    storage: watched,
+    ready: (page) => page.getByText('There is nothing at this address.'),
+  },
+  {
+    name: 'missing investment',
+    address: '/symbol/NOPE',
+    storage: watched,
+    ready: (page) => page.getByText('There is no investment named NOPE.'),
+  },
+  {
     name: 'more',
     address: '/more',
     storage: watched,

@@ -13,11 +13,14 @@ test('the page is titled and a first launch opens the welcome screen', async ({ 
   );
 });
 
-test('an address outside the route table shows an empty screen', async ({ page }) => {
+test('an address outside the route table says there is nothing there, with the navigation bar', async ({
+  page,
+}) => {
   await seedStorage(page, visited);
   await page.goto('/nowhere/at/all');
   await page.waitForLoadState('load');
-  await expect(page.locator('#root')).toBeEmpty();
+  await expect(page.getByText('There is nothing at this address.')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 });
 
 test('starting offline shows the offline toast, which stays', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Screenshots of a build as a phone shows it, and a pixel comparison of two sets, for checking
 // that a change leaves the screens looking the same.
-//   npm run screens -- shoot <out dir> [--dist <build dir>] [--build]
+//   npm run screens -- shoot <out dir> [--dist <build dir>] [--build] [--only <name part>]
 //   npm run screens -- compare <dir A> <dir B> [--diff <dir>]
 // `shoot` serves the build (dist/ unless told; --build makes it first) with a fresh demo backend
 // and takes each screen below in Debian's Chromium: 390×844 (320×568 for the small-phone shots),
@@ -146,6 +146,8 @@ const detailScreens: Screen[] = [
     heading: 'MSFT',
     before: failing('**/api/investments/MSFT/'),
   },
+  // No such investment: the line and the way to Discover, here and under its sub-addresses.
+  { name: 'symbol-missing', path: '/symbol/NOPE', heading: 'NOPE' },
   {
     name: 'chart-failed',
     path: '/symbol/MSFT',
@@ -310,6 +312,16 @@ const screens: Screen[] = [
     ready: (page) => page.getByRole('meter').first().waitFor(),
     fullPage: true,
   }),
+  ...inEverySize({
+    name: 'collection-missing',
+    path: '/collection/nope',
+    ready: (page) => page.getByText("This collection doesn't exist.").waitFor(),
+  }),
+  ...inEverySize({
+    name: 'nothing-here',
+    path: '/nowhere',
+    ready: (page) => page.getByText('There is nothing at this address.').waitFor(),
+  }),
   { name: 'discover-200', path: '/search', heading: 'Discover', css: LARGE_TEXT, fullPage: true },
   ...detailScreens.flatMap(inEverySize),
 ];
@@ -360,7 +372,9 @@ async function shoot(outDir: string, args: string[]) {
   const server = await startDemoServer({ distDir, dbPath: join(dataDir, 'market.db') });
   const browser = await launch();
   try {
-    for (const screen of screens) {
+    // `--only <text>` takes the screens whose name holds the text.
+    const only = option(args, '--only');
+    for (const screen of screens.filter(({ name }) => !only || name.includes(only))) {
       const context = await phoneContext(browser, {
         ...PHONE,
         viewport: screen.viewport ?? PHONE.viewport,
@@ -474,7 +488,7 @@ async function compare(dirA: string, dirB: string, args: string[]) {
   console.table(rows);
 }
 
-const VALUED = new Set(['--dist', '--diff']);
+const VALUED = new Set(['--dist', '--diff', '--only']);
 const [command, ...rest] = process.argv.slice(2);
 const positional = rest.filter((arg, i) => !arg.startsWith('--') && !VALUED.has(rest[i - 1] ?? ''));
 const [first, second] = positional;

@@ -14,7 +14,7 @@ vi.mock('./screens', async () => {
   });
   return {
     screens: Object.fromEntries(Object.keys(screenRegistry).map((name) => [name, named(name)])),
-    fallbackScreen: undefined,
+    fallbackScreen: named('fallback'),
   };
 });
 
@@ -38,13 +38,16 @@ describe('route table', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it('redirects the root to the default route', () => {
-    renderAt('/', '/welcome');
+  it.each(['/', '/index.html'])('redirects %s to the default route', (path) => {
+    renderAt(path, '/welcome');
     expect(screen.getByText('welcome {}')).toBeInTheDocument();
   });
 
-  it.each(['/nowhere', '/portfolio/extra', '/search/x'])('shows an empty screen at %s', (path) => {
-    const { container } = renderAt(path);
-    expect(container).toBeEmptyDOMElement();
-  });
+  it.each(['/nowhere', '/portfolio/extra', '/search/x', '/symbol/', '/symbol', '/index.htm'])(
+    'shows the fallback screen at %s',
+    (path) => {
+      renderAt(path);
+      expect(screen.getByText(/^fallback /)).toBeInTheDocument();
+    },
+  );
 });

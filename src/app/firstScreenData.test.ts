@@ -19,6 +19,8 @@ describe('the first screen’s data, asked for before the screen is drawn', () =
     ['/search', ['collections/']],
     ['/symbol/aapl', ['investments/AAPL/', 'investments/AAPL/charts/']],
     ['/symbol/BRK.B/stats', ['investments/BRK.B/', 'investments/BRK.B/charts/']],
+    ['/symbol/%41APL', ['investments/AAPL/', 'investments/AAPL/charts/']],
+    ['/symbol/', []],
     ['/portfolio', []],
     ['/more', []],
     ['/', []],

@@ -1,5 +1,4 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { matchPath } from 'react-router';
 import {
   bottomLineQuery,
   chartsQuery,
@@ -10,7 +9,7 @@ import {
   watchedSymbolsMap,
   wiimsQuery,
 } from '../apis/backend';
-import { paths, prefixPattern } from '../routes/routes';
+import { symbolOfPath } from '../routes/routes';
 import { screenForPath } from './routeTable';
 
 // The first screen's data is asked for before the screen is drawn, so it travels while the
@@ -24,9 +23,8 @@ export function prefetchForAddress(client: QueryClient, path: string): void {
   const screen = screenForPath(path);
   if (screen === 'search') void client.prefetchQuery(collectionsQuery());
   if (screen === 'symbol') {
-    const symbol = matchPath(prefixPattern(paths.symbol), path)?.params.symbol;
-    if (!symbol) return;
-    const SYMBOL = symbol.toUpperCase();
+    const SYMBOL = symbolOfPath(path);
+    if (!SYMBOL) return;
     void client.prefetchQuery(chartsQuery(SYMBOL));
     client.fetchQuery(investmentQuery(SYMBOL)).then(
       (record) => {

@@ -115,10 +115,13 @@ export const screenRegistry = {
 export type ScreenName = keyof typeof screenRegistry;
 
 /**
- * What an address that matches no screen shows: nothing yet, an empty screen. A row with its own
- * screen (a component and its code, as above) takes its place.
+ * What an address that matches no screen shows: the frame with the navigation bar and a line that
+ * there is nothing there, with a way to Discover.
  */
-export const fallbackRow: Partial<Pick<ScreenRow, 'component' | 'load'>> = {};
+export const fallbackRow: Partial<Pick<ScreenRow, 'component' | 'load'>> = {
+  component: 'NotFoundPage',
+  load: () => import('../components/NotFoundPage/NotFoundPage'),
+};
 
 /** The rows in the order the route table lists them. */
 export const screenRows = Object.entries(screenRegistry) as [ScreenName, ScreenRow][];

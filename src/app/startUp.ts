@@ -8,12 +8,13 @@ import {
   runMigrations,
   useGeneralStore,
 } from '../state';
+import { isRootPath } from '../routes/routes';
 import { reportError } from '../utils/reporting';
 import { watchConnectivity } from './connectivity';
 import { defaultRoute } from './defaultRoute';
 import { screenForPath } from './routeTable';
 import { showSaveFailureToast } from './saveFailureToast';
-import { screens } from './screens';
+import { fallbackScreen, screens } from './screens';
 
 export interface StartUpSteps {
   baseBackHandler: BackHandler;
@@ -49,10 +50,12 @@ export async function runStartUp(steps: StartUpSteps): Promise<string> {
 }
 
 async function preloadScreenFor(path: string): Promise<void> {
+  if (isRootPath(path)) return;
   const name = screenForPath(path);
-  if (!name) return;
+  const screen = name ? screens[name] : fallbackScreen;
+  if (!screen) return;
   try {
-    await screens[name].preload();
+    await screen.preload();
   } catch {
     // Start-up goes on: the screen shows the failure with "Try again." and reports it.
   }
@@ -87,13 +90,13 @@ export function startUp(
     watchlistSnapshot: () => useGeneralStore.getState().watchlist,
     isAppVisited,
   }).then(async (path) => {
-    const screenPath = firstPath === '/' ? path : firstPath;
+    const screenPath = isRootPath(firstPath) ? path : firstPath;
     try {
       storesLoaded(screenPath);
     } catch (error) {
       reportError(error);
     }
-    await (firstPath === '/' ? preloadScreenFor(path) : firstScreen);
+    await (isRootPath(firstPath) ? preloadScreenFor(path) : firstScreen);
     return path;
   });
 }

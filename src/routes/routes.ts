@@ -1,6 +1,7 @@
 // Every address inside the app, and the builders that fill in their parameters. A path is written
 // out here and nowhere else: the route table, the screen for a first address, the navigation bar,
 // links from table rows, search hits, collections and holdings all read it from this module.
+import { matchRoutes } from 'react-router';
 
 export const paths = {
   root: '/',
@@ -12,6 +13,11 @@ export const paths = {
   collection: '/collection/:collectionId',
   playground: '/playground',
 } as const;
+
+/** The addresses of the root: `/`, and the page's own file, which some servers and shells open. */
+export const rootPaths: readonly string[] = [paths.root, '/index.html'];
+
+export const isRootPath = (pathname: string): boolean => rootPaths.includes(pathname);
 
 /** Sub-screens of a detail screen, relative to its matched address. */
 export const symbolSubPaths = {
@@ -43,4 +49,21 @@ export function symbolSubPath(matchUrl: string, sub: SymbolSubPath): string {
 /** The row of the route table for a path that also matches the paths below it. */
 export function prefixPattern(path: string): string {
   return `${path}/*`;
+}
+
+/**
+ * The symbol of a detail screen, from its address's parameter as the router hands it to the
+ * screen (decoded): upper-cased, so "aapl" and "%41APL" are the screen of AAPL.
+ */
+export function symbolOfParam(param: string | undefined): string {
+  return (param ?? '').toUpperCase();
+}
+
+/**
+ * The symbol a detail screen's address names, before the router has run (start-up's first-screen
+ * data): decoded by the router's own matching, then read as the screen reads it.
+ */
+export function symbolOfPath(pathname: string): string {
+  const [match] = matchRoutes([{ path: prefixPattern(paths.symbol) }], pathname) ?? [];
+  return symbolOfParam(match?.params.symbol);
 }

@@ -10,6 +10,9 @@ export const pending = { kind: 'pending' } as const;
 /** An endpoint that answers with a server error. */
 export const failure = { kind: 'failure' } as const;
 
+/** An endpoint that answers with the given status and an empty body. */
+export const status = (code: number) => ({ kind: 'status', status: code }) as const;
+
 export interface Deferred {
   kind: 'deferred';
   resolve: (payload: unknown) => void;
@@ -40,7 +43,7 @@ const respond = (status: number, body: unknown) =>
 
 /**
  * Installs the fake for one test. `answers` maps a path such as "investments/AAPL/stats/" to the
- * payload (wrapped in `results` on the way out), `pending`, `failure` or a `deferred()`; the map
+ * payload (wrapped in `results` on the way out), `pending`, `failure`, a `status()` or a `deferred()`; the map
  * may be changed while the test runs. Unknown paths answer 404.
  */
 export function fakeBackend(answers: Record<string, Answer>) {
@@ -49,6 +52,8 @@ export function fakeBackend(answers: Record<string, Answer>) {
     const answer = answers[path];
     if (answer === pending) return new Promise<Response>(() => {});
     if (answer === failure) return respond(500, {});
+    if (isPlainObject(answer) && answer.kind === 'status')
+      return respond(Number(answer.status), {});
     if (isPlainObject(answer) && answer.kind === 'deferred') {
       const { promise } = answer as unknown as Deferred & { promise: Promise<unknown> };
       try {

@@ -17,11 +17,22 @@ async function freshToasts({ failFirst = false } = {}) {
       (content: unknown, options?: { toastId?: string; type?: string }) => {
         calls.push(['toast', content, options?.toastId, ...(options?.type ? [options.type] : [])]);
         if (options?.toastId) active.add(options.toastId);
+        // The library draws each toast as an element of its id, kept until its fade-out ends.
+        if (options?.toastId && !document.getElementById(options.toastId)) {
+          document.body.append(
+            Object.assign(document.createElement('div'), { id: options.toastId }),
+          );
+        }
       },
       {
         isActive: (id: unknown) => active.has(id),
         update: (id: unknown, options: unknown) => calls.push(['update', id, options]),
-        dismiss: (id?: unknown) => calls.push(['dismiss', id]),
+        // A dismissed toast is no longer up (its fade-out is the library's business).
+        dismiss: (id?: unknown) => {
+          calls.push(['dismiss', id]);
+          if (id === undefined) active.clear();
+          else active.delete(id);
+        },
       },
     );
     return { toast };
@@ -34,6 +45,7 @@ const reporting = vi.hoisted(() => ({ reportError: vi.fn() }));
 vi.mock('./reporting', () => reporting);
 
 afterEach(() => {
+  document.body.replaceChildren();
   vi.doUnmock('react-toastify');
   vi.resetModules();
 });
@@ -158,6 +170,40 @@ describe('the toast of one purpose (replace)', () => {
       ]);
     },
   );
+});
+
+describe('a toast of a fixed id raised while the last one is leaving', () => {
+  it('goes in under a fresh id of the library, which later calls by the same id reach', async () => {
+    const { toast, loadToastLibrary, calls, arrive } = await freshToasts();
+    arrive();
+    await loadToastLibrary();
+    toast.replace('Added.', { toastId: 'bookmark' });
+    toast.dismiss('bookmark');
+    // The first toast is fading out: the library would drop a new one under its id.
+    toast.replace('Removed.', { toastId: 'bookmark' });
+    const [, , raisedAs] = calls[2] as Call;
+    expect(calls.slice(0, 2)).toEqual([
+      ['toast', 'Added.', 'bookmark', 'default'],
+      ['dismiss', 'bookmark'],
+    ]);
+    expect(calls[2]).toEqual(['toast', 'Removed.', raisedAs, 'default']);
+    expect(raisedAs).not.toBe('bookmark');
+    expect(toast.isActive('bookmark')).toBe(true);
+
+    toast.replace('Added again.', { toastId: 'bookmark' });
+    toast.dismiss('bookmark');
+    expect(calls.slice(3)).toEqual([
+      ['update', raisedAs, { toastId: raisedAs, type: 'default', render: 'Added again.' }],
+      ['dismiss', raisedAs],
+    ]);
+    expect(toast.isActive('bookmark')).toBe(false);
+
+    // Once both have faded out, the next one goes in under the app's own id again.
+    document.body.replaceChildren();
+    toast.replace('Removed again.', { toastId: 'bookmark' });
+    expect(calls.at(-1)).toEqual(['toast', 'Removed again.', 'bookmark', 'default']);
+    expect(toast.isActive('bookmark')).toBe(true);
+  });
 });
 
 type Toasts = Awaited<ReturnType<typeof freshToasts>>;

@@ -22,10 +22,40 @@ const toastLibrary = loadOnce(() => import('react-toastify'));
 /** The library once it has arrived: until then toasts wait here. */
 const library = (): ToastLibrary | undefined => toastLibrary.loaded();
 
+/** The library's id of the latest toast raised under each of the app's ids (see `raise`). */
+const libraryIds = new Map<Id, Id>();
+let freshIds = 0;
+
+const libraryId = (id: Id): Id => libraryIds.get(id) ?? id;
+
+/** Whether the library still holds a toast of this id: up, or fading out (its element stays). */
+const held = (loaded: ToastLibrary, id: Id): boolean =>
+  loaded.toast.isActive(id) ||
+  (typeof document !== 'undefined' && document.getElementById(String(id)) !== null);
+
+/**
+ * Hands a toast to the library. A closed toast stays with the library under its id until its
+ * fade-out has ended (half a second), and one raised with the same id meanwhile would be dropped:
+ * so a toast raised while the last of its id is leaving goes in under a fresh id of the
+ * library's, and the app goes on calling it by its own. A toast still up with that id keeps the
+ * library's rule: the new one is dropped (`replace` redraws the one up instead).
+ */
+function raise(loaded: ToastLibrary, content: ToastContent, options?: ToastOptions): void {
+  const id = options?.toastId;
+  if (id === undefined) {
+    loaded.toast(content, options);
+    return;
+  }
+  const last = libraryId(id);
+  const next = loaded.toast.isActive(last) ? last : held(loaded, id) ? `${id}~${++freshIds}` : id;
+  libraryIds.set(id, next);
+  loaded.toast(content, { ...options, toastId: next });
+}
+
 function showWaiting(loaded: ToastLibrary): ToastLibrary {
   const shown = waiting;
   waiting = [];
-  for (const { content, options } of shown) loaded.toast(content, options);
+  for (const { content, options } of shown) raise(loaded, content, options);
   return loaded;
 }
 
@@ -53,7 +83,7 @@ const waitingIndex = (id: Id) => waiting.findIndex(({ options }) => options?.toa
 
 function show(content: ToastContent, options?: ToastOptions): void {
   const loaded = library();
-  if (loaded) loaded.toast(content, options);
+  if (loaded) raise(loaded, content, options);
   else {
     const id = options?.toastId;
     const at = id === undefined ? -1 : waitingIndex(id);
@@ -91,12 +121,14 @@ export const toast = Object.assign(show, {
     else show(content, shown);
   },
   isActive(id: Id): boolean {
-    return library()?.toast.isActive(id) ?? waitingIndex(id) >= 0;
+    return library()?.toast.isActive(libraryId(id)) ?? waitingIndex(id) >= 0;
   },
   update(id: Id, { render, ...options }: UpdateOptions): void {
     const loaded = library();
     if (loaded) {
-      loaded.toast.update(id, { render, ...options });
+      const shownAs = libraryId(id);
+      const named = options.toastId === undefined ? {} : { toastId: shownAs };
+      loaded.toast.update(shownAs, { render, ...options, ...named });
       return;
     }
     const at = waitingIndex(id);
@@ -109,7 +141,7 @@ export const toast = Object.assign(show, {
   },
   dismiss(id?: Id): void {
     const loaded = library();
-    if (loaded) loaded.toast.dismiss(id);
+    if (loaded) loaded.toast.dismiss(id === undefined ? id : libraryId(id));
     else waiting = id === undefined ? [] : waiting.filter(({ options }) => options?.toastId !== id);
   },
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  ADDRESS_LIMIT,
   BackendError,
+  batchWithin,
   buildUrl,
   configureBackend,
   getBottomLine,
@@ -139,6 +141,76 @@ describe('symbols and ids in addresses', () => {
   });
 });
 
+describe('a long watchlist', () => {
+  // Plain symbols and some that need escaping, for 2,500 in all.
+  const symbols = Array.from({ length: 2500 }, (_, i) => (i % 10 === 0 ? `A&B${i}` : `SYM${i}`));
+  const asked = (url: string) => new URL(url).searchParams.get('symbols')!.split(',');
+
+  /** Answers each batch from its own symbols; the batch holding `failing` answers 500. */
+  function batchedBackend(results: (symbols: string[]) => unknown, failing?: string) {
+    const urls: string[] = [];
+    const fetchFn = vi.fn(async (input: RequestInfo | URL) => {
+      const url = String(input);
+      urls.push(url);
+      const batch = asked(url);
+      if (failing !== undefined && batch.includes(failing))
+        return new Response('{}', { status: 500 });
+      return new Response(JSON.stringify({ results: results(batch) }));
+    });
+    configureBackend({ baseUrl: BASE, fetch: fetchFn as typeof fetch });
+    return urls;
+  }
+
+  const calls = [
+    [
+      'the rows',
+      () => batchedBackend((batch) => batch.map((symbol) => ({ symbol, name: symbol }))),
+      async () => (await getInvestments(symbols)).map((record) => record.symbol),
+    ],
+    [
+      'the notes',
+      () => batchedBackend((batch) => Object.fromEntries(batch.map((symbol) => [symbol, []]))),
+      async () => Object.keys(await getWiims(symbols, '2021-03-04')),
+    ],
+  ] as const;
+
+  it.each(calls)(
+    'asks for %s in several requests, each address under 4 KB, merged in watchlist order',
+    async (_, backend, call) => {
+      const urls = backend();
+      expect(await call()).toEqual(symbols);
+      expect(urls.length).toBeGreaterThan(1);
+      for (const url of urls) expect(url.length).toBeLessThanOrEqual(ADDRESS_LIMIT);
+      // Every symbol asked for once, in order, across the batches.
+      expect(urls.flatMap(asked)).toEqual(symbols);
+    },
+  );
+
+  it.each([
+    ['the rows', () => getInvestments(symbols)],
+    ['the notes', () => getWiims(symbols)],
+  ])('fails %s as a whole when one batch fails', async (_, call) => {
+    const urls = batchedBackend(() => [], symbols[1800]);
+    await expect(call()).rejects.toMatchObject({ name: 'BackendError', status: 500 });
+    expect(urls.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['nothing: one empty batch', [], 10, [[]]],
+    ['what fits: one batch', ['AB', 'CD'], 5, [['AB', 'CD']]],
+    ['one more character: two', ['AB', 'CD', 'E'], 5, [['AB', 'CD'], ['E']]],
+    [
+      'a symbol longer than any batch: on its own',
+      ['A', 'TOOLONG', 'B'],
+      5,
+      [['A'], ['TOOLONG'], ['B']],
+    ],
+  ])('splits %s', (_, escaped, limit, batches) => {
+    // Five characters for the rest of the address, one between symbols.
+    expect(batchWithin(escaped, 5, ',', 5 + limit)).toEqual(batches);
+  });
+});
+
 describe('unwrapping', () => {
   it('returns the results member and ignores the rest', async () => {
     fakeBackend({ body: { results: { symbol: 'AAPL' }, count: 1 } });
@@ -160,6 +232,13 @@ describe('unwrapping', () => {
     const results = { AAPL: [{ title: 'b' }, { title: 'a' }], MSFT: [] };
     fakeBackend({ body: { results } });
     await expect(getWiims(['AAPL', 'MSFT'])).resolves.toEqual(results);
+  });
+
+  it("keeps a wiims member named __proto__ as a member, not as the answer's prototype", async () => {
+    fakeBackend({ text: '{"results":{"__proto__":[{"title":"x"}],"AAPL":[]}}' });
+    const answer = await getWiims(['AAPL']);
+    expect(Object.getPrototypeOf(answer)).toBe(Object.prototype);
+    expect(Object.keys(answer)).toEqual(['__proto__', 'AAPL']);
   });
 });
 

@@ -136,11 +136,70 @@ async function getResults(path: string, query?: string): Promise<unknown> {
 const investmentPath = (symbol: string, rest = ''): string =>
   `investments/${pathSegment(symbol)}/${rest}`;
 
+/**
+ * The longest address a request of many symbols is given. Servers and proxies refuse longer ones
+ * (414, or 431 once the headers are counted), so a long watchlist is asked for in batches.
+ */
+export const ADDRESS_LIMIT = 4000;
+
+/**
+ * Splits escaped symbols into batches whose address, `fixed` characters plus the symbols and one
+ * `separator` between each two, stays within the limit. A symbol too long for any batch goes on
+ * its own (its answer then says what the server makes of it). An empty list is one empty batch.
+ */
+export function batchWithin(
+  escaped: readonly string[],
+  fixed: number,
+  separator: string,
+  limit: number = ADDRESS_LIMIT,
+): string[][] {
+  const batches: string[][] = [];
+  let batch: string[] = [];
+  let length = fixed;
+  for (const symbol of escaped) {
+    const added = (batch.length === 0 ? 0 : separator.length) + symbol.length;
+    if (batch.length > 0 && length + added > limit) {
+      batches.push(batch);
+      batch = [];
+      length = fixed + symbol.length;
+    } else length += added;
+    batch.push(symbol);
+  }
+  if (batch.length > 0 || batches.length === 0) batches.push(batch);
+  return batches;
+}
+
+/**
+ * Asks for a list of symbols in batches within the address limit, all at once. The answers are
+ * merged in the order of the batches, so in the order of the symbols; one failing batch fails the
+ * whole list, as one request would.
+ */
+async function inBatches<T>(
+  path: string,
+  escaped: readonly string[],
+  separator: string,
+  queryOf: (joined: string) => string,
+  conformer: (results: unknown) => T,
+): Promise<T[]> {
+  const fixed = buildUrl(baseUrl(), path, queryOf('')).length;
+  const batches = batchWithin(escaped, fixed, separator);
+  return Promise.all(
+    batches.map(async (batch) => conformer(await getResults(path, queryOf(batch.join(separator))))),
+  );
+}
+
 /** Each symbol is escaped on its own; the commas between them go as they are. */
 export async function getInvestments(symbols: readonly string[]): Promise<InvestmentRecord[]> {
   const path = 'investments/';
-  const query = `symbols=${symbols.map((symbol) => encodeURIComponent(symbol)).join(',')}`;
-  return asList(await getResults(path, query), path, conformInvestment);
+  const escaped = symbols.map((symbol) => encodeURIComponent(symbol));
+  const lists = await inBatches(
+    path,
+    escaped,
+    ',',
+    (joined) => `symbols=${joined}`,
+    (results) => asList(results, path, conformInvestment),
+  );
+  return lists.flat();
 }
 
 export async function getInvestment(symbol: string): Promise<InvestmentRecord> {
@@ -207,16 +266,25 @@ export async function getWiims(
   dateFrom?: Date | string,
 ): Promise<WiimsResult> {
   const path = 'investments/wiims/';
-  const params = new URLSearchParams({ symbols: symbols.join(',') });
-  if (dateFrom !== undefined) {
-    params.set('dateFrom', typeof dateFrom === 'string' ? dateFrom : calendarDay(dateFrom));
-  }
-  const wiims = asObject(await getResults(path, params.toString()), path, plainObject);
-  const result: WiimsResult = {};
-  for (const [symbol, notes] of Object.entries(wiims)) {
-    if (Array.isArray(notes)) result[symbol] = asList(notes, path, shaped<WiimRecord>(wiimShape));
-  }
-  return result;
+  const from =
+    dateFrom === undefined || typeof dateFrom === 'string' ? dateFrom : calendarDay(dateFrom);
+  // Form-escaped, as the whole query is: the commas between the symbols go as %2C.
+  const formEscape = (text: string) => new URLSearchParams({ s: text }).toString().slice(2);
+  const answers = await inBatches(
+    path,
+    symbols.map(formEscape),
+    formEscape(','),
+    (joined) => `symbols=${joined}${from === undefined ? '' : `&dateFrom=${formEscape(from)}`}`,
+    (results) => asObject(results, path, plainObject),
+  );
+  // Built from entries, so every member the answer names stays a member (a "__proto__" too).
+  return Object.fromEntries(
+    answers.flatMap((wiims) =>
+      Object.entries(wiims).flatMap(([symbol, notes]) =>
+        Array.isArray(notes) ? [[symbol, asList(notes, path, shaped<WiimRecord>(wiimShape))]] : [],
+      ),
+    ),
+  ) as WiimsResult;
 }
 
 /** The one path without a slash at its end. */

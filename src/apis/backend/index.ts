@@ -23,4 +23,4 @@ export { queryKeys, watchedSymbolsMap, type WatchedMap } from './queryKeys';
 // The queries of every resource, and the hooks the screens call.
 export * from './queries/queries';
 export * from './queries/hooks';
-export { CACHE_TIME_MS, createQueryClient } from './queryClient';
+export { CACHE_TIME_MS, createQueryClient, isNotFound } from './queryClient';

@@ -1,3 +1,4 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerBackendBy } from '../../test/fakeBackend';
 import { investmentQuery } from './queries/queries';
@@ -56,5 +57,28 @@ describe('the query cache’s defaults', () => {
     expect(client.getQueryData(key)?.symbol).toBe('X');
     await vi.advanceTimersByTimeAsync(2000);
     expect(client.getQueryData(key)).toBeUndefined();
+  });
+
+  it.each([
+    ['a 404 is not asked again by the screen', 404, 1],
+    ['a 400 is not asked again by the screen', 400, 1],
+    // Four tries at start-up, four more by the screen.
+    ['a 500 is asked again by the screen that mounts on it', 500, 8],
+    ['a 429 is asked again by the screen that mounts on it', 429, 8],
+  ])('%s', async (_case, code, requests) => {
+    vi.useFakeTimers();
+    const sent = answerBackendBy(status(code));
+    const client = createQueryClient();
+    // Start-up asks first, and the screen mounts once that has failed.
+    await Promise.all([
+      client.prefetchQuery(investmentQuery('NOPE')),
+      vi.advanceTimersByTimeAsync(60_000),
+    ]);
+    const screen = new QueryObserver(client, investmentQuery('NOPE'));
+    const unsubscribe = screen.subscribe(() => {});
+    await vi.advanceTimersByTimeAsync(60_000);
+    unsubscribe();
+    expect(sent.length).toBe(requests);
+    expect(client.getQueryState(investmentQuery('NOPE').queryKey)?.status).toBe('error');
   });
 });

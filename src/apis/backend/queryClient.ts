@@ -1,5 +1,5 @@
 // The one query cache of a run and its defaults, which every query of the app shares.
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type Query } from '@tanstack/react-query';
 import { BackendError } from './client';
 
 /** How often a failed request is tried again, the cache's own default. */
@@ -21,12 +21,28 @@ export function isFinalFailure(error: unknown): boolean {
   return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
+/** The backend has no such record: an investment or a collection that is not there. */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof BackendError && error.status === 404;
+}
+
 export function shouldRetry(failureCount: number, error: unknown): boolean {
   return failureCount < RETRIES && !isFinalFailure(error);
 }
 
+/**
+ * A screen that mounts on a failed query asks again, unless the failure was final: a record the
+ * backend said is not there stays so for the rest of the run (start-up's request and the screen's
+ * are one). A network or server failure is asked again on the next visit.
+ */
+export function shouldRetryOnMount(query: Pick<Query, 'state'>): boolean {
+  return !isFinalFailure(query.state.error);
+}
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: shouldRetry, gcTime: CACHE_TIME_MS } },
+    defaultOptions: {
+      queries: { retry: shouldRetry, retryOnMount: shouldRetryOnMount, gcTime: CACHE_TIME_MS },
+    },
   });
 }

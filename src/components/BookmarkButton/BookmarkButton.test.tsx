@@ -1,10 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'react-toastify';
 import { readInvestmentsCache, useGeneralStore, writeInvestmentsCache } from '../../state';
 import { resetStoresForTests } from '../../test/stores';
 import { renderWithProviders } from '../../test/render';
-import { BookmarkButton } from './BookmarkButton';
+import { toast as appToast } from '../../utils/toast';
+import { BookmarkButton, bookmarkToastId } from './BookmarkButton';
 
 beforeEach(() => {
   resetStoresForTests();
@@ -51,6 +52,25 @@ describe('BookmarkButton', () => {
     expect(await screen.findByText('Removed from watchlist')).toBeInTheDocument();
     expect(screen.queryByText('Added to watchlist')).not.toBeInTheDocument();
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('shows a new toast for a tap while the last one is fading out', async () => {
+    renderToggles();
+    const [button] = screen.getAllByRole('button', { name: 'Bookmark' });
+    await userEvent.click(button!);
+    expect(await screen.findByText('Added to watchlist')).toBeInTheDocument();
+    // Its time is up: it starts to leave, and stays on the page until its fade-out has ended.
+    act(() => appToast.dismiss(bookmarkToastId));
+
+    await userEvent.click(button!);
+    expect(await screen.findByText('Removed from watchlist')).toBeInTheDocument();
+    expect(useGeneralStore.getState().watchlist).toEqual({ AAPL: false });
+    // A third tap rewrites the new toast rather than raising another.
+    await userEvent.click(button!);
+    expect(await screen.findByText('Added to watchlist')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByText('Removed from watchlist')).not.toBeInTheDocument(),
+    );
   });
 
   it('writes what it was given into the cache on adding and on removing', async () => {

@@ -23,14 +23,6 @@ export interface BookmarkButtonProps extends Omit<
 /** One toast for every bookmark tap: quick taps rewrite it instead of stacking new ones. */
 export const bookmarkToastId = 'bookmark';
 
-function announce(text: string): void {
-  if (toast.isActive(bookmarkToastId)) {
-    toast.update(bookmarkToastId, { render: text });
-  } else {
-    toast(text, { toastId: bookmarkToastId });
-  }
-}
-
 /**
  * The watchlist toggle of one investment. Its name is always "Bookmark"; a caller with several on
  * screen says which investment each is for with `aria-describedby`.
@@ -48,7 +40,9 @@ export function BookmarkButton({
     // The toggle sits inside tappable rows (search hits); the tap is the bookmark's alone.
     event.preventDefault();
     event.stopPropagation();
-    announce(watched ? 'Removed from watchlist' : 'Added to watchlist');
+    toast.replace(watched ? 'Removed from watchlist' : 'Added to watchlist', {
+      toastId: bookmarkToastId,
+    });
     toggleWatchlistSymbol(symbol);
     // Kept on removal too, so an offline watchlist can still name what it lists.
     writeInvestmentsCache({

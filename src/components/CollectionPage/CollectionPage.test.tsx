@@ -162,6 +162,19 @@ describe('CollectionPage', () => {
     expect(await screen.findByRole('heading', { name: 'Green energy' })).toBeInTheDocument();
   });
 
+  it('says a collection the backend does not have does not exist, with a way to Discover', async () => {
+    backendFetch.mockImplementation(() => answer(404, {}));
+    renderCollection();
+    expect(await screen.findByText("This collection doesn't exist.")).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Go to Discover.' })).toHaveAttribute(
+      'href',
+      '/search',
+    );
+    expect(screen.queryByRole('button', { name: 'Try again.' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(backendFetch).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the chosen sort in the history entry and restores it on the way back', async () => {
     const user = userEvent.setup();
     renderCollection();

@@ -1,6 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { useCollection, type CollectionRecord, type InvestmentRecord } from '../../apis/backend';
+import {
+  isNotFound,
+  useCollection,
+  type CollectionRecord,
+  type InvestmentRecord,
+} from '../../apis/backend';
 import { isScreenEntryCurrent, onScreenEntryChange } from '../../platform/sheetHistory';
 import { deepEqual } from '../../state';
 import {
@@ -11,7 +16,7 @@ import {
   type SortingRule,
 } from '../../columns';
 import { Card } from '../Card/Card';
-import { ErrorSection } from '../ErrorSection/ErrorSection';
+import { DeadEndSection, ErrorSection } from '../ErrorSection/ErrorSection';
 import { FeedbackFooter } from '../FeedbackFooter/FeedbackFooter';
 import { Header } from '../Header/Header';
 import { illustrationFor } from '../illustrations/illustrations';
@@ -37,7 +42,7 @@ export function CollectionPage() {
 }
 
 function CollectionScreen({ collectionId }: { collectionId: string }) {
-  const { data: record, isError, isLoading, refetch } = useCollection(collectionId);
+  const { data: record, error, isError, isLoading, refetch } = useCollection(collectionId);
   const table = useHistoryTableState(record);
 
   const isShown = !isLoading && !isError && record !== undefined;
@@ -64,7 +69,11 @@ function CollectionScreen({ collectionId }: { collectionId: string }) {
           </>
         ) : isLoading ? null : (
           <div className={styles.errorPlace}>
-            <ErrorSection text="Problem loading collection." onRetry={() => void refetch()} />
+            {isNotFound(error) ? (
+              <DeadEndSection text="This collection doesn't exist." />
+            ) : (
+              <ErrorSection text="Problem loading collection." onRetry={() => void refetch()} />
+            )}
           </div>
         )}
       </main>

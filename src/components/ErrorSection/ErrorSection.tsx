@@ -1,4 +1,8 @@
+import { Link } from 'react-router';
+import { paths } from '../../routes/routes';
+import { cx } from '../../styles';
 import { LinkButton } from '../LinkButton/LinkButton';
+import * as linkStyles from '../LinkButton/LinkButton.css';
 import * as styles from './ErrorSection.css';
 
 export interface ErrorSectionProps {
@@ -14,6 +18,26 @@ export function ErrorSection({ text, onRetry }: ErrorSectionProps) {
       <LinkButton className={styles.retry} onClick={() => onRetry()}>
         Try again.
       </LinkButton>
+    </section>
+  );
+}
+
+export const toDiscoverText = 'Go to Discover.';
+
+/** The line of an address that names no screen. */
+export const nothingHereText = 'There is nothing at this address.';
+
+/**
+ * What a screen shows when what its address names is not there: asking again cannot help, so it
+ * offers the way to Discover instead.
+ */
+export function DeadEndSection({ text }: { text: string }) {
+  return (
+    <section className={styles.section}>
+      <p className={styles.text}>{text}</p>
+      <Link to={paths.search} className={cx(linkStyles.button, styles.retry)}>
+        {toDiscoverText}
+      </Link>
     </section>
   );
 }

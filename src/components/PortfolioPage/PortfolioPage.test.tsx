@@ -86,18 +86,23 @@ describe('PortfolioPage', () => {
     );
   });
 
-  it('drops a symbol the backend does not return from the rows and from the cache', async () => {
+  it('keeps a watched symbol the backend no longer returns, by its kept name, in the rows and the cache', async () => {
     writeInvestmentsCache({
       AAPL: { symbol: 'AAPL', name: 'Apple', category: 'STOCK' },
       GONE: { symbol: 'GONE', name: 'Gone Corp', category: 'STOCK' },
+      OLD: { symbol: 'OLD', name: 'Removed Inc', category: 'STOCK' },
     });
     fakeBackend({ investments: [apple] });
-    watch({ AAPL: true, GONE: true });
+    watch({ AAPL: true, GONE: true, OLD: false });
     renderWithProviders(<PortfolioPage />);
-    await waitFor(() => expect(readInvestmentsCache()).not.toHaveProperty('GONE'));
-    expect(rowNames()).toEqual(['Apple']);
+    // The removed symbol's entry goes with the first successful fetch; the missing one stays.
+    await waitFor(() => expect(readInvestmentsCache()).not.toHaveProperty('OLD'));
+    expect(rowNames()).toEqual(['Apple', 'Gone Corp']);
+    const goneCells = within(screen.getAllByRole('row')[2]!).getAllByRole('cell');
+    expect(goneCells[2]).toHaveTextContent('—');
     expect(readInvestmentsCache()).toEqual({
       AAPL: { symbol: 'AAPL', name: 'Apple', category: 'STOCK' },
+      GONE: { symbol: 'GONE', name: 'Gone Corp', category: 'STOCK' },
     });
   });
 

@@ -32,6 +32,7 @@ import {
   defaultFilters,
   defaultSortingRule,
   rowsFromCache,
+  rowsKeepingMissing,
   toggleSoleFilter,
 } from './portfolioTable';
 import { WatchlistFrame } from './WatchlistFrame';
@@ -60,13 +61,17 @@ export function PortfolioPage() {
   // The notes go under their rows, so the rows wait for them (or their failure, or a second at
   // most): a note arriving after its row would push every row below it down.
   const notesSettled = useSettledWithin(!wiims.isPending, NOTES_WAIT_MS);
-  const rows = notesSettled ? (data ?? cachedRows) : [];
+  const fetchedRows = useMemo(
+    () => data && rowsKeepingMissing(data, cachedRows, watched),
+    [data, cachedRows, watched],
+  );
+  const rows = notesSettled ? (fetchedRows ?? cachedRows) : [];
   // Until there are rows to show, the button would sit where they will be.
   const isFirstLoad = rows.length === 0 && (!notesSettled || (data === undefined && isFetching));
 
   useEffect(() => {
-    if (data) writeInvestmentsCache(cacheFromRecords(data));
-  }, [data]);
+    if (fetchedRows) writeInvestmentsCache(cacheFromRecords(fetchedRows));
+  }, [fetchedRows]);
 
   useWatchlistErrorToast({ isError, isSuccess, errorUpdatedAt, dataUpdatedAt, refetch });
 

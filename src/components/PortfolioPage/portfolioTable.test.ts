@@ -1,6 +1,11 @@
 import type { InvestmentRecord } from '../../apis/backend';
 import type { InvestmentsCache } from '../../state';
-import { cacheFromRecords, rowsFromCache, toggleSoleFilter } from './portfolioTable';
+import {
+  cacheFromRecords,
+  rowsFromCache,
+  rowsKeepingMissing,
+  toggleSoleFilter,
+} from './portfolioTable';
 
 describe('toggleSoleFilter', () => {
   it.each([
@@ -41,6 +46,46 @@ describe('rowsFromCache', () => {
     ['damaged', { AAPL: 42, MSFT: { name: 'no symbol' } } as never],
   ])('gives no rows for an %s cache', (_, value) => {
     expect(rowsFromCache(value, { AAPL: true, MSFT: true })).toEqual([]);
+  });
+});
+
+describe('rowsKeepingMissing', () => {
+  const row = (symbol: string, extra: Partial<InvestmentRecord> = {}): InvestmentRecord => ({
+    symbol,
+    name: `${symbol} Corp`,
+    category: 'STOCK',
+    ...extra,
+  });
+
+  it.each([
+    [
+      'keeps a watched symbol the answer left out, by its cached row, in watchlist order',
+      [row('AAPL', { latestPrice: 190 }), row('MSFT', { latestPrice: 400 })],
+      [row('GONE'), row('AAPL')],
+      { AAPL: true, GONE: true, MSFT: true },
+      ['AAPL', 'GONE', 'MSFT'],
+    ],
+    [
+      'leaves out a removed symbol and one with neither answer nor cached row',
+      [row('AAPL')],
+      [row('OLD')],
+      { AAPL: true, OLD: false, NEW: true },
+      ['AAPL'],
+    ],
+    [
+      'puts an answer for a symbol not on the list last',
+      [row('ODD'), row('AAPL')],
+      [],
+      { AAPL: true },
+      ['AAPL', 'ODD'],
+    ],
+  ])('%s', (_, records, cached, watched, symbols) => {
+    const rows = rowsKeepingMissing(records, cached, watched);
+    expect(rows.map((r) => r.symbol)).toEqual(symbols);
+    // An answered row is the answer, never the cached stand-in.
+    for (const record of records) {
+      if (rows.includes(record)) expect(rows.find((r) => r.symbol === record.symbol)).toBe(record);
+    }
   });
 });
 

@@ -47,6 +47,28 @@ export function rowsFromCache(
   return rows;
 }
 
+/**
+ * The rows of a successful fetch with a row from the cache for each watched symbol the answer
+ * left out (an investment the backend no longer has): it stays listed by its kept name, with
+ * dashes in its cells, so it can still be opened and taken off the watchlist. The rows go in
+ * watchlist order; an answer for a symbol not on the list comes last.
+ */
+export function rowsKeepingMissing(
+  records: readonly InvestmentRecord[],
+  cachedRows: readonly InvestmentRecord[],
+  watched: Readonly<Record<string, boolean>>,
+): InvestmentRecord[] {
+  const answered = new Map(records.map((record) => [record.symbol, record]));
+  const kept = new Map(cachedRows.map((row) => [row.symbol, row]));
+  const rows: InvestmentRecord[] = [];
+  for (const [symbol, flag] of Object.entries(watched)) {
+    const row = flag === true ? (answered.get(symbol) ?? kept.get(symbol)) : undefined;
+    if (row) rows.push(row);
+  }
+  for (const record of records) if (watched[record.symbol] !== true) rows.push(record);
+  return rows;
+}
+
 /** The cache as rebuilt from a successful fetch: one entry per returned record. */
 export function cacheFromRecords(records: readonly InvestmentRecord[]): InvestmentsCache {
   const cache: InvestmentsCache = {};

@@ -3,7 +3,9 @@ import { format, subDays } from 'date-fns';
 import { Link, Route, Routes } from 'react-router';
 import { queryKeys, type InvestmentRecord } from '../../apis/backend';
 import { renderWithProviders } from '../../test/render';
-import { fakeBackend, failure, pending } from '../../test/fakeBackend';
+import { fakeBackend, failure, pending, status } from '../../test/fakeBackend';
+import { useGeneralStore, writeInvestmentsCache } from '../../state';
+import { resetStoresForTests } from '../../test/stores';
 import { sectionsFor } from './sectionOrder';
 import { SymbolPage } from './SymbolPage';
 
@@ -224,6 +226,51 @@ describe('SymbolPage', () => {
     backend.answers['investments/AAPL/'] = apple;
     fireEvent.click(screen.getByRole('button', { name: 'Try again.' }));
     expect(await screen.findByRole('heading', { level: 2, name: 'Apple Inc.' })).toBeVisible();
+  });
+
+  it.each(['/symbol/nope', '/symbol/nope/stats', '/symbol/nope/risk-factors'])(
+    'says at once that there is no such investment at %s, asking once, with a way to Discover',
+    async (path) => {
+      // Every address of NOPE answers 404: nothing is in the fake backend.
+      const { backend } = renderPage(path, {});
+      expect(await screen.findByText('There is no investment named NOPE.')).toBeInTheDocument();
+      expect(screen.getByRole('link', { name: 'Go to Discover.' })).toHaveAttribute(
+        'href',
+        '/search',
+      );
+      expect(screen.queryByRole('button', { name: 'Try again.' })).not.toBeInTheDocument();
+      expect(heading()).toHaveTextContent('NOPE');
+      expect(screen.queryByRole('button', { name: 'Bookmark' })).not.toBeInTheDocument();
+      expect(backend.requests.filter((request) => request === 'investments/NOPE/')).toHaveLength(1);
+    },
+  );
+
+  it('says there is nothing at an address below it that names no sub-screen', async () => {
+    renderPage('/symbol/AAPL/extra', stock());
+    expect(await screen.findByText('There is nothing at this address.')).toBeInTheDocument();
+    expect(heading()).toHaveTextContent('AAPL');
+    expect(screen.getByRole('link', { name: 'Go to Discover.' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal (403)', status(403)],
+    ['a bad request (400)', status(400)],
+  ])('keeps the error text with "Try again." for %s', async (_, answer) => {
+    renderPage('/symbol/AAPL', { 'investments/AAPL/': answer });
+    expect(await screen.findByText('Problem fetching data for AAPL.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try again.' })).toBeInTheDocument();
+  });
+
+  it('lets a watched investment that is gone be taken off the watchlist, by its kept name', async () => {
+    resetStoresForTests();
+    useGeneralStore.edit((state) => ({ ...state, watchlist: { GONE: true } }));
+    writeInvestmentsCache({ GONE: { symbol: 'GONE', name: 'Gone Corp', category: 'STOCK' } });
+    renderPage('/symbol/GONE', {});
+    expect(await screen.findByText('There is no investment named GONE.')).toBeInTheDocument();
+    const toggle = screen.getByRole('button', { name: 'Bookmark' });
+    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(toggle);
+    expect(useGeneralStore.getState().watchlist).toEqual({ GONE: false });
   });
 
   it('keeps the rest of the screen when only the history fails', async () => {

@@ -1,17 +1,21 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import {
+  isNotFound,
   useCharts,
   useInvestment,
   type ChartResult,
   type InvestmentRecord,
 } from '../../apis/backend';
 import { TimeRange } from '../../columns';
+import { symbolOfParam } from '../../routes/routes';
+import { readInvestmentsCache } from '../../state';
 import { getChangeColor } from '../../styles';
+import { hasOwn } from '../../utils/hasOwn';
 import { reportError } from '../../utils/reporting';
 import { TimeRangesRadios } from '../TimeRangesRadios/TimeRangesRadios';
 import { deferred } from '../deferred/deferred';
-import { ErrorSection } from '../ErrorSection/ErrorSection';
+import { DeadEndSection, ErrorSection } from '../ErrorSection/ErrorSection';
 import { Spinner } from '../Spinner/Spinner';
 import { Chart } from './Chart/Chart';
 import { DetailFrame } from './DetailFrame';
@@ -94,7 +98,7 @@ export function SymbolPage() {
   }, [symbol]);
 
   if (!symbol) return <div data-screen="SymbolPage" />;
-  const upperCased = symbol.toUpperCase();
+  const upperCased = symbolOfParam(symbol);
   // A new investment starts afresh: its own range, no scanned point, no picked note.
   return (
     <SymbolScreen key={upperCased} symbol={upperCased} matchUrl={matchedUrl(pathname, splat)} />
@@ -108,15 +112,37 @@ function SymbolScreen({ symbol, matchUrl }: { symbol: string; matchUrl: string }
   const record = investment.data;
   // Kept here, above the sub-screens, so a visit to the key stats returns to the same range.
   const [range, setRange] = useState<TimeRange>(initialRange);
+  // No such investment (any more): the screen and its sub-screens say so, and a watched symbol
+  // keeps its toggle with the name kept on the device, so it can still be taken off the list.
+  const missing = !record && investment.isError && isNotFound(investment.error);
+  const kept = missing ? keptEntry(symbol) : undefined;
 
   return (
-    <DetailFrame symbol={symbol} category={textOf(record?.category)} name={textOf(record?.name)}>
-      <SymbolRoutes
-        symbol={symbol}
-        main={<MainContent symbol={symbol} matchUrl={matchUrl} range={range} onRange={setRange} />}
-      />
+    <DetailFrame
+      symbol={symbol}
+      category={textOf(record?.category) ?? kept?.category}
+      name={textOf(record?.name) ?? kept?.name}
+    >
+      {missing ? (
+        <div className={styles.errorPlace}>
+          <DeadEndSection text={`There is no investment named ${symbol}.`} />
+        </div>
+      ) : (
+        <SymbolRoutes
+          symbol={symbol}
+          main={
+            <MainContent symbol={symbol} matchUrl={matchUrl} range={range} onRange={setRange} />
+          }
+        />
+      )}
     </DetailFrame>
   );
+}
+
+/** The name and category the device keeps for a symbol that was watched. */
+function keptEntry(symbol: string): { name?: string; category?: string } | undefined {
+  const cache = readInvestmentsCache();
+  return hasOwn(cache, symbol) ? cache[symbol] : undefined;
 }
 
 interface MainContentProps {

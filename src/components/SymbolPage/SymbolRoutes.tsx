@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Route, Routes } from 'react-router';
 import { prefixPattern, symbolSubPaths, type SymbolSubPath } from '../../routes/routes';
+import { cx } from '../../styles';
+import { DeadEndSection, nothingHereText } from '../ErrorSection/ErrorSection';
 import { KeyStatsPage } from './KeyStatsPage/KeyStatsPage';
 import { RiskFactorsPage } from './RiskFactors/RiskFactorsPage';
 import * as styles from './SymbolPage.css';
@@ -30,6 +32,15 @@ export function SymbolRoutes({ symbol, main }: SymbolRoutesProps) {
         />
       ))}
       <Route index element={main} />
+      {/* An address below the screen's that names no sub-screen. */}
+      <Route
+        path="*"
+        element={
+          <main className={cx(styles.content, styles.errorPlace)}>
+            <DeadEndSection text={nothingHereText} />
+          </main>
+        }
+      />
     </Routes>
   );
 }
