@@ -6,7 +6,14 @@
 // On the watchlist the why-is-it-moving notes are held back until 150 ms after the rows have been
 // answered: that is the order a new user saw them in when the screen jumped, and a run where the
 // notes happen to come first would hide the jump.
+//
+// The slow-network rows hold every backend answer back by 1.5 s or 3 s, as a phone on a poor line
+// sees them: the screen's code and the page come at once, its data late. The watchlist is measured
+// with no saved names (the first launch after a reinstall) and with the names a returning user has
+// saved from the last visit, which are drawn before any answer.
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import {
   demoSymbols,
   figure,
@@ -16,6 +23,7 @@ import {
   phonePage,
   returningUserStorage,
   RUNS,
+  runWhenMain,
   seedStorage,
   type BenchContext,
 } from './_phone.ts';
@@ -27,6 +35,10 @@ interface Screen {
   /** How many of the demo symbols the returning user watches. */
   watched?: number;
   notesLate?: boolean;
+  /** Every backend answer this much later than it would come. */
+  backendLateMs?: number;
+  /** The watched investments' names saved by an earlier visit. */
+  cachedNames?: boolean;
 }
 
 export const title = 'Settled layout shift';
@@ -45,6 +57,25 @@ const SCREENS: Screen[] = [
     watched: 11,
     notesLate: true,
   },
+  ...[1500, 3000].flatMap((late): Screen[] => {
+    const backend = `backend ${late / 1000} s late`;
+    const watchlist = { path: '/portfolio', heading: 'Your Watchlist', watched: 11 };
+    return [
+      { ...watchlist, label: `watchlist of 11, ${backend}, no saved names`, backendLateMs: late },
+      {
+        ...watchlist,
+        label: `watchlist of 11, ${backend}, saved names`,
+        backendLateMs: late,
+        cachedNames: true,
+      },
+      {
+        label: `ETF (/symbol/SPY), ${backend}`,
+        path: '/symbol/SPY',
+        heading: 'SPY',
+        backendLateMs: late,
+      },
+    ];
+  }),
   { label: 'collection (Clean energy)', path: '/collection/clean-energy', heading: 'Clean energy' },
   { label: 'stock (/symbol/AAPL)', path: '/symbol/AAPL', heading: 'AAPL' },
   { label: 'ETF (/symbol/SPY)', path: '/symbol/SPY', heading: 'SPY' },
@@ -76,6 +107,30 @@ async function holdNotesUntilAfterRows(page: Page, cdp: CDPSession, delayMs: num
   });
 }
 
+/**
+ * Holds every backend request for `lateMs` before letting it go on, in the browser through the
+ * protocol; the app's own files travel as they would.
+ */
+async function holdBackend(cdp: CDPSession, lateMs: number) {
+  cdp.on('Fetch.requestPaused', ({ requestId }) => {
+    setTimeout(() => void cdp.send('Fetch.continueRequest', { requestId }).catch(() => {}), lateMs);
+  });
+  await cdp.send('Fetch.enable', {
+    patterns: [{ urlPattern: '*/api/*', requestStage: 'Request' }],
+  });
+}
+
+/** The names the watchlist saves after a visit, as that visit left them. */
+function savedNames(symbols: readonly string[]): Record<string, string> {
+  const dataset = JSON.parse(readFileSync(resolve('server/data/dataset.json'), 'utf8')) as {
+    investments: { symbol: string; name: string; category: string }[];
+  };
+  const entries = dataset.investments
+    .filter((record) => symbols.includes(record.symbol))
+    .map(({ symbol, name, category }) => [symbol, { symbol, name, category }]);
+  return { investmentsCache: JSON.stringify(Object.fromEntries(entries)) };
+}
+
 /** Resolves once no request has been in flight for QUIET_MS. */
 function whenSettled(page: Page) {
   let inFlight = 0;
@@ -99,11 +154,16 @@ function whenSettled(page: Page) {
 async function settledShift(browser: Browser, baseUrl: string, screen: Screen) {
   const context = await phoneContext(browser);
   try {
-    await seedStorage(context, returningUserStorage(demoSymbols(screen.watched ?? 0)));
+    const symbols = demoSymbols(screen.watched ?? 0);
+    await seedStorage(context, {
+      ...returningUserStorage(symbols),
+      ...(screen.cachedNames ? savedNames(symbols) : {}),
+    });
     await context.addInitScript(headingProbe, screen.heading);
     const { page, cdp } = await phonePage(context);
     const settled = whenSettled(page);
     if (screen.notesLate) await holdNotesUntilAfterRows(page, cdp, NOTES_AFTER_ROWS_MS);
+    if (screen.backendLateMs) await holdBackend(cdp, screen.backendLateMs);
     await page.goto(`${baseUrl}${screen.path}`, { waitUntil: 'domcontentloaded' });
     await page.evaluate(() => window.__startup.appShown);
     await settled();
@@ -136,3 +196,5 @@ export async function run({ baseUrl, browser }: BenchContext) {
     }),
   );
 }
+
+await runWhenMain(import.meta.url, run);

@@ -143,6 +143,32 @@ test('a fund’s screen: overview and holdings leading to their screens', async 
   await expect(page.getByRole('heading', { name: 'NVIDIA Corporation' })).toBeVisible();
 });
 
+test('a fund’s screen on a slow line: the overview comes first, and nothing under it is pushed down', async ({
+  page,
+}) => {
+  // Every answer 2.5 s late: a section's answer then takes longer than a fixed wait would hold.
+  await page.route('**/api/**', async (route) => {
+    await new Promise((done) => setTimeout(done, 2500));
+    await route.continue().catch(() => undefined);
+  });
+  await seedStorage(page, visited);
+  await page.goto('/symbol/SPY');
+
+  const fundInfo = page.getByRole('heading', { name: 'Fund Info' });
+  await expect(fundInfo).toBeVisible({ timeout: 15_000 });
+  const overview = page
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { name: 'Bottom Line' }) });
+  // Drawn with the section below it, not after.
+  expect(await overview.getByRole('heading', { level: 4 }).first().isVisible()).toBe(true);
+  const top = (await fundInfo.boundingBox())?.y;
+  await expect(
+    page.locator('section').filter({ has: page.getByRole('heading', { name: 'Holdings' }) }),
+  ).toBeAttached({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  expect((await fundInfo.boundingBox())?.y).toBe(top);
+});
+
 test('a comparison whose statistics fail: the toast stays, retries once pressed and goes on leaving', async ({
   page,
 }) => {

@@ -1,15 +1,16 @@
 import { test, expect, seedStorage } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 const watchlist = { AAPL: true, SPY: true, MSFT: true, NVDA: false };
 
-async function seedWatchlist(page: Page) {
+async function seedWatchlist(page: Page, more: Record<string, string> = {}) {
   await seedStorage(page, {
     isAppVisited: 'true',
     'CapacitorStorage.GeneralStore': JSON.stringify({
       appOpenDates: ['2026-01-02T03:04:05.678Z'],
       watchlist,
     }),
+    ...more,
   });
 }
 
@@ -132,6 +133,66 @@ test('offline, the watchlist lists the cached rows and a Retry toast that loads 
   await expect(retry).toBeHidden();
   await expect(metricCells.first()).toHaveText(/%/);
   await expect(bodyRows(page)).toHaveCount(3);
+});
+
+test.describe('on a slow line, with the answers held back', () => {
+  /** Holds every backend request until the returned function lets them all go on. */
+  async function holdBackend(page: Page) {
+    const held: Route[] = [];
+    let released = false;
+    await page.route('**/api/**', (route) => (released ? route.continue() : held.push(route)));
+    return async () => {
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+    };
+  }
+  const findMore = (page: Page) => page.getByRole('link', { name: 'Find more stocks' });
+  const tops = (page: Page) =>
+    page
+      .locator('[role="rowgroup"] > div, a[href="/search"]')
+      .evaluateAll((blocks) =>
+        blocks.map((block) => Math.round(block.getBoundingClientRect().top)),
+      );
+
+  test('the saved names are drawn at once, and the figures and notes fill them in place', async ({
+    page,
+  }) => {
+    await seedWatchlist(page, {
+      investmentsCache: JSON.stringify({
+        AAPL: { symbol: 'AAPL', name: 'Apple Inc.', category: 'STOCK' },
+        MSFT: { symbol: 'MSFT', name: 'Microsoft Corporation', category: 'STOCK' },
+        SPY: { symbol: 'SPY', name: 'SPDR S&P 500 ETF Trust', category: 'ETF' },
+      }),
+    });
+    const release = await holdBackend(page);
+    await page.goto('/portfolio');
+    await expect(firstCells(page)).toHaveText([
+      'Apple Inc.',
+      'Microsoft Corporation',
+      'SPDR S&P 500 ETF Trust',
+    ]);
+    await expect(findMore(page)).toBeVisible();
+    await page.screenshot({ path: '.tmp/watchlist-slow.png' });
+    const before = await tops(page);
+
+    await release();
+    await expect(cellsAt(page, 3)).toHaveText([/%/, /%/, /%/]);
+    await expect(page.getByText(/ ago: /)).toHaveCount(3);
+    expect(await tops(page)).toEqual(before);
+  });
+
+  test('with no saved names "Find more stocks" stands in the table’s place until the rows come', async ({
+    page,
+  }) => {
+    await seedWatchlist(page);
+    const release = await holdBackend(page);
+    await page.goto('/portfolio');
+    await expect(findMore(page)).toBeVisible();
+    await expect(table(page)).toHaveCount(0);
+    await release();
+    await expect(bodyRows(page)).toHaveCount(3);
+    await expect(findMore(page)).toBeVisible();
+  });
 });
 
 test('with nothing watched the watchlist points to the search', async ({ page }) => {

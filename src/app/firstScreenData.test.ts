@@ -35,7 +35,8 @@ describe('the first screen’s data, asked for before the screen is drawn', () =
       'STOCK',
       ['investments/X/', 'investments/X/bottom_line_v2/', 'investments/X/charts/'],
     ],
-    ['a fund', 'ETF', ['investments/X/', 'investments/X/charts/']],
+    ['a fund', 'ETF', ['investments/X/', 'investments/X/charts/', 'investments/X/overview/']],
+    ['an investment of no known kind', 'BOND', ['investments/X/', 'investments/X/charts/']],
   ])(
     'and, once the record says the detail screen is of %s, its first section',
     async (_, category, paths) => {

@@ -5,7 +5,9 @@ import {
   collectionsQuery,
   investmentQuery,
   investmentsQuery,
+  isFundCategory,
   isStockCategory,
+  overviewQuery,
   watchedSymbolsMap,
   wiimsQuery,
 } from '../apis/backend';
@@ -19,7 +21,8 @@ import { screenForPath } from './routeTable';
 
 /**
  * What the address alone names: Discover's list, a detail screen's record and history, and once
- * the record says it is a stock, its Bottom Line, the section under the chart.
+ * the record says what it is, the section under the chart: a stock's Bottom Line, a fund's
+ * overview.
  */
 export function prefetchForAddress(client: QueryClient, path: string): void {
   const screen = screenForPath(path);
@@ -31,6 +34,7 @@ export function prefetchForAddress(client: QueryClient, path: string): void {
     client.fetchQuery(investmentQuery(SYMBOL)).then(
       (record) => {
         if (isStockCategory(record.category)) void client.prefetchQuery(bottomLineQuery(SYMBOL));
+        else if (isFundCategory(record.category)) void client.prefetchQuery(overviewQuery(SYMBOL));
       },
       // The screen's own query shows the failure.
       () => {},

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
+import { isValid, parse } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { parseChartPoints, parseChartResult } from './charts';
+import { parseChartPoints, parseChartResult, parsePointDate } from './charts';
 
 describe('parseChartPoints', () => {
   it.each([
@@ -86,5 +87,54 @@ describe('parseChartResult', () => {
 
   it.each([null, [], 'text'])('reads %j as no ranges', (results) => {
     expect(parseChartResult(results)).toEqual({});
+  });
+});
+
+describe('parsePointDate', () => {
+  /** The moment as the date library reads the same text, the way these dates were read before. */
+  const reference = (date: string, minute?: string) => {
+    const parsed = minute
+      ? parse(`${date} ${minute}`, 'yyyy-MM-dd HH:mm', new Date())
+      : parse(date, 'yyyy-MM-dd', new Date());
+    return isValid(parsed) ? parsed : undefined;
+  };
+
+  it.each([
+    ['2024-01-05'],
+    ['2024-02-29'],
+    ['2023-02-29'],
+    ['2024-02-30'],
+    ['2024-04-31'],
+    ['2024-12-31'],
+    ['2024-13-01'],
+    ['2024-00-10'],
+    ['2024-01-00'],
+    ['2024-1-5'],
+    ['0024-01-05'],
+    ['12024-01-05'],
+    ['2024-01-05 '],
+    [' 2024-01-05'],
+    ['2024-01-05x'],
+    ['+2024-01-05'],
+    ['2024/01/05'],
+    ['2024-01-05T00:00'],
+    [''],
+    ['2024-01-05', '09:30'],
+    ['2024-01-05', '9:30'],
+    ['2024-01-05', '00:00'],
+    ['2024-01-05', '23:59'],
+    ['2024-01-05', '24:00'],
+    ['2024-01-05', '23:60'],
+    ['2024-01-05', '09:30:00'],
+    ['2024-01-05', '09:30 '],
+    ['2024-01-05 ', '09:30'],
+    ['2024-02-30', '09:30'],
+    ['2024-01-05', 'noon'],
+  ])('reads %j %j as the date library does', (date, minute?: string) => {
+    expect(parsePointDate(date, minute)).toEqual(reference(date, minute));
+  });
+
+  it.each([[undefined], [20240105], [null], [{}]])('reads no date from %j', (date) => {
+    expect(parsePointDate(date, undefined)).toBeUndefined();
   });
 });

@@ -1,8 +1,15 @@
-import { useState } from 'react';
-import { FeedbackTakeover } from '../FeedbackTakeover/FeedbackTakeover';
+import { useEffect, useState } from 'react';
+import { whenIdle } from '../../utils/idle';
 import { FullWidthButton } from '../FullWidthButton/FullWidthButton';
 import { Hr } from '../Hr/Hr';
+import { deferredSheet } from '../Takeover/deferredSheet';
 import * as styles from './FeedbackFooter.css';
+
+// The form opens on a tap: its code comes in an idle moment after the footer is drawn.
+const feedbackForm = deferredSheet(() =>
+  import('../FeedbackTakeover/FeedbackTakeover').then((module) => module.FeedbackTakeover),
+);
+const formIdleTimeoutMs = 3000;
 
 /**
  * The closing block of a detail or collection screen, asking for feedback. It belongs as the last
@@ -11,6 +18,9 @@ import * as styles from './FeedbackFooter.css';
  */
 export function FeedbackFooter() {
   const [isShown, setShown] = useState(false);
+  useEffect(() => {
+    whenIdle(() => void feedbackForm.preload().catch(() => {}), formIdleTimeoutMs);
+  }, []);
   return (
     <footer className={styles.band}>
       <div className={styles.text}>
@@ -19,7 +29,7 @@ export function FeedbackFooter() {
         <p className={styles.line}>Let us know so we can improve Corvix.</p>
         <FullWidthButton onClick={() => setShown(true)}>Give feedback</FullWidthButton>
       </div>
-      <FeedbackTakeover isShown={isShown} onClose={() => setShown(false)} />
+      <feedbackForm.Component isShown={isShown} onClose={() => setShown(false)} />
     </footer>
   );
 }

@@ -2,7 +2,7 @@ import { style } from '@vanilla-extract/css';
 import { hitArea, minHitSize } from '../../styles/hitArea';
 import { focusRing } from '../../styles/pressableStyle';
 import { vars } from '../../styles/theme.css';
-import { containerConditions, spacing } from '../../styles/tokens';
+import { containerConditions, fontStyles, spacing } from '../../styles/tokens';
 import { columns, narrowFirstCell, narrowRow } from './InvestmentTable.css';
 
 export const rowBlock = style({
@@ -37,6 +37,9 @@ export const cell = style({
       paddingLeft: 0,
       textAlign: 'left',
     },
+    // A figure on the way keeps the room of its line, so a row of a table narrow for its text
+    // (large text), whose figures share a line of their own, keeps its height when they come.
+    '[data-loading] > &:not([data-first])': { minHeight: fontStyles.roboCat.lineHeight },
   },
   '@container': {
     [containerConditions.narrow]: { selectors: { '&[data-first]': narrowFirstCell } },

@@ -4,7 +4,7 @@ import type { InvestmentRecord, WiimRecord } from '../../apis/backend';
 import type { ColumnDefinition } from '../../columns';
 import { symbolPath } from '../../routes/routes';
 import { TableCell } from '../TableCell/TableCell';
-import { WiimLine } from '../WiimLine/WiimLine';
+import { WiimLine, WiimLineRoom } from '../WiimLine/WiimLine';
 import * as styles from './InvestmentRow.css';
 
 export interface InvestmentRowProps {
@@ -13,7 +13,11 @@ export interface InvestmentRowProps {
   record: InvestmentRecord;
   columns: readonly ColumnDefinition[];
   emptyText: string;
+  /** While true, a cell without its value keeps a line's room for it (the value is on the way). */
+  isLoading?: boolean;
   note: WiimRecord | undefined;
+  /** Without a note, keeps the room of one under the row (the notes are on the way). */
+  holdsNoteRoom?: boolean;
   onOpen: (symbol: string) => void;
 }
 
@@ -26,7 +30,9 @@ export const InvestmentRow = memo(function InvestmentRow({
   record,
   columns,
   emptyText,
+  isLoading = false,
   note,
+  holdsNoteRoom = false,
   onOpen,
 }: InvestmentRowProps) {
   const open = () => onOpen(record.symbol);
@@ -34,7 +40,13 @@ export const InvestmentRow = memo(function InvestmentRow({
   const stop = (event: MouseEvent) => event.stopPropagation();
   return (
     <div className={styles.rowBlock}>
-      <div className={styles.row} role="row" aria-rowindex={rowIndex} onClick={open}>
+      <div
+        className={styles.row}
+        role="row"
+        aria-rowindex={rowIndex}
+        data-loading={isLoading || undefined}
+        onClick={open}
+      >
         {columns.map((column, position) => {
           const value = column.getValue(record);
           if (position === 0) {
@@ -58,12 +70,18 @@ export const InvestmentRow = memo(function InvestmentRow({
           );
         })}
       </div>
-      {note && (
+      {note ? (
         <div role="row" aria-rowindex={rowIndex + 1} onClick={open}>
           <div className={styles.noteCell} role="cell" aria-colspan={columns.length}>
             <WiimLine timestamp={note.created} text={note.title} />
           </div>
         </div>
+      ) : (
+        holdsNoteRoom && (
+          <div className={styles.noteCell} aria-hidden="true" data-note-room="">
+            <WiimLineRoom />
+          </div>
+        )
       )}
     </div>
   );

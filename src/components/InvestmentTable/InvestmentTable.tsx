@@ -30,6 +30,11 @@ export interface InvestmentTableProps {
   /** While true, cells without a value stay blank instead of showing a dash. */
   isLoading?: boolean;
   wiims?: WiimsResult;
+  /**
+   * While true (the notes are on the way), a row without a note holds the room a note takes, so
+   * the note fills it and no row below moves.
+   */
+  notesPending?: boolean;
   columnSelections: readonly ColumnSelection[];
   onChangeColumnSelections?: (position: number, selection: ColumnSelection) => void;
   sortingRule: SortingRule;
@@ -60,6 +65,7 @@ export function InvestmentTable({
   investments,
   isLoading = false,
   wiims,
+  notesPending = false,
   columnSelections,
   onChangeColumnSelections,
   sortingRule,
@@ -205,7 +211,9 @@ export function InvestmentTable({
                 record={record}
                 columns={columns}
                 emptyText={emptyText}
+                isLoading={isLoading}
                 note={note}
+                holdsNoteRoom={notesPending}
                 onOpen={openSymbol}
               />
             ))}

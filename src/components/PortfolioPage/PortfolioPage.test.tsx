@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { onlineManager } from '@tanstack/react-query';
 import { toast } from 'react-toastify';
 import { configureBackend, queryKeys, type InvestmentRecord } from '../../apis/backend';
 import { ColumnType, TimeRange } from '../../columns';
@@ -11,7 +12,7 @@ import {
 } from '../../state';
 import { resetStoresForTests } from '../../test/stores';
 import { renderWithProviders } from '../../test/render';
-import { NOTES_WAIT_MS, PortfolioPage } from './PortfolioPage';
+import { PortfolioPage } from './PortfolioPage';
 
 type Answer = { investments?: InvestmentRecord[] | 'fail'; wiims?: unknown };
 
@@ -238,50 +239,94 @@ describe('PortfolioPage', () => {
     expect(screen.queryByText(/add them to your watchlist/)).toBeNull();
   });
 
-  describe('with notes that come after the rows', () => {
+  describe('with answers that are slow in coming', () => {
     const note = { created: '2026-12-24T10:00:00.000Z', title: 'Apple climbed on a buyback.' };
-    /** Answers the rows at once and the notes when the test says. */
-    function notesLater() {
+    /** Answers the rows and the notes when the test says. */
+    function answersLater() {
+      let answerRows: (answer: Response) => void = () => {};
       let answerNotes: (answer: Response) => void = () => {};
+      const rows = new Promise<Response>((done) => (answerRows = done));
       const notes = new Promise<Response>((done) => (answerNotes = done));
       const fetchFn = async (input: RequestInfo | URL) =>
-        new URL(String(input)).pathname.endsWith('/wiims/')
-          ? notes
-          : Response.json({ results: [apple, spy] });
+        new URL(String(input)).pathname.endsWith('/wiims/') ? notes : rows;
       configureBackend({ baseUrl: 'http://backend.test/api', fetch: fetchFn as typeof fetch });
-      return answerNotes;
+      return {
+        rows: () => answerRows(Response.json({ results: [apple, spy] })),
+        notes: answerNotes,
+      };
     }
     const findMore = () => screen.queryByRole('link', { name: 'Find more stocks' });
+    const noteRooms = () => document.querySelectorAll('[data-note-room]').length;
+    const saveNames = () =>
+      writeInvestmentsCache({
+        AAPL: { symbol: 'AAPL', name: 'Apple', category: 'STOCK' },
+        SPY: { symbol: 'SPY', name: 'S&P Index Fund', category: 'ETF' },
+      });
+
+    it('offers "Find more stocks" from the first frame, in the table’s place until rows come', async () => {
+      const answers = answersLater();
+      watch({ AAPL: true, SPY: true });
+      renderWithProviders(<PortfolioPage />);
+      expect(findMore()).toBeInTheDocument();
+      expect(screen.queryByRole('table')).toBeNull();
+      answers.rows();
+      await waitFor(() => expect(rowNames()).toEqual(['Apple', 'S&P Index Fund']));
+      expect(findMore()).toBeInTheDocument();
+    });
+
+    it('draws the saved names at once, each row holding the room of its figures and its note', async () => {
+      saveNames();
+      const answers = answersLater();
+      watch({ AAPL: true, SPY: true });
+      renderWithProviders(<PortfolioPage />);
+      expect(rowNames()).toEqual(['Apple', 'S&P Index Fund']);
+      expect(findMore()).toBeInTheDocument();
+      const appleRow = () => screen.getAllByRole('row')[1]!;
+      expect(appleRow()).toHaveAttribute('data-loading');
+      await waitFor(() => expect(noteRooms()).toBe(2));
+      // The rooms are no rows of the table.
+      expect(rowNames()).toHaveLength(2);
+
+      answers.rows();
+      await waitFor(() => expect(appleRow()).not.toHaveAttribute('data-loading'));
+      expect(within(appleRow()).getAllByRole('cell')[2]).toHaveTextContent('5.0%');
+      expect(noteRooms()).toBe(2);
+    });
 
     it.each([
       ['answered', () => Response.json({ results: { AAPL: [note] } }), true],
       ['failed', () => new Response('down', { status: 503 }), false],
     ])(
-      'draws the rows and the button below them once the notes have %s, so no row moves',
+      'fills the held rooms with the notes once they have %s, and gives back the rest',
       async (_, answer, withNote) => {
-        const answerNotes = notesLater();
+        const answers = answersLater();
         watch({ AAPL: true, SPY: true });
         renderWithProviders(<PortfolioPage />);
-        await act(() => new Promise((done) => setTimeout(done, 50)));
-        expect(screen.queryByRole('table')).toBeNull();
-        expect(findMore()).toBeNull();
-        answerNotes(answer());
+        answers.rows();
         await waitFor(() => expect(rowNames()).toContain('S&P Index Fund'));
-        // Drawn together with their rows: a note is a row of the table too.
+        expect(noteRooms()).toBe(2);
+        answers.notes(answer());
+        await waitFor(() => expect(noteRooms()).toBe(0));
+        // Drawn in its room: a note is a row of the table too.
         expect(rowNames()).toHaveLength(withNote ? 3 : 2);
         expect(screen.queryByText(note.title) !== null).toBe(withNote);
         expect(findMore()).toBeInTheDocument();
       },
     );
 
-    it('draws the rows without their notes when the notes are too long in coming', async () => {
-      notesLater();
-      watch({ AAPL: true, SPY: true });
-      renderWithProviders(<PortfolioPage />);
-      await waitFor(() => expect(rowNames()).toEqual(['Apple', 'S&P Index Fund']), {
-        timeout: NOTES_WAIT_MS + 1000,
-      });
-      expect(findMore()).toBeInTheDocument();
+    it('holds no room for notes that are not being asked for (offline)', async () => {
+      saveNames();
+      answersLater();
+      onlineManager.setOnline(false);
+      try {
+        watch({ AAPL: true, SPY: true });
+        renderWithProviders(<PortfolioPage />);
+        await waitFor(() => expect(rowNames()).toEqual(['Apple', 'S&P Index Fund']));
+        expect(noteRooms()).toBe(0);
+        expect(findMore()).toBeInTheDocument();
+      } finally {
+        onlineManager.setOnline(true);
+      }
     });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { paths } from '../../routes/routes';
 import { toast } from '../../utils/toast';
 import { showRetryToast } from '../RetryToast/RetryToast';
@@ -39,9 +39,6 @@ import { WatchlistFrame } from './WatchlistFrame';
 
 export const watchlistErrorToastId = 'getWatchlistError';
 
-/** The longest the rows wait for their notes. */
-export const NOTES_WAIT_MS = 1000;
-
 export function PortfolioPage() {
   const watchlist = useGeneralStore((state) => state.watchlist);
   const watched = useMemo(() => watchedSymbolsMap(watchlist), [watchlist]);
@@ -58,16 +55,15 @@ export function PortfolioPage() {
 
   // The toggle writes the cache together with the flag, so the watchlist is the cue to reread.
   const cachedRows = useMemo(() => rowsFromCache(readInvestmentsCache(), watched), [watched]);
-  // The notes go under their rows, so the rows wait for them (or their failure, or a second at
-  // most): a note arriving after its row would push every row below it down.
-  const notesSettled = useSettledWithin(!wiims.isPending, NOTES_WAIT_MS);
   const fetchedRows = useMemo(
     () => data && rowsKeepingMissing(data, cachedRows, watched),
     [data, cachedRows, watched],
   );
-  const rows = notesSettled ? (fetchedRows ?? cachedRows) : [];
-  // Until there are rows to show, the button would sit where they will be.
-  const isFirstLoad = rows.length === 0 && (!notesSettled || (data === undefined && isFetching));
+  // Drawn at once, from the saved names until the answer comes: each row holds the room of its
+  // figures and of a note while those are on the way, so they fill in place.
+  const rows = fetchedRows ?? cachedRows;
+  // Only while the notes are being asked for: offline they may never come.
+  const notesPending = wiims.data === undefined && wiims.fetchStatus === 'fetching';
 
   useEffect(() => {
     if (fetchedRows) writeInvestmentsCache(cacheFromRecords(fetchedRows));
@@ -84,9 +80,10 @@ export function PortfolioPage() {
               investments={rows}
               isLoading={data === undefined && isFetching}
               wiims={wiims.data}
+              notesPending={notesPending}
             />
           )}
-          {!isFirstLoad && <FullWidthButton to={paths.search}>Find more stocks</FullWidthButton>}
+          <FullWidthButton to={paths.search}>Find more stocks</FullWidthButton>
         </>
       ) : (
         <div className={styles.emptyState}>
@@ -108,13 +105,16 @@ export function PortfolioPage() {
   );
 }
 
-type WatchlistTableProps = Pick<InvestmentTableProps, 'investments' | 'isLoading' | 'wiims'>;
+type WatchlistTableProps = Pick<
+  InvestmentTableProps,
+  'investments' | 'isLoading' | 'wiims' | 'notesPending'
+>;
 
 /**
  * The table with the watchlist's stored columns, sort and filter. It reads them itself, so a tap
  * on a header or a filter redraws the table alone and not the screen with its two queries.
  */
-function WatchlistTable({ investments, isLoading, wiims }: WatchlistTableProps) {
+function WatchlistTable({ investments, isLoading, wiims, notesPending }: WatchlistTableProps) {
   const entry = useTableOptions((state) => state[portfolioTableId]);
   const columnSelections = entry?.columnSelections ?? defaultColumnSelections;
   const sortingRule = entry?.sortingRule ?? defaultSortingRule;
@@ -147,6 +147,7 @@ function WatchlistTable({ investments, isLoading, wiims }: WatchlistTableProps) 
       investments={investments}
       isLoading={isLoading}
       wiims={wiims}
+      notesPending={notesPending}
       columnSelections={columnSelections}
       onChangeColumnSelections={onChangeColumnSelections}
       sortingRule={sortingRule}
@@ -156,22 +157,6 @@ function WatchlistTable({ investments, isLoading, wiims }: WatchlistTableProps) 
       onClearFilters={onClearFilters}
     />
   );
-}
-
-/**
- * True from the first time `settled` is, or once `waitMs` have passed since the first render, and
- * from then on: what waited for it is never taken away again.
- */
-function useSettledWithin(settled: boolean, waitMs: number): boolean {
-  const [done, setDone] = useState(settled);
-  // Remembered during render, so the frame in which it settles already shows what waited for it.
-  if (settled && !done) setDone(true);
-  useEffect(() => {
-    if (done) return;
-    const timer = setTimeout(() => setDone(true), waitMs);
-    return () => clearTimeout(timer);
-  }, [done, waitMs]);
-  return done || settled;
 }
 
 /** Counts one view per visit; redraws and the development double run do not count again. */

@@ -6,13 +6,17 @@ import { renderWithProviders } from '../../test/render';
 import { fakeBackend, failure, pending, status } from '../../test/fakeBackend';
 import { useGeneralStore, writeInvestmentsCache } from '../../state';
 import { resetStoresForTests } from '../../test/stores';
+import { preloadChartScan } from './Chart/Chart';
 import { sectionsFor } from './sectionOrder';
 import { SymbolPage } from './SymbolPage';
 
 // The screen fetches the sections' code after its own; loading it here first keeps the first test
-// that waits for a section from waiting on the module's first transform as well.
+// that waits for a section from waiting on the module's first transform as well. So with the
+// chart's scan, which comes in an idle moment after the first frame (Chart.earlyTouch.test.tsx
+// covers a key press made before it).
 beforeAll(async () => {
   await import('./sections');
+  await preloadChartScan();
 });
 
 const today = new Date();

@@ -1,8 +1,9 @@
 // The short text after the change in the price header: to which moment (while a point is scanned)
 // or to which period (otherwise) the shown change refers.
-import { format, isSameDay, isValid, subDays } from 'date-fns';
+import { isSameDay, isValid, subDays } from 'date-fns';
 import type { ChartPoint } from '../../apis/backend';
 import { TimeRange } from '../../columns';
+import { dateText } from './dateText';
 
 interface DatedPoint {
   date: Date;
@@ -40,7 +41,7 @@ function dayText(points: readonly ChartPoint[], now: Date): string {
     return periodTexts[TimeRange.days1];
   }
   if (isSameDay(last, subDays(now, 1))) return 'Yesterday';
-  return format(last, 'EEE, MMM d');
+  return dateText(last, 'EEE, MMM d');
 }
 
 // Scanning asks for the same point's text from the header and the chart on every move.
@@ -52,7 +53,7 @@ function scannedText(point: DatedPoint, timeRange: TimeRange): string {
     texts = {};
     scannedTexts.set(point, texts);
   }
-  return (texts[timeRange] ??= format(point.date, scannedPatterns[timeRange]));
+  return (texts[timeRange] ??= dateText(point.date, scannedPatterns[timeRange]));
 }
 
 export function rangeDateText(

@@ -69,6 +69,41 @@ describe('the detail screen’s sections', () => {
     }
   });
 
+  it.each([0, 3000])(
+    'wait for a late section longer when the record took %i ms to come: the line is slow',
+    (recordMs) => {
+      vi.useFakeTimers();
+      try {
+        // The sections come with the record, some time after the screen opened.
+        const Slow = ({ record }: { record: boolean }) => (
+          <SectionReveal order={order}>
+            {record &&
+              order.map((id) => (
+                <SectionSlot key={id} id={id}>
+                  <Waiting name={id} pending={id === 'first'} />
+                </SectionSlot>
+              ))}
+          </SectionReveal>
+        );
+        const { rerender } = render(<Slow record={false} />);
+        act(() => {
+          vi.advanceTimersByTime(recordMs);
+        });
+        rerender(<Slow record />);
+        act(() => {
+          vi.advanceTimersByTime(SECTION_WAIT_MS + recordMs - 1);
+        });
+        expect(shown()).toEqual(['first loading']);
+        act(() => {
+          vi.advanceTimersByTime(1);
+        });
+        expect(shown()).toEqual(['first loading', 'second', 'third']);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('show at once when drawn outside a screen’s order', () => {
     render(
       <SectionSlot id="alone">

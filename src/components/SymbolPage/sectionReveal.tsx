@@ -2,7 +2,8 @@
 // has settled (its answer is in, or has failed), so a section whose answer comes late never pushes
 // down the ones already on screen. A section that is still waiting says so with
 // useSectionPending; one that never does is settled as soon as it is drawn. A section that waits
-// too long stops holding back the ones below it.
+// too long stops holding back the ones below it: longer on a slow line, where every answer is as
+// late as the record was.
 import {
   createContext,
   useCallback,
@@ -14,7 +15,11 @@ import {
   type ReactNode,
 } from 'react';
 
-/** How long a waiting section may hold back the ones below it. */
+/**
+ * How long a waiting section may hold back the ones below it, counted from the first section
+ * drawn, on top of the time the screen took to get that far (its record's journey): a section's
+ * answer, asked for with the record or just after it, travels the same line.
+ */
 export const SECTION_WAIT_MS = 2000;
 
 /** What the sections tell the reveal; stable, so telling it re-renders no section. */
@@ -38,13 +43,15 @@ export function SectionReveal({
   const [drawnIds, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
   const [holds, setHolds] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [gaveUp, setGaveUp] = useState(false);
+  const [openedAt] = useState(() => performance.now());
   // Counted from the first section drawn: the sections come with the record, after the screen.
   const started = drawnIds.size > 0;
   useEffect(() => {
     if (!started) return;
-    const timer = setTimeout(() => setGaveUp(true), SECTION_WAIT_MS);
+    const recordTook = Math.max(0, performance.now() - openedAt);
+    const timer = setTimeout(() => setGaveUp(true), SECTION_WAIT_MS + recordTook);
     return () => clearTimeout(timer);
-  }, [started]);
+  }, [started, openedAt]);
 
   const drawn = useCallback(
     (id: string) => setDrawn((ids) => (ids.has(id) ? ids : new Set(ids).add(id))),

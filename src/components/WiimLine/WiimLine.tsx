@@ -30,3 +30,17 @@ export function WiimLine({ timestamp, text, className, ...rest }: WiimLineProps)
     </p>
   );
 }
+
+/**
+ * The room a note takes before its text is known: as many lines as a note shows at most (most
+ * notes fill them), in the note's own type, blank.
+ */
+export function WiimLineRoom() {
+  return (
+    <p className={styles.line}>
+      {'\u00a0'}
+      <br />
+      {'\u00a0'}
+    </p>
+  );
+}

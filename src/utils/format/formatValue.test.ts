@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import {
+  groupedNumberText,
   formatRangePrice,
   formatValue,
   plainNumberText,
@@ -70,6 +71,50 @@ describe('formatValue', () => {
     [1e-7, ValueType.percent, '0%'],
   ])('formats %s as %s: %j', (value, type, expected) => {
     expect(formatValue(type, value)).toBe(expected);
+  });
+
+  it('writes US English money to the character as the platform’s number format does', () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
+    const platform = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+    const edges = [
+      0, -0, 0.005, 0.015, -0.004, -0.005, 999.995, 1000, 1234.5, -1234567.891, 9.99e20,
+    ];
+    for (const value of edges) {
+      expect(formatValue(ValueType.moneySmall, value)).toBe(`$${platform.format(value)}`);
+    }
+    const same = (value: number) => {
+      expect(formatValue(ValueType.moneySmall, value)).toBe(`$${platform.format(value)}`);
+    };
+    fc.assert(fc.property(fc.double({ min: -1e20, max: 1e20, noNaN: true }), same), {
+      numRuns: 2000,
+    });
+    // Thousandths, where every other value is a half to round.
+    fc.assert(
+      fc.property(fc.integer({ min: -1e9, max: 1e9 }), (n) => same(n / 1000)),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('writes a US English plain number to the character as the platform’s number format does', () => {
+    const platform = new Intl.NumberFormat('en-US');
+    const same = (value: number) => {
+      expect(groupedNumberText(value, 'en-US')).toBe(platform.format(value));
+    };
+    [0, -0, 0.0004, 0.0005, -0.0004, 1.1005, 999.9995, 12500, 164000, -1234567.891].forEach(same);
+    fc.assert(fc.property(fc.double({ min: -1e20, max: 1e20, noNaN: true }), same), {
+      numRuns: 2000,
+    });
+    // Ten-thousandths, where every tenth value is a half to round.
+    fc.assert(
+      fc.property(fc.integer({ min: -1e10, max: 1e10 }), (n) => same(n / 10000)),
+      { numRuns: 2000 },
+    );
+    // Other locales keep the platform's format, and a tag it cannot read its default.
+    expect(groupedNumberText(12500, 'de-DE')).toBe('12.500');
+    expect(groupedNumberText(12500, 'not a locale!')).toBe(new Intl.NumberFormat().format(12500));
   });
 
   it('groups and marks decimals as the device locale does', () => {

@@ -53,10 +53,60 @@ function deviceLocale(): string | undefined {
   return navigator.languages[0] ?? navigator.language;
 }
 
+/**
+ * A number as US English writes it: digits grouped in threes by commas, at most `most` and at
+ * least `least` decimals. The platform's number format gives the same text, but its first use
+ * loads the locale's number data, which takes tens of milliseconds on a slow phone, inside the
+ * first render of a screen that shows one. Like the platform's, the rounding is of the number's
+ * shortest decimal text, halves away from zero (so 0.015 gives 0.02 with two decimals, where
+ * fixed-point text of the stored double gives 0.01).
+ */
+function usEnglishNumber(value: number, most: number, least: number): string {
+  // Negative zero and the negatives that round to zero keep their sign, as the platform's do.
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  const text = String(Math.abs(value));
+  // Exponent forms here are below a millionth: figures too large were turned away before.
+  const [whole = '0', fraction = ''] = plainDecimal.test(text) ? text.split('.') : ['0'];
+  let digits = whole + fraction.padEnd(most, '0').slice(0, most);
+  if ((fraction[most] ?? '0') >= '5') {
+    digits = (BigInt(digits) + 1n).toString().padStart(digits.length, '0');
+  }
+  const grouped = digits.slice(0, digits.length - most).replace(/\B(?=(\d{3})+$)/g, ',');
+  const decimals = digits
+    .slice(digits.length - most)
+    .replace(/0+$/, '')
+    .padEnd(least, '0');
+  return `${sign}${grouped}${decimals ? `.${decimals}` : ''}`;
+}
+
+const usEnglish = 'en-US';
+
+const groupedFormats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * A number with the grouping and decimal marks of `locale` (the platform's default where it
+ * cannot read the tag), at most three decimals: the platform's plain number format.
+ */
+export function groupedNumberText(value: number, locale: string | undefined): string {
+  if (locale === usEnglish) return usEnglishNumber(value, 3, 0);
+  const key = locale ?? '';
+  let format = groupedFormats.get(key);
+  if (!format) {
+    try {
+      format = new Intl.NumberFormat(locale);
+    } catch {
+      format = new Intl.NumberFormat();
+    }
+    groupedFormats.set(key, format);
+  }
+  return format.format(value);
+}
+
 function moneySmall(value: number): string | undefined {
   // Grouped digits never take an exponent, but a figure too large for the plain text is damaged.
   if (fixed(value, 2) === undefined) return undefined;
   const locale = deviceLocale();
+  if (locale === usEnglish) return `$${usEnglishNumber(value, 2, 2)}`;
   const key = locale ?? '';
   let format = moneyFormats.get(key);
   if (!format) {

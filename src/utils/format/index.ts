@@ -3,6 +3,7 @@ export {
   ValueType,
   formatRangePrice,
   formatValue,
+  groupedNumberText,
   plainNumberText,
   rangePosition,
 } from './formatValue';

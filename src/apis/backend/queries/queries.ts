@@ -143,7 +143,10 @@ const reportingFailure =
       throw error;
     });
 
-/** A fund's rated statements. */
+/**
+ * A fund's rated statements, the first section under its chart (start-up asks for them with the
+ * record; the section takes that request over while it travels).
+ */
 export function overviewQuery(symbol: string) {
   return queryOptions({
     queryKey: queryKeys.overview(symbol),

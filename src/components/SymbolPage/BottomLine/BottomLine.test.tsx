@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { queryKeys } from '../../../apis/backend';
 import { colors, ratingColorMap } from '../../../styles';
 import { settle } from '../../../test/arbitraries';
@@ -36,6 +36,12 @@ const findings = [
   { title: 'Strong profit growth', rating: 'EXCEPTIONAL', descriptions: ['Margins widen.'] },
   { title: 'Profitable', rating: 'FAVORABLE', descriptions: [] },
 ];
+
+// The explanation's code comes after the section; loading it here first keeps the test that opens
+// it from waiting on the module's first transform as well.
+beforeAll(async () => {
+  await import('../../BottomLineExplanationTakeover/BottomLineExplanationTakeover');
+});
 
 describe('BottomLine', () => {
   it('colours the first word of each finding and its bullets by the rating', async () => {
@@ -93,7 +99,8 @@ describe('BottomLine', () => {
     expect(screen.getByRole('heading', { name: 'Bottom Line' })).toBeInTheDocument();
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'What’s the Bottom Line?' }));
-    const sheet = screen.getByRole('dialog', { name: 'What’s the Bottom Line?' });
+    // The sheet's code comes after the section; it opens once it is in.
+    const sheet = await screen.findByRole('dialog', { name: 'What’s the Bottom Line?' });
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

@@ -1,17 +1,26 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isRating, Rating, useBottomLine, type BottomLineDetail } from '../../../apis/backend';
-import { BottomLineExplanationTakeover } from '../../BottomLineExplanationTakeover/BottomLineExplanationTakeover';
 import { ErrorSection } from '../../ErrorSection/ErrorSection';
 import { FullWidthButton } from '../../FullWidthButton/FullWidthButton';
 import { Indicator, IndicatorSize } from '../../Indicator/Indicator';
 import { LinkButton } from '../../LinkButton/LinkButton';
 import { SectionHeading } from '../../SectionHeading/SectionHeading';
 import { Spinner } from '../../Spinner/Spinner';
+import { deferredSheet } from '../../Takeover/deferredSheet';
 import { useSectionPending } from '../sectionReveal';
 import * as styles from './BottomLine.css';
 import * as rated from './RatedList.css';
 import { splitTitle } from './splitTitle';
 import { symbolSubPath, symbolSubPaths } from '../../../routes/routes';
+import { whenIdle } from '../../../utils/idle';
+
+// The scale's explanation opens on a tap: its code comes in an idle moment after the section.
+const explanation = deferredSheet(() =>
+  import('../../BottomLineExplanationTakeover/BottomLineExplanationTakeover').then(
+    (module) => module.BottomLineExplanationTakeover,
+  ),
+);
+const explanationIdleTimeoutMs = 3000;
 
 export interface BottomLineProps {
   symbol: string;
@@ -46,6 +55,9 @@ function Finding({ detail }: { detail: BottomLineDetail }) {
 export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
   const [isExplanationShown, setExplanationShown] = useState(false);
   const { data, isPending, refetch } = useBottomLine(symbol);
+  useEffect(() => {
+    whenIdle(() => void explanation.preload().catch(() => {}), explanationIdleTimeoutMs);
+  }, []);
   useSectionPending(isPending);
 
   let content;
@@ -77,7 +89,7 @@ export function BottomLine({ symbol, matchUrl }: BottomLineProps) {
 
   return (
     <section className={styles.section}>
-      <BottomLineExplanationTakeover
+      <explanation.Component
         isShown={isExplanationShown}
         onClose={() => setExplanationShown(false)}
       />

@@ -3,7 +3,7 @@ import { addDays, subDays } from 'date-fns';
 import { useState } from 'react';
 import type { ChartPoint, ChartResult } from '../../../apis/backend';
 import { TimeRange } from '../../../columns';
-import { Chart, type ChartProps } from './Chart';
+import { Chart, preloadChartScan, type ChartProps } from './Chart';
 import * as geometry from './chartGeometry';
 import { noteFiller, type PlottedPoint } from './chartRules';
 
@@ -11,6 +11,10 @@ vi.mock('./chartGeometry', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./chartGeometry')>();
   return { ...actual, linePath: vi.fn(actual.linePath) };
 });
+
+// The scan code is in before each chart here is drawn, as after the screen's first idle moment;
+// Chart.earlyTouch.test.tsx covers a touch that comes before it.
+beforeAll(() => preloadChartScan());
 
 // Without layout the plot draws at 360 px wide from the left edge, less the room kept at the right,
 // so with 25 points (slots 0 to 24): clientX = slotPx × slot.

@@ -1,8 +1,20 @@
-import { memo, useId, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type { ChartPoint, ChartResult } from '../../../apis/backend';
 import type { TimeRange } from '../../../columns';
+import { whenIdle } from '../../../utils/idle';
+import { deferred } from '../../deferred/deferred';
 import { plotGeometry, type PlotGeometry } from './chartGeometry';
 import {
+  keyStep,
   latestNotePoint,
   noteText,
   prepareSeries,
@@ -19,7 +31,8 @@ import { PlotSvg } from './PlotSvg';
 import { PriceLabel } from './PriceLabel';
 import { StatusOverlay, type StatusOverlayProps } from './StatusOverlay';
 import { Summary } from './Summary';
-import { useChartScan, type ScanBindings } from './useChartScan';
+import { createScanHub, type PlotListeners, type ScanHub } from './scanHub';
+import type { ChartScanProps } from './useChartScan';
 
 export interface ChartProps {
   charts?: ChartResult;
@@ -35,6 +48,58 @@ export interface ChartProps {
 }
 
 const emptyCharts: ChartResult = {};
+
+interface ScanPartProps extends ChartScanProps {
+  /** Whether the scan code is called for: an idle moment after the first frame, or a touch. */
+  wanted: boolean;
+  onLoadFailed: () => void;
+}
+
+// The scan is not needed to draw the chart: its code comes after the first frame, and the plot's
+// listeners hold a touch made before it is in (scanHub.ts).
+const scanPart = deferred(
+  () =>
+    import('./useChartScan').then(
+      ({ ChartScan }) =>
+        ({ wanted: _wanted, onLoadFailed: _onLoadFailed, ...props }: ScanPartProps) => (
+          <ChartScan {...props} />
+        ),
+    ),
+  { wants: (props) => props.wanted, onFailure: (props) => props.onLoadFailed() },
+);
+
+/** Fetches the scan code ahead of the first chart that wants it. */
+export const preloadChartScan = scanPart.preload;
+
+/** How long after the first frame the scan code is asked for at the latest. */
+const scanIdleTimeoutMs = 1000;
+
+/** The plot's event hub, with the scan code asked for once it is wanted. */
+function useScanHub(): { hub: ScanHub; wanted: boolean; failed: () => void } {
+  const [wanted, setWanted] = useState(false);
+  const [hub] = useState(() =>
+    createScanHub({
+      wanted: () => setWanted(true),
+      // The keys the scan steps by (the plot takes focus only when it has points).
+      handlesKey: (key) => keyStep(key, -1, 1) !== undefined,
+    }),
+  );
+  useEffect(() => {
+    let current = true;
+    whenIdle(() => current && setWanted(true), scanIdleTimeoutMs);
+    return () => {
+      current = false;
+    };
+  }, []);
+  const failed = useMemo(
+    () => () => {
+      hub.drop();
+      setWanted(false);
+    },
+    [hub],
+  );
+  return { hub, wanted, failed };
+}
 
 /** Drawing width before the plot has been measured (and where it cannot be, as in tests). */
 const fallbackWidth = 360;
@@ -92,28 +157,48 @@ export function Chart({
     [isLoading, isError, onRetry],
   );
 
-  const scan = useChartScan(plotRef, {
-    series,
-    geometry,
-    summary,
-    scannedPrice,
-    selectedNewsElement,
-    onScanPrice,
-    onSelectNews,
-  });
+  const cursorRef = useRef<HTMLDivElement>(null);
+  const { hub, wanted, failed } = useScanHub();
+  const bindings = useMemo<ScanBindings>(
+    () => ({ plotRef, cursorRef, listeners: hub.listeners }),
+    [hub],
+  );
 
   return (
-    <ChartBody
-      series={series}
-      geometry={geometry}
-      strokeColor={strokeColor}
-      status={status}
-      notes={notes}
-      selected={selectedNewsElement}
-      summary={summary}
-      scan={scan}
-    />
+    <>
+      <ChartBody
+        series={series}
+        geometry={geometry}
+        strokeColor={strokeColor}
+        status={status}
+        notes={notes}
+        selected={selectedNewsElement}
+        summary={summary}
+        scan={bindings}
+      />
+      <scanPart.Component
+        wanted={wanted}
+        onLoadFailed={failed}
+        hub={hub}
+        plotRef={plotRef}
+        cursorRef={cursorRef}
+        series={series}
+        geometry={geometry}
+        summary={summary}
+        scannedPrice={scannedPrice}
+        selectedNewsElement={selectedNewsElement}
+        onScanPrice={onScanPrice}
+        onSelectNews={onSelectNews}
+      />
+    </>
   );
+}
+
+/** What the plot element and the cursor bind to; one identity for the chart's life. */
+interface ScanBindings {
+  plotRef: RefObject<HTMLDivElement | null>;
+  cursorRef: RefObject<HTMLDivElement | null>;
+  listeners: PlotListeners;
 }
 
 interface ChartBodyProps {

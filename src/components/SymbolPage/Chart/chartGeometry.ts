@@ -1,6 +1,5 @@
 // Where the plotted points land on screen: scales from slots and prices to pixels, and the SVG
 // paths of the line. Lengths are CSS pixels.
-import { curveMonotoneX, line } from 'd3-shape';
 import type { PlottedPoint } from './chartRules';
 
 export const plotHeight = 200;
@@ -69,14 +68,66 @@ export function plotGeometry(points: readonly PlottedPoint[], width: number): Pl
   };
 }
 
-/** The price line, a monotone cubic along x so it never overshoots between two points. */
+/** Coordinates in a path are written to three decimals: finer steps draw nothing different. */
+const inPath = (value: number) => Math.round(value * 1000) / 1000;
+
+/**
+ * The price line, a monotone cubic along x (Steffen's slopes, each piece a Bézier segment), so it
+ * never overshoots between two points. Points on the same spot as the one before are skipped; a
+ * single point is a closed one-point path, so its round cap still draws a dot.
+ */
 export function linePath(points: readonly PlottedPoint[], geometry: PlotGeometry): string {
-  if (points.length === 0) return '';
-  const path = line<PlottedPoint>()
-    .x((p) => geometry.x(p.x))
-    .y((p) => geometry.y(p.y))
-    .curve(curveMonotoneX);
-  return path(points as PlottedPoint[]) ?? '';
+  let path = '';
+  let count = 0;
+  // The last two points taken and the slope at the last one.
+  let x0 = NaN;
+  let y0 = NaN;
+  let x1 = NaN;
+  let y1 = NaN;
+  let t0 = NaN;
+  const curveTo = (from: number, to: number) => {
+    const dx = (x1 - x0) / 3;
+    path += `C${inPath(x0 + dx)},${inPath(y0 + dx * from)},${inPath(x1 - dx)},${inPath(y1 - dx * to)},${inPath(x1)},${inPath(y1)}`;
+  };
+  // The slope at the last point from the segments on either side of it.
+  const slopeBetween = (x2: number, y2: number) => {
+    const h0 = x1 - x0;
+    const h1 = x2 - x1;
+    const s0 = (y1 - y0) / (h0 || (h1 < 0 ? -0 : 0));
+    const s1 = (y2 - y1) / (h1 || (h0 < 0 ? -0 : 0));
+    const p = (s0 * h1 + s1 * h0) / (h0 + h1);
+    const sign = (v: number) => (v < 0 ? -1 : 1);
+    return (sign(s0) + sign(s1)) * Math.min(Math.abs(s0), Math.abs(s1), 0.5 * Math.abs(p)) || 0;
+  };
+  // The slope at the end of the line from its last segment and the slope at the other end.
+  const slopeAtEnd = (t: number) => {
+    const h = x1 - x0;
+    return h ? ((3 * (y1 - y0)) / h - t) / 2 : t;
+  };
+  for (const point of points) {
+    const x = +geometry.x(point.x);
+    const y = +geometry.y(point.y);
+    if (x === x1 && y === y1) continue;
+    let t1 = NaN;
+    if (count === 0) path += `M${inPath(x)},${inPath(y)}`;
+    else if (count === 2) {
+      t1 = slopeBetween(x, y);
+      curveTo(slopeAtEnd(t1), t1);
+    } else if (count > 2) {
+      t1 = slopeBetween(x, y);
+      curveTo(t0, t1);
+    }
+    count = Math.min(count + 1, 3);
+    x0 = x1;
+    x1 = x;
+    y0 = y1;
+    y1 = y;
+    t0 = t1;
+  }
+  if (count === 1) path += 'Z';
+  else if (count === 2) path += `L${inPath(x1)},${inPath(y1)}`;
+  else if (count === 3) curveTo(t0, slopeAtEnd(t0));
+  return path;
 }
 
 /** The cursor's position in slots for a horizontal offset from the plot's left edge. */

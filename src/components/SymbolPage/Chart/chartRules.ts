@@ -1,9 +1,10 @@
 // The rules that turn a price history into what the chart draws and reports. They are plain
 // functions of their inputs (the present moment is passed in), so the component only wires them up.
-import { format, isValid, startOfDay, subDays, subMonths, subYears } from 'date-fns';
+import { isValid, startOfDay, subDays, subMonths, subYears } from 'date-fns';
 import type { ChartPoint, ChartResult } from '../../../apis/backend';
 import { TimeRange } from '../../../columns';
 import { plainNumberText } from '../../../utils/format';
+import { dateText } from '../dateText';
 
 /** A point as the chart plots it and reports it to the screen: `x` is its slot number. */
 export interface PlottedPoint {
@@ -182,7 +183,7 @@ export function noDataBeforeText(
   const pattern = noDataBeforePatterns[timeRange];
   const date = first?.date;
   if (!pattern || !(date instanceof Date) || !isValid(date)) return '';
-  return `No data before ${format(date, pattern)}`;
+  return `No data before ${dateText(date, pattern)}`;
 }
 
 /** One range of the history, laid out for drawing and scanning. */

@@ -1,16 +1,8 @@
 // Turns touch, mouse and keys on the plot into reports of the scanned point and the nearest note.
 // A move reaches the cursor and the plot's spoken value straight through the DOM, and the screen
-// through the two reports, so it re-renders the price header but not the chart.
-import {
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type HTMLAttributes,
-  type KeyboardEvent,
-  type PointerEvent,
-  type RefObject,
-} from 'react';
+// through the two reports, so it re-renders the price header but not the chart. The chart fetches
+// this module after its first frame; its listeners hold what the user does until then (scanHub).
+import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { slotAt, type PlotGeometry } from './chartGeometry';
 import {
@@ -23,6 +15,7 @@ import {
   type ScanReport,
 } from './chartRules';
 import { spokenValue } from './chartText';
+import type { KeyInput, PointerInput, ScanHandlers, ScanHub } from './scanHub';
 
 /** How far a finger may wander (in CSS pixels) before a touch counts as a drag, not a tap. */
 const tapSlop = 4;
@@ -38,26 +31,6 @@ export interface ChartScanOptions {
   onSelectNews: (point: PlottedPoint | undefined) => void;
 }
 
-export type PlotListeners = Required<
-  Pick<
-    HTMLAttributes<HTMLDivElement>,
-    | 'onPointerDown'
-    | 'onPointerMove'
-    | 'onPointerUp'
-    | 'onPointerCancel'
-    | 'onPointerLeave'
-    | 'onKeyDown'
-    | 'onBlur'
-  >
->;
-
-/** What the plot element and the cursor bind to; one identity for the chart's life. */
-export interface ScanBindings {
-  plotRef: RefObject<HTMLDivElement | null>;
-  cursorRef: RefObject<HTMLDivElement | null>;
-  listeners: PlotListeners;
-}
-
 interface Gesture {
   down: boolean;
   moving: boolean;
@@ -66,14 +39,30 @@ interface Gesture {
   scale: number;
 }
 
-/** Scanning of the plot in `plotRef`, which the caller also measures for the geometry. */
+export interface ChartScanProps extends ChartScanOptions {
+  hub: ScanHub;
+  plotRef: RefObject<HTMLDivElement | null>;
+  cursorRef: RefObject<HTMLDivElement | null>;
+}
+
+/** The scan of the chart's plot, handed the plot's events by `hub`; draws nothing. */
+export function ChartScan({ hub, plotRef, cursorRef, ...options }: ChartScanProps) {
+  const handlers = useChartScan(plotRef, cursorRef, options);
+  useLayoutEffect(() => hub.connect(handlers), [hub, handlers]);
+  return null;
+}
+
+/**
+ * Scanning of the plot in `plotRef`, which the caller also measures for the geometry, with its
+ * cursor in `cursorRef`. The handlers keep one identity for the plot's life.
+ */
 export function useChartScan(
   plotRef: RefObject<HTMLDivElement | null>,
+  cursorRef: RefObject<HTMLDivElement | null>,
   options: ChartScanOptions,
-): ScanBindings {
+): ScanHandlers {
   const { series, geometry, summary, scannedPrice, selectedNewsElement } = options;
   const { onScanPrice, onSelectNews } = options;
-  const cursorRef = useRef<HTMLDivElement>(null);
   // The latest reported values, so a move that lands on the same point reports nothing new.
   const reported = useRef<ScanReport>(clearedReport);
   const gesture = useRef<Gesture>({ down: false, moving: false, startX: 0, left: 0, scale: 1 });
@@ -114,7 +103,7 @@ export function useChartScan(
     return slotAt(geometry, px);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerInput) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     byKeys.current = false;
     measure();
@@ -125,7 +114,7 @@ export function useChartScan(
     if (event.pointerType === 'mouse') event.currentTarget.setPointerCapture(event.pointerId);
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerInput) => {
     const g = gesture.current;
     if (!g.down) {
       // A hovering mouse scans like an unmoved finger: only a nearby note reports anything.
@@ -140,7 +129,7 @@ export function useChartScan(
     report(scanAt(series, slotOf(event.clientX), true));
   };
 
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerUp = (event: PointerInput) => {
     const g = gesture.current;
     if (!g.down) return;
     g.down = false;
@@ -159,12 +148,12 @@ export function useChartScan(
     if (step.clear) report(clearedReport);
   };
 
-  const onPointerLeave = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerLeave = (event: PointerInput) => {
     // A finger leaves the plot on every lift; only a mouse that hovers away ends the scan.
     if (event.pointerType === 'mouse' && !gesture.current.down) report(clearedReport);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+  const onKeyDown = (event: KeyInput) => {
     const scanned = reported.current.price;
     const scannedIndex = scanned ? series.points.indexOf(scanned) : -1;
     const step = keyStep(event.key, scannedIndex, series.points.length);
@@ -201,21 +190,17 @@ export function useChartScan(
   useLayoutEffect(() => {
     live.current = handlers;
   });
-  const bindings = useMemo<ScanBindings>(
+  const stable = useMemo<ScanHandlers>(
     () => ({
-      plotRef,
-      cursorRef,
-      listeners: {
-        onPointerDown: (event) => live.current.onPointerDown(event),
-        onPointerMove: (event) => live.current.onPointerMove(event),
-        onPointerUp: (event) => live.current.onPointerUp(event),
-        onPointerCancel: () => live.current.onPointerCancel(),
-        onPointerLeave: (event) => live.current.onPointerLeave(event),
-        onKeyDown: (event) => live.current.onKeyDown(event),
-        onBlur: () => live.current.onBlur(),
-      },
+      onPointerDown: (event) => live.current.onPointerDown(event),
+      onPointerMove: (event) => live.current.onPointerMove(event),
+      onPointerUp: (event) => live.current.onPointerUp(event),
+      onPointerCancel: () => live.current.onPointerCancel(),
+      onPointerLeave: (event) => live.current.onPointerLeave(event),
+      onKeyDown: (event) => live.current.onKeyDown(event),
+      onBlur: () => live.current.onBlur(),
     }),
-    [plotRef],
+    [],
   );
 
   useLayoutEffect(() => {
@@ -230,7 +215,7 @@ export function useChartScan(
     const last = Math.max(0, series.points.length - 1);
     plot.setAttribute('aria-valuenow', String(index >= 0 ? index : last));
     plot.setAttribute('aria-valuetext', spokenValue(series, scannedPrice ?? undefined, summary));
-  }, [plotRef, scannedPrice, series, summary]);
+  }, [plotRef, cursorRef, scannedPrice, series, summary]);
 
-  return bindings;
+  return stable;
 }

@@ -1,5 +1,5 @@
 import type { InvestmentRecord } from '../../../apis/backend';
-import { plainNumberText } from '../../../utils/format';
+import { groupedNumberText, plainNumberText } from '../../../utils/format';
 import { shownText } from './fields';
 
 export interface InfoRow {
@@ -14,7 +14,7 @@ type InfoFields = Pick<
 
 /** Grouped digits never take an exponent, but a count whose plain text would is damaged. */
 function count(value: unknown, locale: string | undefined): string | undefined {
-  return plainNumberText(value) ? new Intl.NumberFormat(locale).format(value as number) : undefined;
+  return plainNumberText(value) ? groupedNumberText(value as number, locale) : undefined;
 }
 
 const infoRowDefinitions: ReadonlyArray<{

@@ -1,11 +1,17 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { queryKeys } from '../../../apis/backend';
 import { renderWithProviders } from '../../../test/render';
 import { failure, fakeBackend, pending } from '../../../test/fakeBackend';
 import { Related } from './Related';
+
+// The section fetches the table's code once drawn; loading it here first keeps the first test from
+// waiting on the module's first transform as well.
+beforeAll(async () => {
+  await import('../../InvestmentTable/InvestmentTable');
+});
 
 const path = 'investments/ACME/peers/';
 
