@@ -65,7 +65,7 @@ const watching = {
 
 const headerPrice = (page: Page) => page.locator('#root [data-testid="header-price"]');
 
-for (const [path, shown, named] of [
+for (const [path, shown, named, askedAgain = []] of [
   [
     '/search',
     (page: Page) =>
@@ -90,6 +90,8 @@ for (const [path, shown, named] of [
     '/symbol/spy',
     (page: Page) => expect(headerPrice(page)).toContainText('$'),
     ['investments/SPY/', 'investments/SPY/charts/?wiims=true', 'investments/SPY/overview/'],
+    // A fund's section asks afresh each time it is shown, the first time too.
+    ['investments/SPY/overview/'],
   ],
 ] as const) {
   test(`${path}: each request of the first screen goes out once`, async ({ page }) => {
@@ -101,7 +103,8 @@ for (const [path, shown, named] of [
     // The page's first script and the app ask for the same addresses; the app takes over.
     for (const address of named) expect(requests).toContain(address);
     expect(requests.length).toBeGreaterThan(0);
-    expect(requests.filter((address, at) => requests.indexOf(address) !== at)).toEqual([]);
+    const again = requests.filter((address, at) => requests.indexOf(address) !== at);
+    expect(again).toEqual([...askedAgain]);
   });
 }
 
