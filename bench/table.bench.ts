@@ -1,33 +1,62 @@
-// How fast the watchlist table answers a tap: the time from a header tap (a new sort) and from a
-// filter tap to the next frame the browser paints, on a 500-symbol watchlist in a phone viewport
-// with the CPU slowed four times. The investments come from a fixed synthetic list answered in the
-// page, so the figure measures the app and not the backend.
+// How fast the watchlist table answers, on watchlists of 500 and 2,500 symbols in a phone viewport
+// with the CPU slowed four times: the time from a header tap (a new sort) and from a filter tap to
+// the next frame the browser paints, and to the paint after the rows have changed. Beside them, a
+// cold start of the screen with 20 and with 2,500 watched symbols, to the frame that paints the
+// first row's change figure, and the ratio of the two: windowing keeps the rows drawn the same,
+// so what a long list adds is the answers' parsing and the work over every row. The investments
+// come from a fixed synthetic list answered in the page, each batch with the symbols its address
+// names, so the figures measure the app and not the backend.
 //
 // As a module: `run({ baseUrl, browser })` resolves with the figures. Run directly
-// (`node --import tsx bench/table.bench.ts`) it builds nothing: it serves CORVIX_OUT_DIR (default dist) with
-// the demo backend, launches Debian's Chromium and prints the figures. BENCH_TABLE_ROWS sets
-// another watchlist size, to tell what the row count costs from what every tap costs.
-import type { CDPSession, Locator, Page } from '@playwright/test';
-import { phoneContext, runWhenMain, type BenchContext, type Figure } from './_phone.ts';
+// (`node --import tsx bench/table.bench.ts`) it builds nothing: it serves CORVIX_OUT_DIR (default
+// dist) with the demo backend, launches Debian's Chromium and prints the figures.
+// BENCH_TABLE_ROWS sets one other watchlist size for the taps, to tell what the row count costs
+// from what every tap costs; BENCH_TABLE_PARTS (`taps` or `first`) runs one half only.
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import {
+  phoneContext,
+  phonePage,
+  RUNS,
+  runWhenMain,
+  type BenchContext,
+  type Figure,
+} from './_phone.ts';
 
 declare global {
   interface Window {
     __tapToPaint: Promise<number>;
     /** Undefined when the rows did not change within five seconds. */
     __tapToRows: Promise<number | undefined>;
+    /** The time of the frame that first showed the first row's change figure. */
+    __firstRow: Promise<number>;
   }
 }
 
-export const title = 'Watchlist table taps';
+export const title = 'Watchlist table';
 
-const WATCHLIST_SIZE = Number(process.env.BENCH_TABLE_ROWS ?? 500);
+const TAP_SIZES = process.env.BENCH_TABLE_ROWS
+  ? [Number(process.env.BENCH_TABLE_ROWS)]
+  : [500, 2500];
+const PARTS = process.env.BENCH_TABLE_PARTS ?? 'taps,first';
+const SHORT = 20;
+const LONG = 2500;
 const ROUNDS = 21;
 const GOAL_MS = 100;
+/** To the rows redrawn, on the long list. */
+const GOAL_ROWS_MS = 150;
+/** The long list's first row against the short one's. */
+const GOAL_FIRST_ROW_RATIO = 2;
+const PHONE_VIEW = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 /** A fixed list: the same symbols and values on every run, about one fund in four. */
-export function syntheticInvestments(count = WATCHLIST_SIZE) {
+export function syntheticInvestments(count: number) {
   let seed = 7;
   const next = () => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -72,6 +101,111 @@ function figure(name: string, samples: number[], goal: number | null = GOAL_MS):
     ...(goal === null ? {} : { goal }),
     unit: 'ms',
   };
+}
+
+type Investment = ReturnType<typeof syntheticInvestments>[number];
+
+/**
+ * Answers the watchlist's requests from `records`: each list batch with the records of the
+ * symbols its address names, in the address's order, and no notes. Anything not on the app's
+ * origin is refused.
+ */
+async function routeAnswers(context: BrowserContext, baseUrl: string, records: Investment[]) {
+  const origin = new URL(baseUrl).origin;
+  const bySymbol = new Map(records.map((record) => [record.symbol, record]));
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== origin) return route.abort('blockedbyclient');
+    if (url.pathname.endsWith('/investments/wiims/')) {
+      return route.fulfill({ json: { results: {} } });
+    }
+    const asked = url.searchParams.get('symbols');
+    if (url.pathname.endsWith('/investments/') && asked !== null) {
+      const results = asked.split(',').flatMap((symbol) => bySymbol.get(symbol) ?? []);
+      return route.fulfill({ json: { results } });
+    }
+    return route.continue();
+  });
+}
+
+async function seedWatchlist(context: BrowserContext, records: Investment[]) {
+  const watchlist = Object.fromEntries(records.map((record) => [record.symbol, true]));
+  await context.addInitScript(
+    (general: string) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('isAppVisited', 'true');
+      localStorage.setItem('CapacitorStorage.GeneralStore', general);
+    },
+    JSON.stringify({ appOpenDates: [new Date().toISOString()], watchlist }),
+  );
+}
+
+/**
+ * From before the page's first script: checks every frame for the table's first row with a
+ * figure in its last cell (the change column) and keeps the time of the frame that shows it.
+ */
+function firstRowProbe() {
+  window.__firstRow = new Promise<number>((done) => {
+    const check = () => {
+      const cells = document.querySelectorAll(
+        '#root [role="table"] [role="row"][aria-rowindex="2"] [role="cell"]',
+      );
+      if (/\d/.test(cells[cells.length - 1]?.textContent ?? '')) done(performance.now());
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** One cold start of the watchlist screen with `records` watched, to its first row shown. */
+async function coldFirstRow(browser: Browser, baseUrl: string, records: Investment[]) {
+  const context = await phoneContext(browser, PHONE_VIEW);
+  try {
+    await routeAnswers(context, baseUrl, records);
+    await seedWatchlist(context, records);
+    await context.addInitScript(firstRowProbe);
+    const { page } = await phonePage(context);
+    await page.goto(new URL('/portfolio', baseUrl).href, { waitUntil: 'domcontentloaded' });
+    return await page.evaluate(() => window.__firstRow);
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstRowFigures(browser: Browser, baseUrl: string): Promise<Figure[]> {
+  const long = syntheticInvestments(LONG);
+  const short = long.slice(0, SHORT);
+  const samples = { short: [] as number[], long: [] as number[] };
+  // One warm-up round, not counted; then the two take turns so drift hits them alike.
+  for (let round = -1; round < RUNS; round += 1) {
+    const shortMs = await coldFirstRow(browser, baseUrl, short);
+    const longMs = await coldFirstRow(browser, baseUrl, long);
+    if (round < 0) continue;
+    samples.short.push(shortMs);
+    samples.long.push(longMs);
+  }
+  const shortFigure = {
+    ...figure(`watchlist of ${SHORT}: cold start to first row (4× CPU)`, samples.short, null),
+    runs: RUNS,
+  };
+  // Its "baseline" is the short list's figure above.
+  const longFigure = figure(
+    `watchlist of ${LONG}: cold start to first row, ratio to ${SHORT} (4× CPU)`,
+    samples.long,
+    GOAL_FIRST_ROW_RATIO,
+  );
+  return [
+    shortFigure,
+    {
+      ...longFigure,
+      runs: RUNS,
+      // Against the short list of the same run, not against the bare page.
+      ratio: Math.round((longFigure.median / shortFigure.median) * 100) / 100,
+      goalOn: 'ratio',
+      goalDirection: 'atMost',
+    },
+  ];
 }
 
 /**
@@ -137,38 +271,13 @@ async function measureTap(page: Page, cdp: CDPSession, locator: Locator) {
   return { elapsed, rows };
 }
 
-export async function run({ baseUrl, browser }: BenchContext) {
-  const records = syntheticInvestments();
-  const watchlist = Object.fromEntries(records.map((record) => [record.symbol, true]));
-  const context = await phoneContext(browser, {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function tapFigures(browser: Browser, baseUrl: string, size: number) {
+  const records = syntheticInvestments(size);
+  const context = await phoneContext(browser, PHONE_VIEW);
 
   try {
-    const origin = new URL(baseUrl).origin;
-    await context.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      if (url.origin !== origin) return route.abort('blockedbyclient');
-      if (url.pathname.endsWith('/investments/wiims/')) {
-        return route.fulfill({ json: { results: {} } });
-      }
-      if (url.pathname.endsWith('/investments/') && url.searchParams.has('symbols')) {
-        return route.fulfill({ json: { results: records } });
-      }
-      return route.continue();
-    });
-    await context.addInitScript(
-      (general: string) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        localStorage.setItem('isAppVisited', 'true');
-        localStorage.setItem('CapacitorStorage.GeneralStore', general);
-      },
-      JSON.stringify({ appOpenDates: [new Date().toISOString()], watchlist }),
-    );
+    await routeAnswers(context, baseUrl, records);
+    await seedWatchlist(context, records);
 
     const page = await context.newPage();
     await page.goto(new URL('/portfolio', baseUrl).href);
@@ -178,7 +287,7 @@ export async function run({ baseUrl, browser }: BenchContext) {
       (count) =>
         document.querySelector('[role="table"]')?.getAttribute('aria-rowcount') ===
         String(count + 1),
-      WATCHLIST_SIZE,
+      size,
       { timeout: 60_000 },
     );
 
@@ -199,17 +308,27 @@ export async function run({ baseUrl, browser }: BenchContext) {
       record(filter, await measureTap(page, cdp, filterButton));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const size = WATCHLIST_SIZE;
+    const rowsGoal = size >= LONG ? GOAL_ROWS_MS : null;
     return [
       figure(`watchlist of ${size}: header tap to next paint (4× CPU)`, header.paint),
       figure(`watchlist of ${size}: filter tap to next paint (4× CPU)`, filter.paint),
-      // The rows themselves: no goal of their own, shown so a faster first paint cannot hide them.
-      figure(`watchlist of ${size}: header tap to rows redrawn (4× CPU)`, header.rows, null),
-      figure(`watchlist of ${size}: filter tap to rows redrawn (4× CPU)`, filter.rows, null),
+      // The rows themselves: held to a goal on the long list, shown on the other so a faster
+      // first paint cannot hide them.
+      figure(`watchlist of ${size}: header tap to rows redrawn (4× CPU)`, header.rows, rowsGoal),
+      figure(`watchlist of ${size}: filter tap to rows redrawn (4× CPU)`, filter.rows, rowsGoal),
     ];
   } finally {
     await context.close();
   }
+}
+
+export async function run({ baseUrl, browser }: BenchContext): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  if (PARTS.includes('taps')) {
+    for (const size of TAP_SIZES) figures.push(...(await tapFigures(browser, baseUrl, size)));
+  }
+  if (PARTS.includes('first')) figures.push(...(await firstRowFigures(browser, baseUrl)));
+  return figures;
 }
 
 await runWhenMain(import.meta.url, run);

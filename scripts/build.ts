@@ -189,11 +189,28 @@ export function buildApp({
   return outDir;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+/**
+ * For the commands that run a given build (journeys, screenshots): builds it when asked or when
+ * the folder holds none, and stops the process when that fails. Otherwise the folder may be an
+ * older build on purpose (CORVIX_OUT_DIR, --dist), so a mismatch with the sources is only named.
+ */
+export function buildUnlessGiven(outDir: string, rebuild: boolean): void {
+  if (rebuild || !existsSync(join(outDir, 'index.html'))) {
+    buildOrExit({ outDir });
+    return;
+  }
+  const stale = staleReason({ outDir });
+  if (stale)
+    console.log(`› note: ${outDir} may not match the sources (${stale}); --build rebuilds`);
+}
+
+function buildOrExit(options?: BuildOptions): void {
   try {
-    buildApp();
+    buildApp(options);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   }
 }
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) buildOrExit();

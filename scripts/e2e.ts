@@ -2,10 +2,10 @@
 // demo backend on a free loopback port with a fresh database, and hands the address to Playwright.
 // Usage: node --import tsx scripts/e2e.ts [--build] [playwright args…]   (`npm run test:e2e --`)
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp, defaultOutDir, staleReason } from './build.ts';
+import { buildUnlessGiven, defaultOutDir } from './build.ts';
 import { startDemoServer } from './demoServer.ts';
 
 const args = process.argv.slice(2);
@@ -13,19 +13,7 @@ const build = args.includes('--build');
 const passOn = args.filter((a) => a !== '--build');
 const distDir = defaultOutDir();
 
-if (build || !existsSync(join(distDir, 'index.html'))) {
-  try {
-    buildApp({ outDir: distDir });
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  }
-} else {
-  // The folder may be an older build on purpose (CORVIX_OUT_DIR), so it is only named.
-  const stale = staleReason({ outDir: distDir });
-  if (stale)
-    console.log(`› note: ${distDir} may not match the sources (${stale}); --build rebuilds`);
-}
+buildUnlessGiven(distDir, build);
 
 const dataDir = mkdtempSync(join(tmpdir(), 'corvix-e2e-'));
 const server = await startDemoServer({ distDir, dbPath: join(dataDir, 'market.db') });

@@ -26,7 +26,7 @@ import {
   returningUserStorage,
   seedStorage,
 } from '../bench/_phone.ts';
-import { buildApp, staleReason } from './build.ts';
+import { buildUnlessGiven } from './build.ts';
 import { startDemoServer } from './demoServer.ts';
 
 /** A step on a page: set-up, a wait or an action. */
@@ -354,19 +354,7 @@ async function settled(page: Page) {
 
 async function shoot(outDir: string, args: string[]) {
   const distDir = resolve(option(args, '--dist') ?? 'dist');
-  if (args.includes('--build') || !existsSync(join(distDir, 'index.html'))) {
-    try {
-      buildApp({ outDir: distDir });
-    } catch (error) {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    }
-  } else {
-    // --dist may name an older build on purpose, so a mismatch is only named.
-    const stale = staleReason({ outDir: distDir });
-    if (stale)
-      console.log(`› note: ${distDir} may not match the sources (${stale}); --build rebuilds`);
-  }
+  buildUnlessGiven(distDir, args.includes('--build'));
   mkdirSync(outDir, { recursive: true });
   const dataDir = mkdtempSync(join(tmpdir(), 'corvix-screens-'));
   const server = await startDemoServer({ distDir, dbPath: join(dataDir, 'market.db') });

@@ -39,4 +39,32 @@ describe('replaceEqualDeep', () => {
       }),
     );
   });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a member set to undefined beside one left out', { a: 1, b: undefined }, { a: 1 }, true],
+    ['a member left out beside one set to undefined', { a: 1 }, { a: 1, b: undefined }, true],
+    ['a member moved to undefined', { a: 1, b: 2 }, { a: 1, b: undefined }, false],
+    ['undefined where a value was added', { a: undefined }, { a: undefined, b: 0 }, false],
+    ['members in another order', { a: 1, b: [2] }, { b: [2], a: 1 }, true],
+    ['a longer list', [1, 2], [1, 2, 3], false],
+    ['a shorter list', [1, 2, 3], [1, 2], false],
+    ['NaN for NaN', { n: NaN }, { n: NaN }, true],
+    ['0 for -0', { n: 0 }, { n: -0 }, false],
+    ['a list for an object', { a: {} }, { a: [] }, false],
+  ])('keeps the previous value exactly when it equals the next: %s', (_name, a, b, equal) => {
+    expect(deepEqual(a, b)).toBe(equal);
+    const merged = replaceEqualDeep(a, structuredClone(b));
+    expect(merged === a).toBe(equal);
+    expect(deepEqual(merged, b)).toBe(true);
+  });
+
+  it('keeps a member named like a built-in an ordinary member', () => {
+    const previous = JSON.parse('{"__proto__": true, "AAPL": true}') as Record<string, boolean>;
+    const merged = replaceEqualDeep(previous, JSON.parse('{"__proto__": false, "AAPL": true}'));
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect(Object.entries(merged)).toEqual([
+      ['__proto__', false],
+      ['AAPL', true],
+    ]);
+  });
 });

@@ -23,22 +23,49 @@ export function deepEqual(a: unknown, b: unknown): boolean {
 /**
  * Returns `next`, but reusing every part of `previous` that is equal by value, so readers that
  * select an unchanged part keep the same object and are not redrawn. Returns `previous` itself
- * when nothing changed.
+ * when nothing changed. One walk over both: each part is compared once, from the leaves up (a
+ * long watchlist is thousands of members).
  */
 export function replaceEqualDeep<T>(previous: T, next: T): T {
-  if (deepEqual(previous, next)) return previous;
+  if (Object.is(previous, next)) return previous;
   if (Array.isArray(previous) && Array.isArray(next)) {
-    return next.map((item, index) => replaceEqualDeep(previous[index], item)) as T;
+    let same = previous.length === next.length;
+    const merged = next.map((item: unknown, index) => {
+      const kept = replaceEqualDeep<unknown>(previous[index], item);
+      if (!Object.is(kept, previous[index])) same = false;
+      return kept;
+    });
+    return (same ? previous : merged) as T;
   }
   if (isPlainObject(previous) && isPlainObject(next)) {
-    // Built from entries, not by assignment: a key such as "__proto__" (a stored symbol is any
-    // text) must stay an ordinary member instead of setting the object's prototype.
-    return Object.fromEntries(
-      Object.entries(next).map(([key, value]) => [
-        key,
-        replaceEqualDeep(hasOwn(previous, key) ? previous[key] : undefined, value),
-      ]),
-    ) as T;
+    const merged: Record<string, unknown> = {};
+    // Equal as deepEqual counts it: the same members with a value, each equal.
+    let same = true;
+    let valued = 0;
+    for (const key of Object.keys(next)) {
+      const had = hasOwn(previous, key);
+      const before = had ? previous[key] : undefined;
+      const kept = replaceEqualDeep(before, next[key]);
+      if (next[key] !== undefined) {
+        valued += 1;
+        if (!had || !Object.is(kept, before)) same = false;
+      }
+      // "__proto__" (a stored symbol is any text) is defined, not assigned, so it stays an
+      // ordinary member instead of setting the object's prototype.
+      if (key === '__proto__') {
+        Object.defineProperty(merged, key, {
+          value: kept,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else merged[key] = kept;
+    }
+    if (same) {
+      const valuedBefore = Object.keys(previous).filter((key) => previous[key] !== undefined);
+      same = valuedBefore.length === valued;
+    }
+    return (same ? previous : merged) as T;
   }
   return next;
 }

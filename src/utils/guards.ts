@@ -48,10 +48,19 @@ export const mapOf =
   <T>(read: Reader<T>): Reader<Record<string, T>> =>
   (value) => {
     if (!isPlainObject(value)) return undefined;
-    const kept: Array<[string, T]> = [];
-    for (const [key, member] of Object.entries(value)) {
-      const usable = read(member);
-      if (usable !== undefined) kept.push([key, usable]);
+    const kept: Record<string, T> = {};
+    for (const key of Object.keys(value)) {
+      const usable = read(value[key]);
+      if (usable === undefined) continue;
+      // Assigning "__proto__" would set the prototype; defined, it is a member like any other.
+      if (key === '__proto__') {
+        Object.defineProperty(kept, key, {
+          value: usable,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else kept[key] = usable;
     }
-    return Object.fromEntries(kept);
+    return kept;
   };

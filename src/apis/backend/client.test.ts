@@ -139,6 +139,16 @@ describe('symbols and ids in addresses', () => {
     expect(url.search).toBe('?symbols=A%26B,C%2CD,BRK.B');
     expect(url.searchParams.getAll('symbols')).toEqual(['A&B,C,D,BRK.B']);
   });
+
+  it('form-escapes each symbol of the notes request, its commas as %2C', async () => {
+    const { requests } = fakeBackend({ body: { results: {} } });
+    const symbols = ['A&B', 'C=D', 'E F', 'G+H', 'I,J', 'Ké', "L~!'()*", 'M%N'];
+    await getWiims(symbols, '2021-03-04');
+    const url = new URL(requests[0]!.url);
+    const one = (text: string) => new URLSearchParams({ s: text }).toString().slice(2);
+    expect(url.search).toBe(`?symbols=${symbols.map(one).join('%2C')}&dateFrom=2021-03-04`);
+    expect(url.searchParams.get('symbols')).toBe(symbols.join(','));
+  });
 });
 
 describe('a long watchlist', () => {

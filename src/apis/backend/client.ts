@@ -239,6 +239,18 @@ export async function getCollections(): Promise<CollectionSummary[]> {
   );
 }
 
+/**
+ * Each text form-escaped as a query value, by one pass of the browser's own escaping: a value's
+ * "&" and "=" are escaped, so the parts split apart again exactly.
+ */
+function formEscapeEach(texts: readonly string[]): string[] {
+  if (texts.length === 0) return [];
+  return new URLSearchParams(texts.map((text): [string, string] => ['s', text]))
+    .toString()
+    .split('&')
+    .map((part) => part.slice(2));
+}
+
 /** `dateFrom` is a calendar date, given as a Date or already as "yyyy-MM-dd". */
 export async function getWiims(
   symbols: readonly string[],
@@ -251,7 +263,7 @@ export async function getWiims(
   const formEscape = (text: string) => new URLSearchParams({ s: text }).toString().slice(2);
   const answers = await inBatches(
     path,
-    symbols.map(formEscape),
+    formEscapeEach(symbols),
     formEscape(','),
     (joined) => `symbols=${joined}${from === undefined ? '' : `&dateFrom=${formEscape(from)}`}`,
     (results) => asObject(results, path, plainObject),

@@ -2,7 +2,7 @@ import { hashKey, partialMatchKey, type QueryKey } from '@tanstack/react-query';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fuzzParameters, symbolText } from '../../test/arbitraries';
-import { queryKeys, watchedSymbolsMap } from './queryKeys';
+import { hashWatchlistKey, queryKeys, watchedSymbolsMap } from './queryKeys';
 
 describe('queryKeys', () => {
   const watched = { AAPL: true };
@@ -101,9 +101,57 @@ describe('watchedSymbolsMap', () => {
     ]);
   });
 
+  it('gives the same map for the same watchlist, and a new one for a new watchlist', () => {
+    const watchlist = { TSLA: true, AAPL: false };
+    const watched = watchedSymbolsMap(watchlist);
+    expect(watchedSymbolsMap(watchlist)).toBe(watched);
+    const changed = watchedSymbolsMap({ ...watchlist, AAPL: true });
+    expect(Object.keys(changed)).toEqual(['TSLA', 'AAPL']);
+    expect(Object.keys(watched)).toEqual(['TSLA']);
+  });
+
   it('keeps a symbol spelled like a built-in member as an ordinary key', () => {
     const watched = watchedSymbolsMap(JSON.parse('{"__proto__": true, "constructor": true}'));
     expect(Object.keys(watched)).toEqual(['__proto__', 'constructor']);
     expect(Object.getPrototypeOf(watched)).toBe(Object.prototype);
+  });
+});
+
+describe('hashWatchlistKey', () => {
+  it("gives the query cache's own hash of any key, watchlist keys or others", () => {
+    fc.assert(
+      fc.property(
+        fc.dictionary(symbol, fc.boolean(), { maxKeys: 5 }),
+        symbol,
+        fc.jsonValue(),
+        (watched, sym, other) => {
+          const keys: QueryKey[] = [
+            queryKeys.investments(watched),
+            queryKeys.wiims(watched, '2021-03-03'),
+            queryKeys.investment(sym),
+            ['investments', { symbols: watched, extra: 1 }],
+            ['investments', { symbols: 'AAPL' }],
+            ['other', other, undefined, null],
+          ];
+          for (const key of keys) expect(hashWatchlistKey(key)).toBe(hashKey(key));
+        },
+      ),
+      fuzzParameters(100),
+    );
+  });
+
+  it('hashes each watched map anew, so two maps with other symbols never share a hash', () => {
+    const first = { AAPL: true };
+    const second = { MSFT: true };
+    expect(hashWatchlistKey(queryKeys.investments(first))).toBe(
+      hashKey(['investments', { symbols: first }]),
+    );
+    expect(hashWatchlistKey(queryKeys.investments(second))).toBe(
+      hashKey(['investments', { symbols: second }]),
+    );
+    // Member order does not count, as in the cache's own hash.
+    expect(hashWatchlistKey(queryKeys.investments({ MSFT: true, AAPL: true }))).toBe(
+      hashWatchlistKey(queryKeys.investments({ AAPL: true, MSFT: true })),
+    );
   });
 });

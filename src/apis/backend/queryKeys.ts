@@ -1,14 +1,70 @@
 // Every query-cache key in one place, so screens that ask for the same data share one result.
 // Keys compare by value; the order of an object's members does not matter.
+import { hashKey, type QueryKey } from '@tanstack/react-query';
 
 /** Symbol → true, holding only the watched symbols. */
 export type WatchedMap = Record<string, boolean>;
 
-/** The watchlist reduced to the symbols whose flag is true, in the watchlist's order. */
+/** Each watchlist the store has handed out, with its watched map: made once per watchlist. */
+const watchedOf = new WeakMap<object, WatchedMap>();
+
+/**
+ * The watchlist reduced to the symbols whose flag is true, in the watchlist's order. The same
+ * watchlist gives the same map, so a long one is walked once and not on every draw; the map is
+ * shared and read only.
+ */
 export function watchedSymbolsMap(watchlist: Readonly<Record<string, boolean>>): WatchedMap {
-  return Object.fromEntries(
-    Object.entries(watchlist).filter(([, flag]) => flag === true),
-  ) as WatchedMap;
+  let watched = watchedOf.get(watchlist);
+  if (!watched) {
+    const kept: WatchedMap = {};
+    for (const symbol of Object.keys(watchlist)) {
+      if (watchlist[symbol] !== true) continue;
+      // Assigning "__proto__" would set the prototype; defined, it is a member like any other.
+      if (symbol === '__proto__') {
+        Object.defineProperty(kept, symbol, {
+          value: true,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else kept[symbol] = true;
+    }
+    watched = kept;
+    watchedOf.set(watchlist, watched);
+  }
+  return watched;
+}
+
+/** The hashed form of each `{ symbols }` member a watchlist key has held. */
+const memberHashes = new WeakMap<object, string>();
+
+/**
+ * The query cache's own hash of a key (the same text, so keys hashed either way meet), with the
+ * hash of its `{ symbols }` member kept per watched map: the cache hashes a key on every draw of
+ * every screen that reads it, and a long watchlist's map is thousands of members to sort.
+ */
+export function hashWatchlistKey(queryKey: QueryKey): string {
+  const parts = queryKey.map((part) => {
+    const symbols = isSymbolsMember(part) ? part.symbols : undefined;
+    if (!symbols) return hashKey([part]).slice(1, -1);
+    let hash = memberHashes.get(symbols);
+    if (hash === undefined) {
+      hash = hashKey([part]).slice(1, -1);
+      memberHashes.set(symbols, hash);
+    }
+    return hash;
+  });
+  return `[${parts.join(',')}]`;
+}
+
+function isSymbolsMember(part: unknown): part is { symbols: object } {
+  if (typeof part !== 'object' || part === null || Object.getPrototypeOf(part) !== Object.prototype)
+    return false;
+  const keys = Object.keys(part);
+  const symbols = (part as { symbols?: unknown }).symbols;
+  return (
+    keys.length === 1 && keys[0] === 'symbols' && typeof symbols === 'object' && symbols !== null
+  );
 }
 
 /**

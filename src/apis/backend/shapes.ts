@@ -49,13 +49,24 @@ const ratingsMap: Reader<BottomLineRatings> = mapOf((rating) => text(rating) ?? 
 export function conform<T>(shape: ShapeOf<T>, value: unknown): T | undefined {
   if (!isPlainObject(value)) return undefined;
   const kept: Record<string, unknown> = { ...value };
-  for (const [field, rule] of Object.entries<Reader<unknown>>(shape)) {
+  for (const [field, rule] of rulesOf(shape)) {
     if (!(field in value)) continue;
     const usable = rule(value[field]);
     if (usable === undefined) delete kept[field];
     else kept[field] = usable;
   }
   return kept as T;
+}
+
+/** Each shape's rules as a list, made once: a long answer conforms thousands of records to one shape. */
+const shapeRules = new WeakMap<object, ReadonlyArray<[string, Reader<unknown>]>>();
+function rulesOf<T>(shape: ShapeOf<T>): ReadonlyArray<[string, Reader<unknown>]> {
+  let rules = shapeRules.get(shape);
+  if (!rules) {
+    rules = Object.entries<Reader<unknown>>(shape);
+    shapeRules.set(shape, rules);
+  }
+  return rules;
 }
 
 const numbers = <F extends string>(...fields: F[]) =>

@@ -8,7 +8,7 @@ import { subDays } from 'date-fns';
 import { reportError } from '../../../utils/reporting';
 import { calendarDay } from '../calendarDay';
 import * as backend from '../client';
-import { queryKeys, watchedSymbolsMap } from '../queryKeys';
+import { hashWatchlistKey, queryKeys, watchedSymbolsMap } from '../queryKeys';
 
 /**
  * How long the answers of the screens the app can open on count as fresh: start-up asks for them
@@ -34,6 +34,7 @@ export function investmentsQuery(watchlist: Readonly<Record<string, boolean>>) {
   return queryOptions({
     queryKey: queryKeys.investments(watched),
     queryFn: symbols.length === 0 ? skipToken : () => backend.getInvestments(symbols),
+    queryKeyHashFn: hashWatchlistKey,
     networkMode: 'always',
     staleTime: FIRST_SCREEN_FRESH_MS,
   });
@@ -54,6 +55,7 @@ export function wiimsQuery(
   return queryOptions({
     queryKey: queryKeys.wiims(watched, dateFrom),
     queryFn: symbols.length === 0 ? skipToken : () => backend.getWiims(symbols, dateFrom),
+    queryKeyHashFn: hashWatchlistKey,
     staleTime: FIRST_SCREEN_FRESH_MS,
   });
 }
