@@ -104,6 +104,15 @@ test('offline, the watchlist lists the cached rows and a Retry toast that loads 
   await seedWatchlist(page);
   await page.goto('/portfolio');
   await expect(firstCells(page)).toHaveCount(3);
+  // Without the answers saved on the device (offline.e2e.ts launches from them): only the names
+  // the watchlist keeps stand in.
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const request = indexedDB.deleteDatabase('corvix-saved-answers');
+        request.onsuccess = request.onerror = request.onblocked = done;
+      }),
+  );
 
   // The network drops just as the watchlist asks for its investments.
   let dropped = false;

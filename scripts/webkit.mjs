@@ -93,6 +93,8 @@ try {
     PORT: String(serverPort),
     DIST_DIR: distDir,
     DB_PATH: dbPath,
+    // The fault switch: the saved-data journey makes the backend fail while the app's files load.
+    DEMO_ADMIN: '1',
   });
   running.push(server);
   const baseUrl = `http://127.0.0.1:${serverPort}`;

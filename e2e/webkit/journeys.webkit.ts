@@ -287,6 +287,51 @@ describe('feedback', () => {
   });
 });
 
+describe('saved market data', () => {
+  /** Sets the demo backend's fault switch: every market-data request answers 500, or none. */
+  async function backendFailing(failing: boolean) {
+    const response = await fetch(
+      `${baseUrl}/__faults`,
+      failing
+        ? {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ pathPrefix: '/api/', mode: '500' }),
+          }
+        : { method: 'DELETE' },
+    );
+    assert.ok(response.ok, 'the fault switch answers');
+  }
+
+  test('a relaunch with the backend failing shows the watchlist saved on the last visit, with its age', async () => {
+    await seedStorage(driver, watched);
+    await launch(driver, '/portfolio');
+    const table = await byRole(driver, 'table');
+    // The first row with figures: its change reads as a percentage once the answer is drawn.
+    const change = async () =>
+      textOf(await driver.findElement(By.css('[role="row"]:has([role="cell"] + [role="cell"])')));
+    await eventually('the first row’s figures', async () => /%/.test(await change()) || undefined);
+    const shown = await change();
+    await untilRows(table, ['Apple Inc.', 'Microsoft Corporation', 'SPDR S&P 500 ETF Trust']);
+    await driver.sleep(1500);
+
+    await backendFailing(true);
+    try {
+      await launch(driver, '/portfolio');
+      const again = await byRole(driver, 'table');
+      await untilRows(again, ['Apple Inc.', 'Microsoft Corporation', 'SPDR S&P 500 ETF Trust']);
+      await untilText('the first row’s figures', change, shown);
+      const age = await driver.findElement(
+        By.xpath("//p[starts-with(., 'As of ') or contains(., ' · as of ')]"),
+      );
+      assert.match(await textOf(age), /^(As of|Couldn.t refresh · as of) /);
+      await screenshot(driver, 'saved-watchlist');
+    } finally {
+      await backendFailing(false);
+    }
+  });
+});
+
 describe('a launch with damaged device storage', () => {
   const cases: Array<[string, Record<string, string>, Record<string, boolean> | null]> = [
     [

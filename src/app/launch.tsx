@@ -6,7 +6,6 @@
 import { Root } from './Root';
 import { createRoot } from 'react-dom/client';
 import { configureBackend } from '../apis/backend/config';
-import { createQueryClient } from '../apis/backend/queryClient';
 import { configureSearch } from '../apis/search';
 import {
   platformName,
@@ -22,6 +21,7 @@ import { reportError } from '../utils/reporting';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './monitoring';
 import { screenForPath } from './routeTable';
 import { screenRegistry } from './screenRegistry';
+import { launchWithSavedData } from './savedData';
 import { startUp } from './startUp';
 
 export function launch(rootElement: HTMLElement): void {
@@ -46,8 +46,10 @@ export function launch(rootElement: HTMLElement): void {
 
   // 4. The first screen's data that its address names, asked for now rather than once the screen
   //    is drawn (Discover's artwork then comes with the first screen).
-  // One query cache for the whole run, with the cache's defaults (`createQueryClient`).
-  const queryClient = createQueryClient();
+  // One query cache for the whole run, with the cache's defaults (`createQueryClient`); it saves
+  // its market data on the device and gets back what was saved (savedData.ts).
+  const saved = launchWithSavedData(settings.appVersion);
+  const { queryClient } = saved;
   const firstPath = window.location.pathname;
   const firstScreenData = (path: string) => {
     const screen = screenForPath(path);
@@ -57,13 +59,18 @@ export function launch(rootElement: HTMLElement): void {
 
   // 5. The stores, and meanwhile the first screen's code; once the stores say what is watched,
   //    the watchlist's data. Toasts raised meanwhile wait until the toast host is mounted.
-  const started = startUp(firstPath, (screenPath) =>
+  //    The first screen is drawn once the saved answers are in too (or their short wait is over).
+  const stores = startUp(firstPath, (screenPath) =>
     firstScreenData(screenPath)?.fromStores?.(
       queryClient,
       screenPath,
       useGeneralStore.getState().watchlist,
     ),
   );
+  const started = Promise.all([stores, saved.restored]).then(([path]) => {
+    saved.storesLoaded();
+    return path;
+  });
 
   // 6. The root: an empty shell until start-up is done, then the first screen.
   createRoot(rootElement).render(<Root queryClient={queryClient} startUp={started} />);

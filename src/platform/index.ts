@@ -98,6 +98,31 @@ export function onHardwareBack(listener: (canGoBack: boolean) => void): () => vo
   };
 }
 
+/**
+ * Listens for the app going to the background and coming back on a phone (the App plugin's
+ * `pause` and `resume`). On the web nothing is registered: the page's `visibilitychange` says it.
+ */
+export function onAppPauseResume(listener: (state: 'pause' | 'resume') => void): () => void {
+  if (!Capacitor.isNativePlatform()) return () => {};
+  const handles: PluginListenerHandle[] = [];
+  let removed = false;
+  for (const state of ['pause', 'resume'] as const) {
+    const add = () =>
+      state === 'pause'
+        ? App.addListener('pause', () => listener('pause'))
+        : App.addListener('resume', () => listener('resume'));
+    void safely(add).then((handle) => {
+      if (!handle) return;
+      if (removed) void safely(() => handle.remove());
+      else handles.push(handle);
+    });
+  }
+  return () => {
+    removed = true;
+    for (const handle of handles) void safely(() => handle.remove());
+  };
+}
+
 // Review request -----------------------------------------------------------------------------
 
 export function isReviewAvailable(): boolean {

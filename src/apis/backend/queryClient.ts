@@ -1,5 +1,5 @@
 // The one query cache of a run and its defaults, which every query of the app shares.
-import { QueryClient, type Query } from '@tanstack/react-query';
+import { QueryClient, type Query, type QueryPersister } from '@tanstack/react-query';
 import { BackendError } from './client';
 
 /** How often a failed request is tried again, the cache's own default. */
@@ -39,10 +39,19 @@ export function shouldRetryOnMount(query: Pick<Query, 'state'>): boolean {
   return !isFinalFailure(query.state.error);
 }
 
-export function createQueryClient(): QueryClient {
+/** `persister` saves and restores answers on the device (saved/savedAnswers.ts). */
+export function createQueryClient(options: { persister?: QueryPersister } = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: shouldRetry, retryOnMount: shouldRetryOnMount, gcTime: CACHE_TIME_MS },
+      queries: {
+        retry: shouldRetry,
+        retryOnMount: shouldRetryOnMount,
+        gcTime: CACHE_TIME_MS,
+        // With a persister the cache would try the network once even offline, to read the
+        // saved answer on the way; saved answers are put back at launch instead, so offline a
+        // query waits for the connection at once, as without one.
+        ...(options.persister && { persister: options.persister, networkMode: 'online' as const }),
+      },
     },
   });
 }

@@ -4,6 +4,7 @@ import { vars } from '../../styles';
 import { CollectionCard } from '../CollectionCard/CollectionCard';
 import { ErrorSection } from '../ErrorSection/ErrorSection';
 import { illustrationFor } from '../illustrations/illustrations';
+import { NotSavedYet, notSavedTexts, waitsForNetwork } from '../NotSavedYet/NotSavedYet';
 import { Spinner } from '../Spinner/Spinner';
 import { collectionPath } from '../../routes/routes';
 import * as styles from './CollectionList.css';
@@ -24,7 +25,8 @@ export function collectionCells(collections: readonly CollectionSummary[]): Cell
 
 /** The grid of curated collections on the Discover screen. */
 export function CollectionList() {
-  const { data, isError, isLoading, refetch } = useCollections();
+  const collections = useCollections();
+  const { data, isLoading, refetch } = collections;
 
   if (isLoading) {
     return (
@@ -33,7 +35,9 @@ export function CollectionList() {
       </div>
     );
   }
-  if (isError || !data) {
+  if (waitsForNetwork(collections)) return <NotSavedYet text={notSavedTexts.collections} />;
+  // Collections already on show stay when only a later refresh fails.
+  if (!data) {
     return <ErrorSection text="Problem fetching collections." onRetry={() => void refetch()} />;
   }
   return (

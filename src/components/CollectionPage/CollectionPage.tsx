@@ -21,7 +21,9 @@ import { FeedbackFooter } from '../FeedbackFooter/FeedbackFooter';
 import { Header } from '../Header/Header';
 import { illustrationFor } from '../illustrations/illustrations';
 import { InvestmentTable } from '../InvestmentTable/InvestmentTable';
+import { NotSavedYet, notSavedTexts, waitsForNetwork } from '../NotSavedYet/NotSavedYet';
 import { Page } from '../Page/Page';
+import { PullToRefresh } from '../PullToRefresh/PullToRefresh';
 import * as styles from './CollectionPage.css';
 import {
   defaultColumnSelections,
@@ -42,13 +44,16 @@ export function CollectionPage() {
 }
 
 function CollectionScreen({ collectionId }: { collectionId: string }) {
-  const { data: record, error, isError, isLoading, refetch } = useCollection(collectionId);
+  const collection = useCollection(collectionId);
+  const { data: record, error, isLoading, refetch } = collection;
   const table = useHistoryTableState(record);
 
-  const isShown = !isLoading && !isError && record !== undefined;
+  // A collection already on show stays when only a later refresh fails.
+  const isShown = record !== undefined;
   return (
     <Page showNavigationBar>
       <Header headingText={record?.name ?? ''} className={styles.header} />
+      <PullToRefresh />
       <main className={styles.main}>
         <div className={styles.fogBand} aria-hidden="true" />
         {isShown ? (
@@ -67,7 +72,11 @@ function CollectionScreen({ collectionId }: { collectionId: string }) {
               />
             )}
           </>
-        ) : isLoading ? null : (
+        ) : isLoading ? null : waitsForNetwork(collection) ? (
+          <div className={styles.errorPlace}>
+            <NotSavedYet text={notSavedTexts.collection} />
+          </div>
+        ) : (
           <div className={styles.errorPlace}>
             {isNotFound(error) ? (
               <DeadEndSection text="This collection doesn't exist." />

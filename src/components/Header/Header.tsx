@@ -1,6 +1,7 @@
 import { useId, type HTMLAttributes } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { cx } from '../../styles';
+import { AgeLine } from '../AgeLine/AgeLine';
 import { BookmarkButton } from '../BookmarkButton/BookmarkButton';
 import { BackArrowIcon } from '../icons';
 import { LinkButton } from '../LinkButton/LinkButton';
@@ -33,24 +34,27 @@ export function Header({ headingText, symbol, category, name, className, ...rest
   };
 
   return (
-    <header className={cx(styles.bar, className)} {...rest}>
-      <LinkButton className={styles.backButton} aria-label="Back" onClick={goBack}>
-        <BackArrowIcon size={24} />
-      </LinkButton>
-      <h1 className={styles.heading} id={headingId}>
-        {headingText}
-      </h1>
-      <div className={styles.end}>
-        {symbol && category && name ? (
-          <BookmarkButton
-            aria-describedby={headingId}
-            symbol={symbol}
-            category={category}
-            name={name}
-          />
-        ) : null}
-      </div>
-    </header>
+    <>
+      <header className={cx(styles.bar, className)} {...rest}>
+        <LinkButton className={styles.backButton} aria-label="Back" onClick={goBack}>
+          <BackArrowIcon size={24} />
+        </LinkButton>
+        <h1 className={styles.heading} id={headingId}>
+          {headingText}
+        </h1>
+        <div className={styles.end}>
+          {symbol && category && name ? (
+            <BookmarkButton
+              aria-describedby={headingId}
+              symbol={symbol}
+              category={category}
+              name={name}
+            />
+          ) : null}
+        </div>
+      </header>
+      <AgeLine placement="underHeader" />
+    </>
   );
 }
 

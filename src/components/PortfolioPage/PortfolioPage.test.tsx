@@ -11,7 +11,8 @@ import {
   writeInvestmentsCache,
 } from '../../state';
 import { resetStoresForTests } from '../../test/stores';
-import { renderWithProviders } from '../../test/render';
+import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { LAUNCHED_AT } from '../../apis/backend/saved/savedAnswers';
 import { PortfolioPage } from './PortfolioPage';
 
 type Answer = { investments?: InvestmentRecord[] | 'fail'; wiims?: unknown };
@@ -59,6 +60,13 @@ afterEach(() => {
   act(() => toast.dismiss());
   configureBackend({ baseUrl: undefined, fetch: undefined });
 });
+
+/** A cache holding the watchlist's rows as a launch before this one saved them. */
+function savedClient(rows: InvestmentRecord[], watchlist: Record<string, boolean>) {
+  const client = createTestQueryClient();
+  client.setQueryData(queryKeys.investments(watchlist), rows, { updatedAt: LAUNCHED_AT - 60_000 });
+  return client;
+}
 
 describe('PortfolioPage', () => {
   it('shows the empty state and asks for nothing when no flag is true', () => {
@@ -140,6 +148,21 @@ describe('PortfolioPage', () => {
     );
     await waitFor(() => expect(toast.isActive('getWatchlistError')).toBe(false));
     expect(rowNames()).toEqual(['Apple']);
+  });
+
+  it('behind rows saved on an earlier launch, a failed refresh leaves no toast', async () => {
+    fakeBackend({ investments: 'fail' });
+    watch({ AAPL: true });
+    const { queryClient } = renderWithProviders(<PortfolioPage />, {
+      queryClient: savedClient([apple], { AAPL: true }),
+    });
+    await waitFor(() =>
+      expect(queryClient.getQueryState(queryKeys.investments({ AAPL: true }))?.status).toBe(
+        'error',
+      ),
+    );
+    expect(rowNames()).toEqual(['Apple']);
+    expect(toast.isActive('getWatchlistError')).toBe(false);
   });
 
   it('takes the error toast away when the screen is left', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { paths } from '../../routes/routes';
 import { toast } from '../../utils/toast';
 import { showRetryToast } from '../RetryToast/RetryToast';
+import { LAUNCHED_AT } from '../../apis/backend/saved/savedAnswers';
 import { useInvestments, useWiims } from '../../apis/backend';
 import {
   withFiltersOff,
@@ -35,6 +36,8 @@ import {
   rowsKeepingMissing,
   toggleSoleFilter,
 } from './portfolioTable';
+import { AgeLine } from '../AgeLine/AgeLine';
+import { PullToRefresh } from '../PullToRefresh/PullToRefresh';
 import { WatchlistFrame } from './WatchlistFrame';
 
 export const watchlistErrorToastId = 'getWatchlistError';
@@ -69,10 +72,21 @@ export function PortfolioPage() {
     if (fetchedRows) writeInvestmentsCache(cacheFromRecords(fetchedRows));
   }, [fetchedRows]);
 
-  useWatchlistErrorToast({ isError, isSuccess, errorUpdatedAt, dataUpdatedAt, refetch });
+  // Behind rows saved on an earlier launch a failed refresh is told by the age line ("Couldn't
+  // refresh", "Offline"), which stays; the toast is for a list the screen has nothing of.
+  const showsSavedRows = data !== undefined && dataUpdatedAt < LAUNCHED_AT;
+  useWatchlistErrorToast({
+    isError: isError && !showsSavedRows,
+    isSuccess,
+    errorUpdatedAt,
+    dataUpdatedAt,
+    refetch,
+  });
 
   return (
     <WatchlistFrame>
+      <AgeLine />
+      <PullToRefresh />
       {hasWatched ? (
         <>
           {rows.length > 0 && (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Link } from 'react-router';
 import { displayName, type SearchHit } from '../../apis/search';
 import { BookmarkButton } from '../BookmarkButton/BookmarkButton';
+import { notSavedTexts } from '../NotSavedYet/NotSavedYet';
 import { symbolPath } from '../../routes/routes';
 import { hitCellId, type HitCell, type HitColumn } from './hitGrid';
 import * as styles from './Results.css';
@@ -14,6 +15,8 @@ export interface ResultsProps {
   onResultClick?: (symbol: string) => void;
   withBookmarkToggles?: boolean;
   isError?: boolean;
+  /** Offline: the text waits for the network. */
+  needsNetwork?: boolean;
   /** The cell the arrow keys have reached: it shows the focus ring. */
   active?: HitCell | null;
 }
@@ -50,8 +53,10 @@ export function Results({
   onResultClick,
   withBookmarkToggles = false,
   isError = false,
+  needsNetwork = false,
   active = null,
 }: ResultsProps) {
+  if (needsNetwork) return <MessageRow id={id} text={notSavedTexts.search} />;
   if (isError) return <MessageRow id={id} text="Problem fetching results." />;
   if (hits.length === 0) return <MessageRow id={id} text="No results" />;
 

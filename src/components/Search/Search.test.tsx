@@ -214,13 +214,14 @@ describe('Search', () => {
     expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent(/^\/$/);
   });
 
-  it('shows no panel, not "No results", while offline and searches once back online', async () => {
+  it('says search needs a connection, not "No results", while offline and searches once back online', async () => {
     const { user, field } = renderSearch();
     onlineManager.setOnline(false);
     try {
       await user.type(field, 'a');
       expect(search).not.toHaveBeenCalled();
-      expect(screen.queryByRole('grid')).not.toBeInTheDocument();
+      expect(screen.getByRole('grid')).toHaveTextContent('Search needs an internet connection.');
+      expect(screen.queryByText('No results')).not.toBeInTheDocument();
     } finally {
       act(() => onlineManager.setOnline(true));
     }

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useSearch } from '../../apis/search';
 import { cx } from '../../styles';
 import { CloseIcon, MagnifierIcon } from '../icons';
+import { waitsForNetwork } from '../NotSavedYet/NotSavedYet';
 import { hitCellId, movedCell, type HitCell } from './hitGrid';
 import { Results } from './Results';
 import * as styles from './Search.css';
@@ -34,15 +35,18 @@ export function Search({
   const [active, setActive] = useState<HitCell | null>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const gridId = `${useId()}hits`;
-  const { data, isError } = useSearch(text, excludedSymbols);
+  const search = useSearch(text, excludedSymbols);
+  const { data, isError } = search;
+  // Offline the text waits for the network: the panel says so instead of showing hits.
+  const needsNetwork = text !== '' && waitsForNetwork(search);
 
   // Only an answer for this very text opens the panel: while it is awaited (or waits for the
   // network to come back) neither stale hits of the previous text nor "No results" show. A text
   // that failed before and is asked again has no answer yet: the query cache puts it back to
   // pending, so its old error does not show either.
-  const hasAnswer = text !== '' && (data !== undefined || isError);
+  const hasAnswer = text !== '' && (data !== undefined || isError || needsNetwork);
   const isPanelShown = hasAnswer && !isClosed;
-  const rows = hasAnswer && !isError ? data.length : 0;
+  const rows = hasAnswer && !isError && !needsNetwork ? (data?.length ?? 0) : 0;
   // A refetch may bring fewer hits than the row reached.
   const current =
     isPanelShown && active && active.row < rows && (withBookmarkToggles || active.column === 'hit')
@@ -134,6 +138,7 @@ export function Search({
             onResultClick={onResultClick}
             withBookmarkToggles={withBookmarkToggles}
             isError={isError}
+            needsNetwork={needsNetwork}
             active={current}
           />
         </div>

@@ -1,3 +1,4 @@
+import { AgeLine } from '../AgeLine/AgeLine';
 import { CollectionList } from '../CollectionList/CollectionList';
 import { Search } from '../Search/Search';
 import { DiscoverFrame } from './DiscoverFrame';
@@ -7,6 +8,7 @@ import * as styles from './SearchPage.css';
 export function SearchPage() {
   return (
     <DiscoverFrame>
+      <AgeLine />
       <Search withBookmarkToggles />
       <h2 className={styles.subheading}>Find new stocks</h2>
       <CollectionList />

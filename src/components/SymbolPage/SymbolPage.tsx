@@ -16,6 +16,8 @@ import { reportError } from '../../utils/reporting';
 import { TimeRangesRadios } from '../TimeRangesRadios/TimeRangesRadios';
 import { deferred } from '../deferred/deferred';
 import { DeadEndSection, ErrorSection } from '../ErrorSection/ErrorSection';
+import { NotSavedYet, notSavedTexts, waitsForNetwork } from '../NotSavedYet/NotSavedYet';
+import { PullToRefresh } from '../PullToRefresh/PullToRefresh';
 import { Spinner } from '../Spinner/Spinner';
 import { Chart } from './Chart/Chart';
 import { DetailFrame } from './DetailFrame';
@@ -123,9 +125,16 @@ function SymbolScreen({ symbol, matchUrl }: { symbol: string; matchUrl: string }
       category={textOf(record?.category) ?? kept?.category}
       name={textOf(record?.name) ?? kept?.name}
     >
+      <PullToRefresh />
       {missing ? (
         <div className={styles.errorPlace}>
           <DeadEndSection text={`There is no investment named ${symbol}.`} />
+        </div>
+      ) : waitsForNetwork(investment) ? (
+        // Offline with nothing saved: the screen and its sub-screens say so, and fill in by
+        // themselves once the connection is back.
+        <div className={styles.errorPlace}>
+          <NotSavedYet text={notSavedTexts.investment(symbol)} />
         </div>
       ) : (
         <SymbolRoutes

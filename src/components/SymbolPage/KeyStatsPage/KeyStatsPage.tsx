@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useStats, type StatsRecord } from '../../../apis/backend';
 import { ErrorSection } from '../../ErrorSection/ErrorSection';
 import { LinkButton } from '../../LinkButton/LinkButton';
+import { NotSavedYet, notSavedTexts, waitsForNetwork } from '../../NotSavedYet/NotSavedYet';
 import { ScrollToTopOnMount } from '../../ScrollToTopOnMount/ScrollToTopOnMount';
 import { CompareSearchTakeover } from '../CompareSearchTakeover/CompareSearchTakeover';
 import { buildKeyStats, groupKeyStats } from './buildKeyStats';
@@ -47,7 +48,11 @@ export function KeyStatsPage({ baseSymbol: symbol }: KeyStatsPageProps) {
           otherwise keep: the table would open somewhere in its middle. */}
       <ScrollToTopOnMount />
       {/* Statistics already on show stay when only a later refresh of them fails. */}
-      {base.isPending ? null : !hasFigures(baseData) ? (
+      {waitsForNetwork(base) ? (
+        <div className={styles.errorPlace}>
+          <NotSavedYet text={notSavedTexts.investment(symbol)} />
+        </div>
+      ) : base.isPending ? null : !hasFigures(baseData) ? (
         <div className={styles.errorPlace}>
           <ErrorSection text="Problem loading stats." onRetry={() => void base.refetch()} />
         </div>

@@ -1,4 +1,5 @@
 import { useRiskFactors } from '../../../apis/backend';
+import { NotSavedYet, notSavedTexts, waitsForNetwork } from '../../NotSavedYet/NotSavedYet';
 import { ScrollToTopOnMount } from '../../ScrollToTopOnMount/ScrollToTopOnMount';
 import { RiskFactorList } from './RiskFactorList';
 import { RiskFactorsIntro } from './RiskFactorsIntro';
@@ -10,8 +11,9 @@ export interface RiskFactorsPageProps {
 
 /** Every risk factor of the investment, under the detail screen's header. */
 export function RiskFactorsPage({ symbol }: RiskFactorsPageProps) {
-  const { data } = useRiskFactors(symbol);
-  const riskFactors = data ?? [];
+  const query = useRiskFactors(symbol);
+  const riskFactors = query.data ?? [];
+  if (waitsForNetwork(query)) return <NotSavedYet text={notSavedTexts.investment(symbol)} />;
   return (
     <>
       <ScrollToTopOnMount />

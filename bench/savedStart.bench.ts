@@ -1,0 +1,205 @@
+// Start from saved data: a launch after the screen was seen once, beside that first launch, with
+// the backend answering each request after 300 ms as on a phone network. Timed from the
+// navigation to one content marker per screen: the first collection card on Discover, the first
+// watchlist row's change cell with its figure (20 watched), the price in AAPL's header; as a ratio
+// to a bare React page's heading loaded the same way in the same run. Both launches fetch the
+// app's code afresh (the HTTP cache is off), so only the saved data differs between them; the CPU
+// is slowed four times.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDemoServer } from '../scripts/demoServer.ts';
+import {
+  buildBaseline,
+  demoSymbols,
+  figure,
+  phoneContext,
+  phonePage,
+  returningUserStorage,
+  RUNS,
+  seedStorage,
+  type BenchContext,
+} from './_phone.ts';
+
+export const title = 'Start from saved data';
+
+const GOAL_RATIO = 1.5;
+const BACKEND_DELAY_MS = 300;
+
+type Marker = 'card' | 'change' | 'price' | 'heading';
+
+declare global {
+  interface Window {
+    __marker: { at: number | undefined; shown: Promise<number> };
+  }
+}
+
+/** Records, from before the page's first script, the frame in which the marker is first drawn. */
+function markerProbe(marker: string): void {
+  let done: (at: number) => void = () => {};
+  const probe = {
+    at: undefined as number | undefined,
+    shown: new Promise<number>((r) => (done = r)),
+  };
+  window.__marker = probe;
+  const drawn = (element: Element | null | undefined) =>
+    element != null && element.getBoundingClientRect().height > 0;
+  const found = (): boolean => {
+    const root = document.getElementById('root');
+    if (!root) return false;
+    if (marker === 'heading') return drawn(root.querySelector('h1'));
+    if (marker === 'card') {
+      const lists = root.querySelectorAll('main ul');
+      return drawn(lists[lists.length - 1]?.querySelector('li a'));
+    }
+    if (marker === 'price') {
+      const price = root.querySelector('[data-testid="header-price"]');
+      return drawn(price) && /\d/.test(price?.textContent ?? '');
+    }
+    const row = [...root.querySelectorAll('[role="row"]')].find(
+      (candidate) => candidate.querySelectorAll('[role="cell"]').length > 1,
+    );
+    const cells = row?.querySelectorAll('[role="cell"]');
+    const change = cells?.[cells.length - 1];
+    return drawn(change) && /\d/.test(change?.textContent ?? '');
+  };
+  const check = () => {
+    if (found()) {
+      probe.at = performance.now();
+      done(probe.at);
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function slowBackend(context: BrowserContext, baseUrl: string) {
+  await context.route(`${baseUrl}/api/**`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, BACKEND_DELAY_MS));
+    await route.continue();
+  });
+}
+
+/** One launch in the context until the marker is drawn; gives its time from the navigation. */
+async function launch(context: BrowserContext, url: string): Promise<{ page: Page; at: number }> {
+  const { page, cdp } = await phonePage(context);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(url, { waitUntil: 'commit' });
+  const at = await page.evaluate(() => window.__marker.shown);
+  return { page, at };
+}
+
+async function bareHeading(browser: Browser, url: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(markerProbe, 'heading' satisfies Marker);
+    return (await launch(context, url)).at;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first launch and the next one, from what the first saved. */
+async function twoLaunches(
+  browser: Browser,
+  baseUrl: string,
+  path: string,
+  marker: Marker,
+  storage: Record<string, string>,
+): Promise<{ first: number; saved: number }> {
+  const context = await phoneContext(browser);
+  try {
+    await seedStorage(context, storage);
+    await context.addInitScript(markerProbe, marker);
+    await slowBackend(context, baseUrl);
+    const first = await launch(context, `${baseUrl}${path}`);
+    // The answers are written once they are in; their bookkeeping follows within a second.
+    await first.page.waitForLoadState('networkidle');
+    await first.page.waitForTimeout(1500);
+    await first.page.close();
+    const saved = await launch(context, `${baseUrl}${path}`);
+    await saved.page.close();
+    return { first: first.at, saved: saved.at };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ baseUrl, browser }: BenchContext) {
+  const baselineDir = buildBaseline();
+  const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-saved-'));
+  const baselineServer = await startDemoServer({
+    distDir: baselineDir,
+    dbPath: join(dataDir, 'market.db'),
+  });
+  const watched = returningUserStorage(demoSymbols(20));
+  const cases: {
+    key: string;
+    label: string;
+    path: string;
+    marker: Marker;
+    storage: Record<string, string>;
+  }[] = [
+    {
+      key: 'search',
+      label: '/search, first collection card',
+      path: '/search',
+      marker: 'card',
+      storage: returningUserStorage([]),
+    },
+    {
+      key: 'portfolio',
+      label: '/portfolio (20 watched), first row’s change',
+      path: '/portfolio',
+      marker: 'change',
+      storage: watched,
+    },
+    {
+      key: 'symbol',
+      label: '/symbol/AAPL, header price',
+      path: '/symbol/AAPL',
+      marker: 'price',
+      storage: watched,
+    },
+  ];
+  const base: number[] = [];
+  const first = new Map(cases.map((c): [string, number[]] => [c.key, []]));
+  const saved = new Map(cases.map((c): [string, number[]] => [c.key, []]));
+  try {
+    for (let round = -1; round < RUNS; round += 1) {
+      const bare = await bareHeading(browser, `${baselineServer.url}/`);
+      if (round >= 0) base.push(bare);
+      for (const c of cases) {
+        const launches = await twoLaunches(browser, baseUrl, c.path, c.marker, c.storage);
+        if (round < 0) continue;
+        first.get(c.key)?.push(launches.first);
+        saved.get(c.key)?.push(launches.saved);
+      }
+    }
+  } finally {
+    await baselineServer.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const baseline = figure('baseline: React 19 + one heading, to heading (4× CPU)', base);
+  const ratioOf = (median: number) => Math.round((median / baseline.median) * 100) / 100;
+  const figures = [baseline];
+  for (const c of cases) {
+    const firstLaunch = figure(`${c.label}: first launch, backend +300 ms`, first.get(c.key) ?? []);
+    const fromSaved = figure(
+      `${c.label}: start from saved data, backend +300 ms`,
+      saved.get(c.key) ?? [],
+    );
+    figures.push(
+      { ...firstLaunch, ratio: ratioOf(firstLaunch.median) },
+      {
+        ...fromSaved,
+        ratio: ratioOf(fromSaved.median),
+        goal: GOAL_RATIO,
+        goalOn: 'ratio',
+        goalDirection: 'atMost',
+      },
+    );
+  }
+  return figures;
+}

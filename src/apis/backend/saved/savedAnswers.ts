@@ -1,0 +1,169 @@
+// Market data kept on the device between launches. Each query of a saved resource saves its
+// answer when it arrives (the query library's per-query persister), and at launch every saved
+// answer is put back into the cache, so a screen seen before draws at once and asks for fresh
+// data behind it. A saved answer is read through the same shape rules as a network answer.
+import {
+  experimental_createQueryPersister,
+  type PersistedQuery,
+} from '@tanstack/query-persist-client-core';
+import type { Query, QueryClient } from '@tanstack/react-query';
+import { isPlainObject } from '../../../utils/guards';
+import { reportError } from '../../../utils/reporting';
+import { BackendError } from '../client';
+import { SAVED_SHAPE_VERSION, isSavedKey, savedReaderFor, savedText } from './savedReaders';
+import { ANSWER_PREFIX, SavedStore, indexedDbStore, type KeyValueStore } from './savedStore';
+
+/** Saved answers older than this are not shown. */
+export const SAVED_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** How long the first screen waits for the device storage before it is drawn without it. */
+export const RESTORE_WAIT_MS = 300;
+
+export class SavedAnswerError extends Error {
+  constructor(key: unknown) {
+    super(`A saved answer is not of its resource's shape: ${JSON.stringify(key)}`);
+    this.name = 'SavedAnswerError';
+  }
+}
+
+export interface SavedAnswersOptions {
+  appVersion: string;
+  store?: KeyValueStore;
+  capChars?: number;
+  now?: () => number;
+}
+
+export type SavedAnswers = ReturnType<typeof createSavedAnswers>;
+
+export function createSavedAnswers({
+  appVersion,
+  store,
+  capChars,
+  now = Date.now,
+}: SavedAnswersOptions) {
+  const buster = `${appVersion}|${SAVED_SHAPE_VERSION}`;
+  const storage = new SavedStore(store ?? indexedDbStore(), { version: buster, capChars, now });
+
+  const isCurrent = (saved: PersistedQuery) =>
+    saved.buster === buster &&
+    Number.isFinite(saved.state.dataUpdatedAt) &&
+    saved.state.dataUpdatedAt > 0 &&
+    now() - saved.state.dataUpdatedAt <= SAVED_MAX_AGE_MS;
+
+  /**
+   * Parses a saved text and brings its answer into shape. Throws for an entry that is unreadable or
+   * of no saved resource, which the persister then removes; a failed shape is reported once.
+   */
+  async function readSaved(text: string): Promise<PersistedQuery> {
+    const saved: unknown = JSON.parse(text);
+    if (
+      !isPlainObject(saved) ||
+      !Array.isArray(saved.queryKey) ||
+      typeof saved.queryHash !== 'string' ||
+      !isPlainObject(saved.state)
+    ) {
+      throw new SavedAnswerError(undefined);
+    }
+    const persisted = saved as unknown as PersistedQuery;
+    // Expired or of another version: left as it is for the persister to discard unread.
+    if (!isCurrent(persisted)) return persisted;
+    const reader = savedReaderFor(persisted.queryKey);
+    const data = reader && (await reader(persisted.state.data));
+    if (data === undefined) {
+      const error = new SavedAnswerError(persisted.queryKey);
+      reportError(error);
+      throw error;
+    }
+    return { ...persisted, state: { ...persisted.state, data } };
+  }
+
+  const persister = experimental_createQueryPersister<string>({
+    storage,
+    buster,
+    maxAge: SAVED_MAX_AGE_MS,
+    prefix: ANSWER_PREFIX,
+    serialize: savedText,
+    deserialize: readSaved,
+    filters: { predicate: (query) => isSavedKey(query.queryKey) },
+    // A saved answer is shown while a fresh one is asked for, however recent.
+    refetchOnRestore: 'always',
+  });
+
+  /**
+   * Puts every saved answer into the cache, where the cache holds nothing newer. Resolves once all
+   * are in; a damaged entry is dropped, and a failing storage restores nothing.
+   */
+  async function restoreAll(client: QueryClient): Promise<void> {
+    // Each answer goes in as soon as it is read: one waiting for its parsing code (a chart's)
+    // holds back no other.
+    const restoreOne = async ([key, text]: [string, string]) => {
+      // Dropped since the storage was read.
+      if (!storage.has(key)) return;
+      let saved: PersistedQuery;
+      try {
+        saved = await readSaved(text);
+      } catch {
+        await storage.removeItem(key);
+        return;
+      }
+      if (!isCurrent(saved) || key !== `${ANSWER_PREFIX}-${saved.queryHash}`) {
+        await storage.removeItem(key);
+        return;
+      }
+      const cached = client.getQueryCache().find({ queryKey: saved.queryKey, exact: true });
+      if (
+        cached?.state.data !== undefined &&
+        cached.state.dataUpdatedAt >= saved.state.dataUpdatedAt
+      )
+        return;
+      client.setQueryData(saved.queryKey, saved.state.data, {
+        updatedAt: saved.state.dataUpdatedAt,
+      });
+      // However recent, a saved answer is refreshed when a screen shows it.
+      client.getQueryCache().find({ queryKey: saved.queryKey, exact: true })?.invalidate();
+    };
+    await Promise.all((await storage.open()).map(restoreOne));
+  }
+
+  /**
+   * Keeps the saved answers in step with the cache: a screen showing an answer keeps it from being
+   * dropped first, and an answer the backend no longer has (404) goes, saved copy and all.
+   */
+  function follow(client: QueryClient): () => void {
+    return client.getQueryCache().subscribe((event) => {
+      const query: Query = event.query;
+      if (!isSavedKey(query.queryKey)) return;
+      const storageKey = `${ANSWER_PREFIX}-${query.queryHash}`;
+      if (event.type === 'observerAdded') storage.touch(storageKey);
+      if (
+        event.type === 'updated' &&
+        event.action.type === 'error' &&
+        event.action.error instanceof BackendError &&
+        event.action.error.status === 404
+      ) {
+        void storage.removeItem(storageKey);
+        if (query.state.data !== undefined) {
+          // The fresh answer wins: the screen shows what the backend says, not the saved record.
+          queueMicrotask(() => query.setState({ data: undefined, dataUpdatedAt: 0 }));
+        }
+      }
+    });
+  }
+
+  return { persister, storage, restoreAll, follow, readSaved };
+}
+
+/**
+ * Restores the saved answers into the cache, waiting at most `waitMs`: a slow storage lets the
+ * first screen be drawn without them (they still arrive, never over newer answers).
+ */
+export function restoreWithin(
+  restoring: Promise<void>,
+  waitMs: number = RESTORE_WAIT_MS,
+): Promise<void> {
+  const settled = restoring.catch(reportError);
+  return Promise.race([settled, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
+}
+
+/** When this launch began: answers older than it were saved by an earlier one. */
+export const LAUNCHED_AT = Date.now();

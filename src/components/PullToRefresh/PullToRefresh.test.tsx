@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useQuery } from '@tanstack/react-query';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithProviders } from '../../test/render';
+import { PullToRefresh } from './PullToRefresh';
+
+let coarse = true;
+beforeEach(() => {
+  coarse = true;
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: coarse && query.includes('coarse') }));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function Shown({ ask }: { ask: () => Promise<string> }) {
+  useQuery({ queryKey: ['investments', 'AAPL'], queryFn: ask });
+  return <div role="slider" aria-label="Price chart" aria-valuenow={0} />;
+}
+
+type Move = [x: number, y: number];
+
+async function pull(target: Element, from: Move, moves: Move[]) {
+  const touch = ([clientX, clientY]: Move) => ({ touches: [{ clientX, clientY }] });
+  fireEvent.touchStart(target, touch(from));
+  for (const move of moves) fireEvent.touchMove(target, touch(move));
+  await act(async () => {
+    fireEvent.touchEnd(target, { touches: [] });
+  });
+}
+
+describe('pull to refresh', () => {
+  it.each<[string, { target?: 'chart'; scrolled?: boolean; pointer?: 'fine' }, Move[], number]>([
+    [
+      'a pull down from the top refetches',
+      {},
+      [
+        [100, 120],
+        [102, 200],
+      ],
+      2,
+    ],
+    [
+      'a short pull does nothing',
+      {},
+      [
+        [100, 120],
+        [100, 150],
+      ],
+      1,
+    ],
+    [
+      'sideways first is no pull',
+      {},
+      [
+        [130, 102],
+        [130, 220],
+      ],
+      1,
+    ],
+    [
+      'upwards is no pull',
+      {},
+      [
+        [100, 80],
+        [100, 220],
+      ],
+      1,
+    ],
+    [
+      'not from the chart',
+      { target: 'chart' },
+      [
+        [100, 120],
+        [100, 220],
+      ],
+      1,
+    ],
+    [
+      'not when scrolled down',
+      { scrolled: true },
+      [
+        [100, 120],
+        [100, 220],
+      ],
+      1,
+    ],
+    [
+      'not with a desktop pointer',
+      { pointer: 'fine' },
+      [
+        [100, 120],
+        [100, 220],
+      ],
+      1,
+    ],
+  ])('%s', async (_, { target, scrolled, pointer }, moves, asked) => {
+    if (pointer === 'fine') coarse = false;
+    const ask = vi.fn(() => Promise.resolve('record'));
+    renderWithProviders(
+      <>
+        <PullToRefresh />
+        <Shown ask={ask} />
+      </>,
+    );
+    await act(async () => {});
+    expect(ask).toHaveBeenCalledTimes(1);
+    vi.stubGlobal('scrollY', scrolled ? 300 : 0);
+    const on = target === 'chart' ? screen.getByRole('slider') : document.body;
+    await pull(on, [100, 100], moves);
+    await act(async () => {});
+    expect(ask).toHaveBeenCalledTimes(asked);
+    expect(screen.queryByTestId('pull-to-refresh')).not.toBeInTheDocument();
+  });
+
+  it('keeps the browser’s own pull-down refresh off while it is on a screen', () => {
+    const { unmount } = renderWithProviders(<PullToRefresh />);
+    expect(document.documentElement.style.overscrollBehaviorY).toBe('contain');
+    unmount();
+    expect(document.documentElement.style.overscrollBehaviorY).toBe('');
+  });
+});
