@@ -126,5 +126,8 @@ test('when the early request for the record fails or hangs, the screen asks for 
   // Hung on the second load: the app waits a moment for it, then asks.
   await page.goto('/symbol/AAPL');
   await expect(headerPrice(page)).toContainText('$', { timeout: 4000 });
-  expect(requests.filter((address) => address === 'investments/AAPL/')).toHaveLength(4);
+  // The saved price may show first; the app's own request still follows.
+  await expect
+    .poll(() => requests.filter((address) => address === 'investments/AAPL/').length)
+    .toBe(4);
 });
