@@ -22,7 +22,7 @@ import { createQueryClient } from '../queryClient';
 import { chartsQuery, investmentQuery, investmentsQuery, statsQuery } from '../queries/queries';
 import { createSavedAnswers, SAVED_MAX_AGE_MS } from './savedAnswers';
 import { SAVED_SHAPE_VERSION, savedReaderFor, savedText } from './savedReaders';
-import type { KeyValueStore } from './savedStore';
+import { READ_WAIT_MS, type KeyValueStore } from './savedStore';
 
 const reportError = vi.hoisted(() => vi.fn());
 vi.mock('../../../utils/reporting', () => ({ reportError }));
@@ -354,6 +354,20 @@ describe('a storage that fails', () => {
     await expect(client.fetchQuery(investmentQuery('AAPL'))).resolves.toEqual(aapl);
     await vi.advanceTimersByTimeAsync(5000);
     expect(reportError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a storage that does not answer', () => {
+  it('a query asks the network once its saved answer is long in coming', async () => {
+    vi.useFakeTimers({ now: NOW });
+    fakeBackend({ 'investments/AAPL/': aapl });
+    const { store } = memoryStore();
+    const stalled: KeyValueStore = { ...store, get: () => new Promise(() => {}) };
+    const saved = createSavedAnswers({ appVersion: VERSION, store: stalled });
+    const client = createQueryClient({ persister: saved.persister.persisterFn });
+    const answer = client.fetchQuery(investmentQuery('AAPL'));
+    await vi.advanceTimersByTimeAsync(READ_WAIT_MS);
+    await expect(answer).resolves.toEqual(aapl);
   });
 });
 

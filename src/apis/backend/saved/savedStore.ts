@@ -3,8 +3,12 @@
 // when the version it was saved under is not this build's. Storage that fails or is full never
 // throws from here: an answer that cannot be kept is simply not kept.
 import { clear, createStore, del, entries, get, set } from 'idb-keyval';
+
 import { isPlainObject } from '../../../utils/guards';
 import { reportError } from '../../../utils/reporting';
+
+/** How long a query waits for its saved answer before it asks the network without it. */
+export const READ_WAIT_MS = 500;
 
 /** The raw key-value store underneath (IndexedDB in the app, a map in tests). */
 export interface KeyValueStore {
@@ -110,10 +114,17 @@ export class SavedStore {
     }
   }
 
-  /** Read on its own, without waiting for the whole storage to be read at launch. */
+  /**
+   * Read on its own, without waiting for the whole storage to be read at launch. A query waits
+   * for it before it asks the network, so a storage that does not answer in time (WebKit's
+   * IndexedDB can stall while a page of the origin is still closing) counts as holding nothing.
+   */
   async getItem(key: string): Promise<string | undefined> {
     try {
-      const value = await this.store.get(key);
+      const value = await Promise.race([
+        this.store.get(key),
+        new Promise<undefined>((resolve) => setTimeout(resolve, READ_WAIT_MS)),
+      ]);
       if (typeof value !== 'string') return undefined;
       this.touch(key);
       return value;
