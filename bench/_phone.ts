@@ -224,6 +224,78 @@ export function headingProbe(headingText: string): void {
   requestAnimationFrame(check);
 }
 
+/**
+ * What a user waits for on each first screen, beyond its heading: one element of the app's own
+ * screen (in #root, not the page's drawn frame) that shows only once the screen has its data. A
+ * marker counts once it is laid out and, where `figure` is set, its text holds a digit (the price
+ * header and the table's cells hold a placeholder until their value is in). Plain data, so a page
+ * can be handed one as an init script's argument.
+ */
+export interface ContentMarker {
+  /** What the figure's name calls it. */
+  what: string;
+  /** The first element matching it, in document order, is the marker. */
+  selector: string;
+  figure: boolean;
+}
+
+export const contentMarkers = {
+  /** Discover: the first collection card of the grid. */
+  card: {
+    what: 'first collection card',
+    selector: '#root main a[href^="/collection/"]',
+    figure: false,
+  },
+  /** The watchlist: the first row's change cell (the last column by default), with its figure. */
+  change: {
+    what: "first row's change figure",
+    selector: '#root [role="row"]:has(> [role="cell"] + [role="cell"]) > [role="cell"]:last-child',
+    figure: true,
+  },
+  /** A detail screen: the price in its header. */
+  price: {
+    what: 'price in the header',
+    selector: '#root [data-testid="header-price"]',
+    figure: true,
+  },
+} as const satisfies Record<string, ContentMarker>;
+
+export type ContentMarkerName = keyof typeof contentMarkers;
+
+declare global {
+  interface Window {
+    __content: { at: number | undefined; shown: Promise<number> };
+  }
+}
+
+/**
+ * Records, from before the page's first script, the frame in which `marker` is first drawn, and
+ * marks it on the page's timeline ("content shown"). Installed with
+ * `context.addInitScript(contentProbe, contentMarkers.price)`; the page then holds
+ * `window.__content`, whose `shown` gives the time.
+ */
+export function contentProbe(marker: ContentMarker): void {
+  let done: (at: number) => void = () => {};
+  const probe = {
+    at: undefined as number | undefined,
+    shown: new Promise<number>((resolve) => (done = resolve)),
+  };
+  window.__content = probe;
+  const check = () => {
+    const element = document.querySelector(marker.selector);
+    if (
+      element &&
+      element.getBoundingClientRect().height > 0 &&
+      (!marker.figure || /\d/.test(element.textContent ?? ''))
+    ) {
+      probe.at = performance.now();
+      performance.mark('content shown');
+      done(probe.at);
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 /** The layout shift score: the largest session window (gaps under 1 s, at most 5 s long). */
 export function layoutShiftScore(shifts: readonly (readonly [number, number])[]): number {
   let best = 0;

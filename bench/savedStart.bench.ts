@@ -12,6 +12,8 @@ import { join } from 'node:path';
 import { startDemoServer } from '../scripts/demoServer.ts';
 import {
   buildBaseline,
+  contentMarkers,
+  contentProbe,
   demoSymbols,
   figure,
   phoneContext,
@@ -20,6 +22,7 @@ import {
   RUNS,
   seedStorage,
   type BenchContext,
+  type ContentMarker,
 } from './_phone.ts';
 
 export const title = 'Start from saved data';
@@ -27,51 +30,8 @@ export const title = 'Start from saved data';
 const GOAL_RATIO = 1.5;
 const BACKEND_DELAY_MS = 300;
 
-type Marker = 'card' | 'change' | 'price' | 'heading';
-
-declare global {
-  interface Window {
-    __marker: { at: number | undefined; shown: Promise<number> };
-  }
-}
-
-/** Records, from before the page's first script, the frame in which the marker is first drawn. */
-function markerProbe(marker: string): void {
-  let done: (at: number) => void = () => {};
-  const probe = {
-    at: undefined as number | undefined,
-    shown: new Promise<number>((r) => (done = r)),
-  };
-  window.__marker = probe;
-  const drawn = (element: Element | null | undefined) =>
-    element != null && element.getBoundingClientRect().height > 0;
-  const found = (): boolean => {
-    const root = document.getElementById('root');
-    if (!root) return false;
-    if (marker === 'heading') return drawn(root.querySelector('h1'));
-    if (marker === 'card') {
-      const lists = root.querySelectorAll('main ul');
-      return drawn(lists[lists.length - 1]?.querySelector('li a'));
-    }
-    if (marker === 'price') {
-      const price = root.querySelector('[data-testid="header-price"]');
-      return drawn(price) && /\d/.test(price?.textContent ?? '');
-    }
-    const row = [...root.querySelectorAll('[role="row"]')].find(
-      (candidate) => candidate.querySelectorAll('[role="cell"]').length > 1,
-    );
-    const cells = row?.querySelectorAll('[role="cell"]');
-    const change = cells?.[cells.length - 1];
-    return drawn(change) && /\d/.test(change?.textContent ?? '');
-  };
-  const check = () => {
-    if (found()) {
-      probe.at = performance.now();
-      done(probe.at);
-    } else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
+/** The bare page's heading, timed as the screens' content is. */
+const bareHeadingMarker: ContentMarker = { what: 'heading', selector: '#root h1', figure: false };
 
 async function slowBackend(context: BrowserContext, baseUrl: string) {
   await context.route(`${baseUrl}/api/**`, async (route) => {
@@ -85,14 +45,14 @@ async function launch(context: BrowserContext, url: string): Promise<{ page: Pag
   const { page, cdp } = await phonePage(context);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(url, { waitUntil: 'commit' });
-  const at = await page.evaluate(() => window.__marker.shown);
+  const at = await page.evaluate(() => window.__content.shown);
   return { page, at };
 }
 
 async function bareHeading(browser: Browser, url: string): Promise<number> {
   const context = await phoneContext(browser);
   try {
-    await context.addInitScript(markerProbe, 'heading' satisfies Marker);
+    await context.addInitScript(contentProbe, bareHeadingMarker);
     return (await launch(context, url)).at;
   } finally {
     await context.close();
@@ -104,13 +64,13 @@ async function twoLaunches(
   browser: Browser,
   baseUrl: string,
   path: string,
-  marker: Marker,
+  marker: ContentMarker,
   storage: Record<string, string>,
 ): Promise<{ first: number; saved: number }> {
   const context = await phoneContext(browser);
   try {
     await seedStorage(context, storage);
-    await context.addInitScript(markerProbe, marker);
+    await context.addInitScript(contentProbe, marker);
     await slowBackend(context, baseUrl);
     const first = await launch(context, `${baseUrl}${path}`);
     // The answers are written once they are in; their bookkeeping follows within a second.
@@ -137,28 +97,28 @@ export async function run({ baseUrl, browser }: BenchContext) {
     key: string;
     label: string;
     path: string;
-    marker: Marker;
+    marker: ContentMarker;
     storage: Record<string, string>;
   }[] = [
     {
       key: 'search',
       label: '/search, first collection card',
       path: '/search',
-      marker: 'card',
+      marker: contentMarkers.card,
       storage: returningUserStorage([]),
     },
     {
       key: 'portfolio',
       label: '/portfolio (20 watched), first row’s change',
       path: '/portfolio',
-      marker: 'change',
+      marker: contentMarkers.change,
       storage: watched,
     },
     {
       key: 'symbol',
       label: '/symbol/AAPL, header price',
       path: '/symbol/AAPL',
-      marker: 'price',
+      marker: contentMarkers.price,
       storage: watched,
     },
   ];

@@ -1,7 +1,13 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, type IndexHtmlTransformContext, type Plugin, type PluginOption } from 'vite';
+import {
+  build,
+  type IndexHtmlTransformContext,
+  type Plugin,
+  type PluginOption,
+  type ResolvedConfig,
+} from 'vite';
 import type { RenderedFrame } from '../src/app/firstFrame/renderedFrame.ts';
 import { chunkOf, staticGraph, type Chunk } from './chunks.ts';
 
@@ -52,10 +58,16 @@ async function renderFrames(root: string, plugins: PluginOption[]): Promise<Rend
 }
 
 /** The page's first script, built on its own as a classic script: it runs while the page parses. */
-async function buildScript(root: string, sourceMap: boolean): Promise<BuiltScript> {
+async function buildScript(
+  { root, mode, envDir }: Pick<ResolvedConfig, 'root' | 'mode' | 'envDir'>,
+  sourceMap: boolean,
+): Promise<BuiltScript> {
   const built = await build({
     configFile: false,
     root,
+    // The app's own settings: the script asks the backend the app asks.
+    mode,
+    envDir,
     logLevel: 'warn',
     build: {
       write: false,
@@ -93,21 +105,25 @@ export function firstFrames({
   /** Whether the first script gets a map beside it, as the bundler's own scripts do. */
   sourceMaps: boolean;
 }): Plugin {
-  let root = process.cwd();
+  let config: Pick<ResolvedConfig, 'root' | 'mode' | 'envDir'> = {
+    root: process.cwd(),
+    mode: 'production',
+    envDir: process.cwd(),
+  };
   let script: { ref: string; map?: string } | undefined;
   let base = '/';
   let frames: RenderedFrame[] = [];
   return {
     name: 'corvix-first-frames',
     apply: 'build',
-    configResolved(config) {
-      root = config.root;
-      base = config.base;
+    configResolved(resolved) {
+      config = resolved;
+      base = resolved.base;
     },
     async buildStart() {
-      const { code, map } = await buildScript(root, sourceMaps);
+      const { code, map } = await buildScript(config, sourceMaps);
       script = { ref: this.emitFile({ type: 'asset', name: SCRIPT_NAME, source: code }), map };
-      frames = await renderFrames(root, plugins());
+      frames = await renderFrames(config.root, plugins());
     },
     generateBundle() {
       if (script?.map) {

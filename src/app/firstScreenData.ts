@@ -16,6 +16,8 @@ import { screenForPath } from './routeTable';
 
 // The first screen's data is asked for before the screen is drawn, so it travels while the
 // screen's code loads and React renders; the screen's own queries take over the same requests.
+// Where the address alone names it, the page's first script has sent these requests already
+// (firstFrame/firstScreenRequests.ts) and the client takes their answers over.
 
 /**
  * What the address alone names: Discover's list, a detail screen's record and history, and once

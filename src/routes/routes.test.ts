@@ -61,6 +61,14 @@ describe('the symbol of an address, read before the router runs as the screen re
     ['/symbol/%E0%A4%A', '%E0%A4%A'],
     ['/symbol/', ''],
     ['/nowhere', ''],
+    ['/SYMBOL/aapl', 'AAPL'],
+    ['/symbol/aapl//', 'AAPL'],
+    ['/symbol//aapl', ''],
+    ['/symbol/a%2Fb/stats', 'A/B'],
+    ['/symbol/%2e%2e', '..'],
+    ['/symbol/aapl%2F', 'AAPL/'],
+    ['/symbols/aapl', ''],
+    ['/x/symbol/aapl', ''],
   ])('%s is %j', (address, symbol) => {
     expect(symbolOfPath(address)).toBe(symbol);
     expect(screenSymbol(address)).toBe(symbol);

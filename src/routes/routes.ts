@@ -1,7 +1,6 @@
 // Every address inside the app, and the builders that fill in their parameters. A path is written
 // out here and nowhere else: the route table, the screen for a first address, the navigation bar,
 // links from table rows, search hits, collections and holdings all read it from this module.
-import { matchRoutes } from 'react-router';
 
 export const paths = {
   root: '/',
@@ -60,10 +59,29 @@ export function symbolOfParam(param: string | undefined): string {
 }
 
 /**
+ * A path as the router reads it before matching: each segment decoded (a "/" it holds stays
+ * escaped), or the whole path as it is when one segment is a bad escape.
+ */
+function routerDecoded(pathname: string): string {
+  try {
+    return pathname
+      .split('/')
+      .map((part) => decodeURIComponent(part).replace(/\//g, '%2F'))
+      .join('/');
+  } catch {
+    return pathname;
+  }
+}
+
+/** A detail screen's address as the router matches `/symbol/:symbol/*`: in any case, any tail. */
+const symbolAddress = new RegExp(`^${paths.symbol.replace(':symbol', '')}([^/]+)(?:/.+|/*)$`, 'i');
+
+/**
  * The symbol a detail screen's address names, before the router has run (start-up's first-screen
- * data): decoded by the router's own matching, then read as the screen reads it.
+ * data, and the page's first script, which cannot carry the router): the parameter decoded as the
+ * router decodes it, then read as the screen reads it.
  */
 export function symbolOfPath(pathname: string): string {
-  const [match] = matchRoutes([{ path: prefixPattern(paths.symbol) }], pathname) ?? [];
-  return symbolOfParam(match?.params.symbol);
+  const param = symbolAddress.exec(routerDecoded(pathname))?.[1];
+  return symbolOfParam(param?.replace(/%2F/g, '/'));
 }

@@ -65,11 +65,16 @@ function pageOrigin(): string {
     : 'http://127.0.0.1:8080';
 }
 
+/** The backend's base address; the page's first script reads it too, for the first screen's data. */
+export function apiBaseUrl(env: Env, origin: string = pageOrigin()): string {
+  return httpUrl(env.VITE_API_BASE_URL) ?? `${origin}/api`;
+}
+
 export function readSettings(env: Env, origin: string = pageOrigin()): Settings {
   const searchHost = text(env.VITE_SEARCH_HOST);
   const searchAppId = text(env.VITE_SEARCH_APP_ID);
   return {
-    apiBaseUrl: httpUrl(env.VITE_API_BASE_URL) ?? `${origin}/api`,
+    apiBaseUrl: apiBaseUrl(env, origin),
     appVersion: text(env.VITE_APP_VERSION) ?? '0.0.0-local',
     crashReportingEnabled: text(env.VITE_CRASH_REPORTING_ENABLED) === 'true',
     crashReportingDsn: text(env.VITE_CRASH_REPORTING_DSN),
@@ -91,4 +96,5 @@ export function readSettings(env: Env, origin: string = pageOrigin()): Settings 
   };
 }
 
-export const settings: Settings = readSettings(import.meta.env);
+// Marked pure: a bundle that imports only a function of this module leaves the read out.
+export const settings: Settings = /* @__PURE__ */ readSettings(import.meta.env);

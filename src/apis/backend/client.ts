@@ -3,6 +3,15 @@
 // and each screen shows failures its own way.
 import { calendarDay } from './calendarDay';
 import { config } from './config';
+import { takeEarlyAnswer } from './earlyAnswers';
+import {
+  BackendError,
+  buildUrl,
+  firstScreenEndpoints as firstScreen,
+  investmentPath,
+  pathSegment,
+  requestHeaders,
+} from './endpoints';
 import {
   bottomLineShape,
   collectionShape,
@@ -34,18 +43,7 @@ import type {
 import { isPlainObject } from '../../utils/guards';
 
 export { configureBackend } from './config';
-
-export class BackendError extends Error {
-  readonly status: number | undefined;
-  readonly path: string;
-
-  constructor(message: string, path: string, status?: number) {
-    super(message);
-    this.name = 'BackendError';
-    this.path = path;
-    this.status = status;
-  }
-}
+export { BackendError, buildUrl, pathSegment } from './endpoints';
 
 /** Until configured, the demo backend on the page's own origin answers, as in a local build. */
 function baseUrl(): string {
@@ -54,31 +52,15 @@ function baseUrl(): string {
   return `${origin && origin !== 'null' ? origin : 'http://127.0.0.1:8080'}/api`;
 }
 
-/** The base without trailing slashes, one slash, the path without leading slashes, the query. */
-export function buildUrl(base: string, path: string, query?: string): string {
-  const address = `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-  return query ? `${address}?${query}` : address;
-}
-
-/**
- * Puts a symbol or id into a path as one segment. Escaping keeps "BRK.B" as it is while "../x" or
- * "a/b" cannot reach another endpoint; "." and ".." would still be read as path steps even when
- * escaped, so they (and the empty segment) are refused.
- */
-export function pathSegment(value: string | number): string {
-  const text = String(value);
-  if (text === '' || text === '.' || text === '..') {
-    throw new BackendError(`Not a valid symbol or id: "${text}"`, text);
-  }
-  return encodeURIComponent(text);
-}
-
 async function send(path: string, query?: string, init?: RequestInit): Promise<Response> {
   const doFetch = config.fetch ?? globalThis.fetch;
-  const response = await doFetch(buildUrl(baseUrl(), path, query), {
-    ...init,
-    headers: { Accept: 'application/json', ...init?.headers },
-  });
+  const url = buildUrl(baseUrl(), path, query);
+  // A first screen's request that the page's first script has sent already is taken over instead
+  // of sent again; its answer is read below like any other.
+  const early = init === undefined ? takeEarlyAnswer(url) : undefined;
+  const response =
+    (early && (await early)) ??
+    (await doFetch(url, { ...init, headers: { ...requestHeaders, ...init?.headers } }));
   if (!response.ok) {
     throw new BackendError(
       `The backend answered ${response.status} for ${path}`,
@@ -132,9 +114,6 @@ function asList<T>(value: unknown, path: string, conformer: Conformer<T>): T[] {
 async function getResults(path: string, query?: string): Promise<unknown> {
   return unwrap(await requestJson(path, query), path);
 }
-
-const investmentPath = (symbol: string, rest = ''): string =>
-  `investments/${pathSegment(symbol)}/${rest}`;
 
 /**
  * The longest address a request of many symbols is given. Servers and proxies refuse longer ones
@@ -203,7 +182,7 @@ export async function getInvestments(symbols: readonly string[]): Promise<Invest
 }
 
 export async function getInvestment(symbol: string): Promise<InvestmentRecord> {
-  const path = investmentPath(symbol);
+  const { path } = firstScreen.investment(symbol);
   // The address names the investment; an answer without a usable symbol still belongs to it.
   return asObject(await getResults(path), path, (value) =>
     conformInvestment(isPlainObject(value) ? { ...value, symbol: value.symbol || symbol } : value),
@@ -211,10 +190,10 @@ export async function getInvestment(symbol: string): Promise<InvestmentRecord> {
 }
 
 export async function getCharts(symbol: string): Promise<ChartResult> {
-  const path = investmentPath(symbol, 'charts/');
+  const { path, query } = firstScreen.charts(symbol);
   // The date parsing is fetched with the first chart, so screens without one never load it.
   const [results, { parseChartResult }] = await Promise.all([
-    getResults(path, 'wiims=true'),
+    getResults(path, query),
     import('./charts'),
   ]);
   return parseChartResult(asObject(results, path, plainObject));
@@ -236,12 +215,12 @@ export async function getHoldings(symbol: string): Promise<HoldingRecord[]> {
 }
 
 export async function getOverview(symbol: string): Promise<OverviewRecord> {
-  const path = investmentPath(symbol, 'overview/');
+  const { path } = firstScreen.overview(symbol);
   return asObject(await getResults(path), path, shaped<OverviewRecord>(overviewShape));
 }
 
 export async function getBottomLine(symbol: string): Promise<BottomLineRecord> {
-  const path = investmentPath(symbol, 'bottom_line_v2/');
+  const { path } = firstScreen.bottomLine(symbol);
   return asObject(await getResults(path), path, shaped<BottomLineRecord>(bottomLineShape));
 }
 
@@ -252,7 +231,7 @@ export async function getCollection(id: string | number): Promise<CollectionReco
 }
 
 export async function getCollections(): Promise<CollectionSummary[]> {
-  const path = 'collections/';
+  const { path } = firstScreen.collections();
   return asList(
     await getResults(path),
     path,

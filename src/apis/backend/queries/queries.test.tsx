@@ -6,7 +6,9 @@ import { createTestQueryClient } from '../../../test/render';
 import { configureBackend } from '../client';
 import { queryKeys } from '../queryKeys';
 import {
+  useBottomLine,
   useCollection,
+  useCollections,
   useInvestment,
   useInvestments,
   usePostFeedback,
@@ -14,7 +16,15 @@ import {
   useStats,
   useWiims,
 } from './hooks';
-import { investmentsQuery, riskFactorsQuery, wiimsDateFrom, wiimsQuery } from './queries';
+import {
+  bottomLineQuery,
+  collectionsQuery,
+  investmentQuery,
+  investmentsQuery,
+  riskFactorsQuery,
+  wiimsDateFrom,
+  wiimsQuery,
+} from './queries';
 
 const BASE = 'https://api.example.test';
 
@@ -124,6 +134,27 @@ describe('detail and collection queries', () => {
     expect(requests).toHaveLength(1);
     expect(client.getQueryData(riskFactorsQuery('AAPL').queryKey)).toEqual([{ id: 1 }]);
   });
+
+  // The history is left out (its answer needs a series), and so are a fund's sections, which ask
+  // afresh each time they are shown.
+  it.each<[string, { queryKey: readonly unknown[] }, () => UseQueryResult<unknown>]>([
+    ['Discover', collectionsQuery(), () => useCollections()],
+    ['a record', investmentQuery('AAPL'), () => useInvestment('AAPL')],
+    ['a Bottom Line', bottomLineQuery('AAPL'), () => useBottomLine('AAPL')],
+  ])(
+    'of a first screen: %s asked for at start-up is shown, not asked again',
+    async (_, options, hook) => {
+      answerWith(options.queryKey[0] === 'collections' ? [] : { symbol: 'X' });
+      const { client, wrapper } = setup();
+      // Start-up's request was answered before the screen's code came.
+      await client.prefetchQuery(options as Parameters<typeof client.prefetchQuery>[0]);
+      expect(requests).toHaveLength(1);
+      const { result } = renderHook(hook, { wrapper });
+      await act(async () => {});
+      expect(result.current.isSuccess).toBe(true);
+      expect(requests).toHaveLength(1);
+    },
+  );
 
   it.each<[string, () => UseQueryResult<unknown>]>([
     ['a collection without an id', () => useCollection(undefined)],
