@@ -153,7 +153,8 @@ test.describe('error sections', () => {
         await page.getByRole('button', { name: 'Try again.' }).first().click();
         await expect(recovered(page)).toBeVisible({ timeout: 10_000 });
         await expect(message).toBeHidden();
-        expect(fault.hits).toBeGreaterThan(hitsBefore);
+        // The request may leave a moment after the section shows its loading state.
+        await expect.poll(() => fault.hits).toBeGreaterThan(hitsBefore);
         expect(problems).toEqual([]);
       });
     }

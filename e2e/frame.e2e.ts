@@ -304,11 +304,16 @@ test.describe('frame geometry', () => {
     const header = page.getByRole('banner');
     await expect(header.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(header.getByRole('heading', { level: 1 })).toHaveText('AAPL');
-    const cells = await header.evaluate((bar) =>
-      [...bar.children].map((cell) => cell.getBoundingClientRect().width),
-    );
-    const unit = cells.reduce((sum, width) => sum + width, 0) / 7;
-    expect(cells.map((width) => Math.round(width / unit))).toEqual([1, 5, 1]);
+    // Measured once laid out: the page's own frame gives way to the app's in the same spot.
+    await expect
+      .poll(async () => {
+        const cells = await header.evaluate((bar) =>
+          [...bar.children].map((cell) => cell.getBoundingClientRect().width),
+        );
+        const unit = cells.reduce((sum, width) => sum + width, 0) / 7;
+        return cells.map((width) => Math.round(width / unit));
+      })
+      .toEqual([1, 5, 1]);
 
     const nav = page.getByRole('navigation', { name: 'Main' });
     const bar = await nav.evaluate((element) => {
