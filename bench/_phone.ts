@@ -320,6 +320,27 @@ export function buildBaseline(outDir = resolve('.tmp/bench-baseline')): string {
 }
 
 /**
+ * Builds the baseline page and serves it by the same server program as the app, with a database
+ * of its own, so both pages travel the same way. `close` stops it and removes its data.
+ */
+export async function serveBaseline(): Promise<{ url: string; close: () => Promise<void> }> {
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { join } = await import('node:path');
+  const { startDemoServer } = await import('../scripts/demoServer.ts');
+  const distDir = buildBaseline();
+  const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-baseline-'));
+  const server = await startDemoServer({ distDir, dbPath: join(dataDir, 'market.db') });
+  return {
+    url: server.url,
+    close: async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
  * Waits until start-up is wholly over: the monitoring clients are fetched three seconds after
  * load and parsed when the page is idle, and their arrival in the middle of a measurement would
  * be counted against whatever screen is being measured.

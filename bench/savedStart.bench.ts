@@ -6,12 +6,8 @@
 // app's code afresh (the HTTP cache is off), so only the saved data differs between them; the CPU
 // is slowed four times.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startDemoServer } from '../scripts/demoServer.ts';
 import {
-  buildBaseline,
+  serveBaseline,
   contentMarkers,
   contentProbe,
   demoSymbols,
@@ -86,12 +82,7 @@ async function twoLaunches(
 }
 
 export async function run({ baseUrl, browser }: BenchContext) {
-  const baselineDir = buildBaseline();
-  const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-saved-'));
-  const baselineServer = await startDemoServer({
-    distDir: baselineDir,
-    dbPath: join(dataDir, 'market.db'),
-  });
+  const baselineServer = await serveBaseline();
   const watched = returningUserStorage(demoSymbols(20));
   const cases: {
     key: string;
@@ -138,7 +129,6 @@ export async function run({ baseUrl, browser }: BenchContext) {
     }
   } finally {
     await baselineServer.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 
   const baseline = figure('baseline: React 19 + one heading, to heading (4× CPU)', base);

@@ -12,13 +12,9 @@
 // gzip size of the scripts that had arrived before the app drew its screen. Layout shift is
 // measured over the whole settled screen in layoutShift.bench.ts.
 import type { Browser } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startDemoServer } from '../scripts/demoServer.ts';
 import {
-  buildBaseline,
+  serveBaseline,
   contentMarkers,
   contentProbe,
   demoSymbols,
@@ -113,13 +109,7 @@ async function coldStart(
 }
 
 export async function run({ baseUrl, browser }: BenchContext) {
-  const baselineDir = buildBaseline();
-  const dataDir = mkdtempSync(join(tmpdir(), 'corvix-bench-baseline-'));
-  // The same server program serves the baseline, so both pages travel the same way.
-  const baselineServer = await startDemoServer({
-    distDir: baselineDir,
-    dbPath: join(dataDir, 'market.db'),
-  });
+  const baselineServer = await serveBaseline();
   const watched = returningUserStorage(demoSymbols(20));
   const cases: {
     key: string;
@@ -162,7 +152,6 @@ export async function run({ baseUrl, browser }: BenchContext) {
     }
   } finally {
     await baselineServer.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 
   const pick = (key: string, field: Exclude<keyof Sample, 'scripts'>) =>
