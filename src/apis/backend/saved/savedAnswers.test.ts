@@ -372,6 +372,13 @@ describe('a storage that does not answer', () => {
 });
 
 describe('damaged saved data', () => {
+  it('saved notes keep a member named __proto__ as a member, not as their prototype', () => {
+    const read = savedReaderFor(queryKeys.wiims({ AAPL: true }, '2026-12-26'))!;
+    const notes = read(JSON.parse('{"__proto__":[],"AAPL":[]}')) as object;
+    expect(Object.getPrototypeOf(notes)).toBe(Object.prototype);
+    expect(Object.keys(notes)).toEqual(['__proto__', 'AAPL']);
+  });
+
   // Each resource's saved answer, of any shape: restoring it never throws and gives either nothing
   // or exactly what the same answer from the network gives, unchanged by a second save.
   const resources: [string, readonly unknown[], fc.Arbitrary<unknown>][] = [

@@ -47,13 +47,14 @@ const list =
 
 const wiims: SavedReader = (value) => {
   if (!isPlainObject(value)) return undefined;
-  const result: Record<string, unknown[]> = {};
   const notes = list(shaped(wiimShape));
-  for (const [symbol, entries] of Object.entries(value)) {
-    const kept = notes(entries);
-    if (Array.isArray(kept)) result[symbol] = kept;
-  }
-  return result;
+  // Built from entries, as the network's answer is, so a member named "__proto__" stays a member.
+  return Object.fromEntries(
+    Object.entries(value).flatMap(([symbol, entries]) => {
+      const kept = notes(entries);
+      return Array.isArray(kept) ? [[symbol, kept]] : [];
+    }),
+  );
 };
 
 /**
