@@ -23,6 +23,19 @@ function formatterFor(sameDay: boolean, locale: string | undefined): Intl.DateTi
 }
 
 /**
+ * Whether a formatter has been made this run. The first costs tens of milliseconds on a
+ * mid-range phone (the platform loads its date patterns), the others next to nothing.
+ */
+export function isAgeFormatReady(): boolean {
+  return formatters.size > 0;
+}
+
+/** Forgets the formatters made, as at the start of a run; for tests. */
+export function forgetAgeFormatters(): void {
+  formatters.clear();
+}
+
+/**
  * "As of 10:32" the same day, "As of 2 Jan" before, in the device's locale and its 12/24-hour
  * habit; offline and failed refreshes say so first.
  */
