@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { onlineManager, useQuery } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render';
@@ -143,14 +143,13 @@ describe('pull to refresh', () => {
           [102, 200],
         ],
       );
-      await act(async () => {});
+      // The retry waits for the connection once its short delay is over.
+      await waitFor(() => expect(screen.queryByTestId('pull-to-refresh')).not.toBeInTheDocument());
       expect(ask).toHaveBeenCalledTimes(2);
-      expect(screen.queryByTestId('pull-to-refresh')).not.toBeInTheDocument();
     } finally {
       await act(async () => onlineManager.setOnline(true));
     }
-    await act(async () => {});
-    expect(ask).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(3));
   });
 
   it('keeps the browser’s own pull-down refresh off while it is on a screen', () => {
