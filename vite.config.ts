@@ -4,6 +4,7 @@ import { vanillaExtractPlugin } from '@vanilla-extract/vite-plugin';
 import type { Plugin } from 'vite';
 import { mkdirSync, renameSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
+import { eagerCompileHint } from './build/compileHints.ts';
 import { firstFrames } from './build/firstFrames.ts';
 import { startUpPreloads } from './build/startUpPreloads.ts';
 
@@ -132,6 +133,7 @@ export default defineConfig({
       // Mounted after the first screen, but fetched with it, so it is at hand offline.
       { module: 'src/app/toastHost.tsx', priority: 'low' },
     ]),
+    eagerCompileHint(),
     ...(sourceMapsDir ? [sourceMapsOutside(sourceMapsDir)] : []),
   ],
   build: {

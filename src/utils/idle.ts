@@ -7,3 +7,15 @@ export function whenIdle(task: () => void, timeoutMs: number): void {
     window.requestIdleCallback(task, { timeout: timeoutMs });
   else setTimeout(task, 200);
 }
+
+/** Runs `task` just after the next frame has been painted; the function returned cancels it. */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { onlineManager, useQuery } from '@tanstack/react-query';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { queryKeys } from '../../apis/backend';
 import { LAUNCHED_AT } from '../../apis/backend/saved/savedAnswers';
 import { renderWithProviders } from '../../test/render';
 import { AgeLine } from './AgeLine';
-import { ageText } from './ageText';
+import { ageText, forgetAgeFormatters } from './ageText';
 
 describe('the age text', () => {
   const now = new Date(2027, 0, 2, 15, 0);
@@ -46,6 +46,8 @@ function Shown({ keyOf, enabled = true }: { keyOf: readonly unknown[]; enabled?:
 }
 
 describe('the age line', () => {
+  // A formatter made, as after the first line of a run (the next test starts without one).
+  beforeEach(() => void ageText(0, 'refreshing'));
   afterEach(() => act(() => onlineManager.setOnline(true)));
 
   const savedAt = LAUNCHED_AT - 60 * 60 * 1000;
@@ -78,6 +80,25 @@ describe('the age line', () => {
     const line = container.querySelector('p');
     expect(line).toHaveAttribute('aria-hidden', 'true');
     expect(line).not.toBeVisible();
+  });
+
+  it('as the first of a run, keeps its room hidden and says its words just after the paint', async () => {
+    forgetAgeFormatters();
+    const { queryClient, container } = renderWithProviders(
+      <>
+        <Shown keyOf={queryKeys.collections()} />
+        <AgeLine />
+      </>,
+    );
+    act(() => {
+      queryClient.setQueryData(queryKeys.collections(), [], { updatedAt: savedAt });
+    });
+    const line = container.querySelector('p');
+    expect(line).toHaveAttribute('aria-hidden', 'true');
+    expect(line).not.toBeVisible();
+    expect(await screen.findByText(ageOf(savedAt))).toBe(line);
+    expect(line).toBeVisible();
+    expect(line).not.toHaveAttribute('aria-hidden');
   });
 
   it('draws nothing while every answer is from this launch', () => {

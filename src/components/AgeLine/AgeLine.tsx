@@ -1,19 +1,28 @@
 import { onlineManager, QueryClientContext, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { isSavedKey } from '../../apis/backend/saved/savedReaders';
 import { LAUNCHED_AT } from '../../apis/backend/saved/savedAnswers';
 import { cx } from '../../styles';
-import { ageText, type AgeState } from './ageText';
+import { afterNextPaint } from '../../utils/idle';
+import { ageText, isAgeFormatReady, type AgeState } from './ageText';
 import * as styles from './AgeLine.css';
 
 const isOffline = () =>
   !onlineManager.isOnline() || (typeof navigator !== 'undefined' && navigator.onLine === false);
 
+/** Stands in for the words, in their room, while the first formatter of the run is not made. */
+const STAND_IN = 'As of 00:00 AM';
+
 /**
  * The age of the oldest saved data on the screen: of every saved resource a mounted screen shows
- * whose answer is not from this launch. Empty when everything shown is fresh.
+ * whose answer is not from this launch. Empty when everything shown is fresh; `STAND_IN` when
+ * there is an age to say but the words are held back (`wordsNow` false).
  */
-export function shownAge(client: QueryClient, now: Date = new Date()): string {
+export function shownAge(
+  client: QueryClient,
+  now: Date = new Date(),
+  wordsNow: boolean = true,
+): string {
   let oldest = Infinity;
   let failed = false;
   for (const query of client.getQueryCache().getAll()) {
@@ -24,6 +33,7 @@ export function shownAge(client: QueryClient, now: Date = new Date()): string {
     if (status === 'error' && fetchStatus === 'idle') failed = true;
   }
   if (oldest === Infinity) return '';
+  if (!wordsNow) return STAND_IN;
   const state: AgeState = isOffline() ? 'offline' : failed ? 'refreshFailed' : 'refreshing';
   return ageText(oldest, state, now);
 }
@@ -49,12 +59,18 @@ function subscribe(client: QueryClient, changed: () => void): () => void {
 export function AgeLine({ placement }: { placement?: 'underHeader' }) {
   // Without a cache (the frame drawn at build time) there is no data to date.
   const client = useContext(QueryClientContext);
+  // The first formatter of a run costs more than drawing the screen: the first line of a run
+  // keeps its room and says its words just after the screen is painted.
+  const [wordsNow, setWordsNow] = useState(isAgeFormatReady);
+  useEffect(() => {
+    if (!wordsNow) return afterNextPaint(() => setWordsNow(true));
+  }, [wordsNow]);
   const text = useSyncExternalStore(
     useCallback(
       (changed: () => void) => (client ? subscribe(client, changed) : () => {}),
       [client],
     ),
-    () => (client ? shownAge(client) : ''),
+    () => (client ? shownAge(client, new Date(), wordsNow) : ''),
     () => '',
   );
   // Once shown, the line keeps its room for the screen's visit.
@@ -62,7 +78,7 @@ export function AgeLine({ placement }: { placement?: 'underHeader' }) {
   if (text !== '' && text !== lastText) setLastText(text);
   if (lastText === '' && text === '') return null;
   const placed = placement === 'underHeader' ? styles.underHeader : undefined;
-  if (text === '') {
+  if (text === '' || text === STAND_IN) {
     return (
       <p className={cx(styles.line, placed, styles.gone)} aria-hidden="true">
         {lastText}

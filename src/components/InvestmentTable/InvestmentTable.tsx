@@ -109,6 +109,9 @@ export function InvestmentTable({
   // A header or filter tap shows on its button at once; the rows, which have every drawn cell
   // to rewrite, follow in the next frames.
   const shownEntries = useDeferredValue(sortedEntries);
+  // The rows' loading look goes with the rows drawn: when the answer arrives, the rows still
+  // drawn without it keep their placeholders until the rows with it replace them.
+  const rowsLoading = useDeferredValue(isLoading);
   const bodyRef = useRef<HTMLDivElement>(null);
   const drawnCount = useRowWindow(shownEntries.length, bodyRef);
   // Note rows are rows too: the count and every index take them into account.
@@ -136,7 +139,7 @@ export function InvestmentTable({
   };
 
   const showsBottomLine = shownSelections.some((s) => s.type === ColumnType.BottomLine);
-  const emptyText = isLoading ? '' : emptyCellText;
+  const emptyText = rowsLoading ? '' : emptyCellText;
   const onCount = filtersOn(filters).length;
   const noMatch = onCount > 0 && investments.length > 0 && shownEntries.length === 0;
 
@@ -211,7 +214,7 @@ export function InvestmentTable({
                 record={record}
                 columns={columns}
                 emptyText={emptyText}
-                isLoading={isLoading}
+                isLoading={rowsLoading}
                 note={note}
                 holdsNoteRoom={notesPending}
                 onOpen={openSymbol}

@@ -128,7 +128,8 @@ describe('PortfolioPage', () => {
     expect(within(retry).getByText('Retry')).toBeInTheDocument();
     expect(rowNames()).toEqual(['Apple']);
     const appleCells = within(screen.getAllByRole('row')[1]!).getAllByRole('cell');
-    expect(appleCells[2]).toHaveTextContent('—');
+    // The rows follow the toast by a frame: they are drawn as a deferred value.
+    await waitFor(() => expect(appleCells[2]).toHaveTextContent('—'));
 
     backend.setAnswer({ investments: [apple] });
     await userEvent.click(retry);

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { useQuery } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { onlineManager, useQuery } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render';
 import { PullToRefresh } from './PullToRefresh';
@@ -109,6 +109,47 @@ describe('pull to refresh', () => {
     await act(async () => {});
     expect(ask).toHaveBeenCalledTimes(asked);
     expect(screen.queryByTestId('pull-to-refresh')).not.toBeInTheDocument();
+  });
+
+  it('a refetch whose retry waits for the connection ends the spinner, and loads when it returns', async () => {
+    let answers = 0;
+    // The pull's request fails as the connection drops; its retry waits for the connection.
+    const ask = vi.fn(() => {
+      answers += 1;
+      if (answers === 2) {
+        onlineManager.setOnline(false);
+        return Promise.reject(new TypeError('Failed to fetch'));
+      }
+      return Promise.resolve('record');
+    });
+    function Retried() {
+      useQuery({ queryKey: ['investments', 'AAPL'], queryFn: ask, retry: 1, retryDelay: 0 });
+      return null;
+    }
+    renderWithProviders(
+      <>
+        <PullToRefresh />
+        <Retried />
+      </>,
+    );
+    await act(async () => {});
+    vi.stubGlobal('scrollY', 0);
+    try {
+      await pull(
+        document.body,
+        [100, 100],
+        [
+          [100, 120],
+          [102, 200],
+        ],
+      );
+      // The retry waits for the connection once its short delay is over.
+      await waitFor(() => expect(screen.queryByTestId('pull-to-refresh')).not.toBeInTheDocument());
+      expect(ask).toHaveBeenCalledTimes(2);
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(3));
   });
 
   it('keeps the browser’s own pull-down refresh off while it is on a screen', () => {

@@ -30,6 +30,7 @@ export function PullToRefresh() {
     const tracker = pullTracker();
     let refreshing = false;
     let mounted = true;
+    let stopWatching = () => {};
 
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -55,9 +56,17 @@ export function PullToRefresh() {
       refreshing = true;
       setPhase('refreshing');
       const done = () => {
+        if (!refreshing) return;
         refreshing = false;
+        stopWatching();
+        stopWatching = () => {};
         if (mounted) setPhase('idle');
       };
+      // Offline, the refetch waits for the connection and resolves only then: the spinner goes
+      // once nothing is fetching any more, and the paused queries still load when it returns.
+      stopWatching = client.getQueryCache().subscribe(() => {
+        if (client.isFetching() === 0) done();
+      });
       client.refetchQueries({ type: 'active' }).then(done, done);
     };
 
@@ -67,6 +76,7 @@ export function PullToRefresh() {
     window.addEventListener('touchcancel', onEnd);
     return () => {
       mounted = false;
+      stopWatching();
       root.style.overscrollBehaviorY = overscroll;
       window.removeEventListener('touchstart', onStart);
       window.removeEventListener('touchmove', onMove);
