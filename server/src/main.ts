@@ -6,7 +6,8 @@ import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } fr
 import { STATUS_CODES } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { RequestError, registerApi } from './api';
 import { defaultDbPath, ensureDatabase } from './buildDb';
@@ -51,6 +52,11 @@ function gzipOnce(file: string, body: Buffer, immutable: boolean): Buffer {
   if (immutable) gzipped.set(file, packed);
   return packed;
 }
+
+const gzipAnswer = promisify(gzip);
+
+/** Data answers this long or longer travel gzipped when the caller takes it; shorter gain little. */
+export const GZIP_MIN_BYTES = 1024;
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -268,6 +274,19 @@ export async function buildServer(options: ServerOptions) {
         .header('access-control-max-age', '86400');
     }
     return reply.code(204).send();
+  });
+  // Data answers travel gzipped too, as from any real host: a history of every range is about
+  // 100 KB of JSON and a sixth of that gzipped, which a phone network feels.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!isDataPath(request.url) || reply.hasHeader('content-encoding')) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json'))
+      return payload;
+    reply.header('vary', 'origin, accept-encoding');
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    if (!/\bgzip\b/.test(accepted) || Buffer.byteLength(payload) < GZIP_MIN_BYTES) return payload;
+    reply.header('content-encoding', 'gzip').removeHeader('content-length');
+    return gzipAnswer(payload);
   });
   registerFaults(app, Faults.parse(options.faults), options.admin ?? false);
 

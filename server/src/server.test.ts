@@ -457,6 +457,22 @@ describe('the app and cross-origin calls', () => {
     }
   });
 
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('with accept-encoding %s, sends long data answers as %s', async (accepted, encoding) => {
+    const headers = { 'accept-encoding': accepted };
+    const history = await get('/api/investments/AAPL/charts/?wiims=true', { headers });
+    expect(history.headers.get('content-encoding')).toBe(encoding);
+    expect(history.headers.get('vary')).toBe('origin, accept-encoding');
+    expect(Object.keys(((await history.json()) as Any).results)).toContain('1d');
+    // A short answer (here an error's) goes as it is.
+    const missing = await get('/api/investments/NOPE/', { headers });
+    expect(missing.status).toBe(404);
+    expect(missing.headers.get('content-encoding')).toBeNull();
+    expect(((await missing.json()) as Any).error).toBeDefined();
+  });
+
   const preflight = (origin: string, path: string) =>
     get(path, {
       method: 'OPTIONS',
