@@ -62,8 +62,8 @@ export function PullToRefresh() {
         stopWatching = () => {};
         if (mounted) setPhase('idle');
       };
-      // Offline, the refetch waits for the connection and resolves only then: the spinner goes
-      // once nothing is fetching any more, and the paused queries still load when it returns.
+      // A refetch whose retry waits for the connection resolves only once it is back: the spinner
+      // goes as soon as nothing is fetching any more, and the waiting queries load by themselves.
       stopWatching = client.getQueryCache().subscribe(() => {
         if (client.isFetching() === 0) done();
       });
