@@ -48,9 +48,9 @@ export function launch(rootElement: HTMLElement): void {
   //    is drawn (Discover's artwork then comes with the first screen).
   // One query cache for the whole run, with the cache's defaults (`createQueryClient`); it saves
   // its market data on the device and gets back what was saved (savedData.ts).
-  const saved = launchWithSavedData(settings.appVersion);
-  const { queryClient } = saved;
   const firstPath = window.location.pathname;
+  const saved = launchWithSavedData(settings.appVersion, firstPath);
+  const { queryClient } = saved;
   const firstScreenData = (path: string) => {
     const screen = screenForPath(path);
     return screen && screenRegistry[screen].firstScreenData;

@@ -5,7 +5,10 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { createQueryClient } from '../apis/backend/queryClient';
 import { createSavedAnswers, restoreWithin } from '../apis/backend/saved/savedAnswers';
 import { fillWatchlistFromCache } from '../apis/backend/saved/watchlistRows';
+import { queryKeys } from '../apis/backend';
+import { symbolOfPath } from '../routes/routes';
 import { useGeneralStore } from '../state';
+import { whenIdle } from '../utils/idle';
 import { reportError } from '../utils/reporting';
 import { refreshOnReturn } from './refreshOnReturn';
 
@@ -18,7 +21,24 @@ export interface SavedDataLaunch {
   storesLoaded: () => void;
 }
 
-export function launchWithSavedData(appVersion: string): SavedDataLaunch {
+/** How long each answer restored after the first screen waits for an idle moment at most. */
+const LATER_IDLE_MS = 1000;
+
+/**
+ * What the first screen at `path` may show of the saved answers: everything but the histories of
+ * other investments, which are the large ones (about 2,000 points each) and shown only on their
+ * own detail screens.
+ */
+export function wantedAtFirst(path: string): (queryKey: unknown) => boolean {
+  const symbol = symbolOfPath(path);
+  const ownHistory = symbol ? JSON.stringify(queryKeys.charts(symbol)) : undefined;
+  return (queryKey) => {
+    if (!Array.isArray(queryKey) || queryKey.length !== 3 || queryKey[2] !== 'charts') return true;
+    return JSON.stringify(queryKey) === ownHistory;
+  };
+}
+
+export function launchWithSavedData(appVersion: string, firstPath: string): SavedDataLaunch {
   // The cache hears later changes from the browser's events; where the device stands at launch
   // it must be told, or a query started offline would wait out its retries instead of pausing.
   if (typeof navigator !== 'undefined' && navigator.onLine === false)
@@ -27,7 +47,13 @@ export function launchWithSavedData(appVersion: string): SavedDataLaunch {
   const saved = createSavedAnswers({ appVersion });
   const queryClient = createQueryClient({ persister: saved.persister.persisterFn });
   saved.follow(queryClient);
-  const restoring = saved.restoreAll(queryClient);
+  const restoring = saved.restoreAll(queryClient, wantedAtFirst(firstPath));
+  // The rest once the first screen is in, an answer per idle moment.
+  const idle = () => new Promise<void>((resolve) => whenIdle(resolve, LATER_IDLE_MS));
+  restoring
+    .then(idle)
+    .then(() => saved.restoreLater(queryClient, idle))
+    .catch(reportError);
 
   let storesIn = false;
   const fillWatchlist = () => {

@@ -178,6 +178,47 @@ describe('restoring saved answers at launch', () => {
   });
 });
 
+describe('restoring what the first screen shows first', () => {
+  const chart = parseChartResult({ '1y': [{ date: '2026-03-04', price: 8, changeRatio: 0.1 }] });
+  const msft = { ...aapl, symbol: 'MSFT', name: 'Microsoft' };
+  const entries = () => [
+    savedEntry(queryKeys.investment('AAPL'), aapl),
+    savedEntry(queryKeys.investment('MSFT'), msft),
+    savedEntry(queryKeys.charts('MSFT'), chart),
+  ];
+  const isChart = (queryKey: unknown) => Array.isArray(queryKey) && queryKey[2] === 'charts';
+
+  it('puts the wanted answers in before the first screen and the others one idle moment each after it', async () => {
+    const memory = storeHolding(entries());
+    const saved = createSavedAnswers({ appVersion: VERSION, store: memory.store, now: () => NOW });
+    const client = new QueryClient();
+    await saved.restoreAll(client, (queryKey) => !isChart(queryKey));
+    expect(client.getQueryData(queryKeys.investment('MSFT'))).toEqual(msft);
+    expect(client.getQueryData(queryKeys.charts('MSFT'))).toBeUndefined();
+
+    let idleMoments = 0;
+    await saved.restoreLater(client, async () => void (idleMoments += 1));
+    expect(idleMoments).toBe(1);
+    expect(client.getQueryData(queryKeys.charts('MSFT'))).toEqual(chart);
+    expect(client.getQueryState(queryKeys.charts('MSFT'))?.dataUpdatedAt).toBe(NOW - HOUR);
+  });
+
+  it('leaves a query already in the cache to read its own saved answer', async () => {
+    const memory = storeHolding(entries());
+    const saved = createSavedAnswers({ appVersion: VERSION, store: memory.store, now: () => NOW });
+    const client = new QueryClient();
+    await saved.restoreAll(client, (queryKey) => !isChart(queryKey));
+    // The screen opened meanwhile, its request still out.
+    void client.prefetchQuery({
+      queryKey: queryKeys.charts('MSFT'),
+      queryFn: () => new Promise(() => {}),
+    });
+    await saved.restoreLater(client, async () => {});
+    expect(client.getQueryData(queryKeys.charts('MSFT'))).toBeUndefined();
+    expect(client.getQueryState(queryKeys.charts('MSFT'))?.fetchStatus).toBe('fetching');
+  });
+});
+
 describe('saving answers', () => {
   async function fetchedWith(queries: { queryKey: readonly unknown[] }[]) {
     vi.useFakeTimers({ now: NOW });

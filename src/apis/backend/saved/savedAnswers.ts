@@ -89,40 +89,66 @@ export function createSavedAnswers({
     refetchOnRestore: 'always',
   });
 
+  /** Puts one saved answer into the cache, where the cache holds nothing newer. */
+  async function restoreOne(client: QueryClient, [key, text]: [string, string]): Promise<void> {
+    // Dropped since the storage was read.
+    if (!storage.has(key)) return;
+    let saved: PersistedQuery;
+    try {
+      saved = await readSaved(text);
+    } catch {
+      await storage.removeItem(key);
+      return;
+    }
+    if (!isCurrent(saved) || key !== `${ANSWER_PREFIX}-${saved.queryHash}`) {
+      await storage.removeItem(key);
+      return;
+    }
+    const cached = client.getQueryCache().find({ queryKey: saved.queryKey, exact: true });
+    if (cached?.state.data !== undefined && cached.state.dataUpdatedAt >= saved.state.dataUpdatedAt)
+      return;
+    client.setQueryData(saved.queryKey, saved.state.data, {
+      updatedAt: saved.state.dataUpdatedAt,
+    });
+    // However recent, a saved answer is refreshed when a screen shows it.
+    client.getQueryCache().find({ queryKey: saved.queryKey, exact: true })?.invalidate();
+  }
+
+  /** The answers left for `restoreLater`. */
+  let later: [string, string][] = [];
+
   /**
-   * Puts every saved answer into the cache, where the cache holds nothing newer. Resolves once all
-   * are in; a damaged entry is dropped, and a failing storage restores nothing.
+   * Puts the saved answers the first screen wants (`wanted`, by query key; all by default) into
+   * the cache. Resolves once those are in; a damaged entry is dropped, and a failing storage
+   * restores nothing. The others wait for `restoreLater`: with many screens seen, reading every
+   * history before the first screen would hold it up.
    */
-  async function restoreAll(client: QueryClient): Promise<void> {
+  async function restoreAll(
+    client: QueryClient,
+    wanted: (queryKey: unknown) => boolean = () => true,
+  ): Promise<void> {
+    const first: [string, string][] = [];
+    for (const entry of await storage.open())
+      (wanted(queryKeyOf(entry[0])) ? first : later).push(entry);
     // Each answer goes in as soon as it is read: one waiting for its parsing code (a chart's)
     // holds back no other.
-    const restoreOne = async ([key, text]: [string, string]) => {
-      // Dropped since the storage was read.
-      if (!storage.has(key)) return;
-      let saved: PersistedQuery;
-      try {
-        saved = await readSaved(text);
-      } catch {
-        await storage.removeItem(key);
-        return;
-      }
-      if (!isCurrent(saved) || key !== `${ANSWER_PREFIX}-${saved.queryHash}`) {
-        await storage.removeItem(key);
-        return;
-      }
-      const cached = client.getQueryCache().find({ queryKey: saved.queryKey, exact: true });
-      if (
-        cached?.state.data !== undefined &&
-        cached.state.dataUpdatedAt >= saved.state.dataUpdatedAt
-      )
-        return;
-      client.setQueryData(saved.queryKey, saved.state.data, {
-        updatedAt: saved.state.dataUpdatedAt,
-      });
-      // However recent, a saved answer is refreshed when a screen shows it.
-      client.getQueryCache().find({ queryKey: saved.queryKey, exact: true })?.invalidate();
-    };
-    await Promise.all((await storage.open()).map(restoreOne));
+    await Promise.all(first.map((entry) => restoreOne(client, entry)));
+  }
+
+  /**
+   * Puts the answers `restoreAll` left into the cache, one per idle moment. A query already in
+   * the cache by then is left to read its own saved answer, as the persister does for it.
+   */
+  async function restoreLater(client: QueryClient, idle: () => Promise<void>): Promise<void> {
+    const pending = later;
+    later = [];
+    for (const entry of pending) {
+      await idle();
+      const queryKey = queryKeyOf(entry[0]);
+      const known =
+        Array.isArray(queryKey) && client.getQueryCache().find({ queryKey, exact: true });
+      if (!known) await restoreOne(client, entry);
+    }
   }
 
   /**
@@ -150,7 +176,19 @@ export function createSavedAnswers({
     });
   }
 
-  return { persister, storage, restoreAll, follow, readSaved };
+  return { persister, storage, restoreAll, restoreLater, follow, readSaved };
+}
+
+/**
+ * The query key a storage key was saved under (its query's hash is the key's JSON), or nothing
+ * for a key that is not one.
+ */
+function queryKeyOf(storageKey: string): unknown {
+  try {
+    return JSON.parse(storageKey.slice(ANSWER_PREFIX.length + 1));
+  } catch {
+    return undefined;
+  }
 }
 
 /**
