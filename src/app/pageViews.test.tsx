@@ -8,6 +8,18 @@ import { PageViews } from './Shell';
 /** The history's moves are asynchronous: lets every pending one, and what it sets off, happen. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
+/** Runs `move` and waits until its step through the history has been heard, then settles. */
+async function historyStep(move: () => void) {
+  const popped = new Promise((resolve) =>
+    window.addEventListener('popstate', resolve, { once: true }),
+  );
+  await act(async () => {
+    move();
+    await popped;
+  });
+  await settle();
+}
+
 function ScreenWithSheet() {
   const [shown, setShown] = useState(false);
   const location = useLocation();
@@ -47,25 +59,21 @@ describe('page views with sheets', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Edit columns' }));
     expect(screen.getByRole('dialog', { name: 'Change columns' })).toBeInTheDocument();
-    await act(async () => window.history.back());
-    await settle();
+    await historyStep(() => window.history.back());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByText('at /collection/clean-energy')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Edit columns' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await settle();
+    await historyStep(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     // A forward onto the entry the sheet left reopens nothing and moves nowhere.
-    await act(async () => window.history.forward());
-    await settle();
+    await historyStep(() => window.history.forward());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(events).toEqual(['Viewed Takeover', 'Viewed Takeover']);
 
     // A navigation is still a page view, and so is the way back.
     fireEvent.click(screen.getByRole('link', { name: 'AAPL' }));
     await settle();
-    await act(async () => window.history.back());
-    await settle();
+    await historyStep(() => window.history.back());
     expect(screen.getByText('at /collection/clean-energy')).toBeInTheDocument();
     expect(events.slice(2)).toEqual(['$pageview', '$pageview']);
     stop();
