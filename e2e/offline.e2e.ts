@@ -144,6 +144,44 @@ test('with the backend slow, saved data shows at once and the fresh answer repla
   await expect(headerPrice(page)).toHaveText('$1,234.50', { timeout: 1000 });
 });
 
+test('a launch on saved data draws the age line with the screen: nothing moves, before or after the fresh answers', async ({
+  context,
+  page,
+}) => {
+  await seedWatchlist(page);
+  await useOnline(page);
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // A mid-range phone on a phone network: the CPU four times slower, every answer 1.5 s late.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await context.route('**/api/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fallback();
+  });
+  for (const [path, content] of [
+    ['/portfolio', firstRowChange],
+    ['/search', (p: Page) => cards(p).first()],
+  ] as const) {
+    await page.goto(path);
+    await expect(content(page)).toBeVisible({ timeout: 1000 });
+    await expect(ageLine(page)).toHaveText(/^As of /);
+    // The fresh answers drawn: the line's words go, its room stays.
+    await expect(ageLine(page)).toBeHidden({ timeout: 5000 });
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts),
+      path,
+    ).toEqual([]);
+  }
+});
+
 test('offline, a screen never seen says so and loads by itself once back online', async ({
   context,
   page,

@@ -45,7 +45,7 @@ export function launchWithSavedData(appVersion: string, firstPath: string): Save
     onlineManager.setOnline(false);
   refreshOnReturn();
   const saved = createSavedAnswers({ appVersion });
-  const queryClient = createQueryClient({ persister: saved.persister.persisterFn });
+  const queryClient = createQueryClient({ persister: saved.persisterFn });
   saved.follow(queryClient);
   const restoring = saved.restoreAll(queryClient, wantedAtFirst(firstPath));
   // The rest once the first screen is in, an answer per idle moment.

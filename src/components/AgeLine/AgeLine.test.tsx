@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { onlineManager, useQuery } from '@tanstack/react-query';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { queryKeys } from '../../apis/backend';
 import { LAUNCHED_AT } from '../../apis/backend/saved/savedAnswers';
-import { renderWithProviders } from '../../test/render';
+import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import { AgeLine } from './AgeLine';
 import { ageText, forgetAgeFormatters } from './ageText';
 
@@ -99,6 +100,30 @@ describe('the age line', () => {
     expect(await screen.findByText(ageOf(savedAt))).toBe(line);
     expect(line).toBeVisible();
     expect(line).not.toHaveAttribute('aria-hidden');
+  });
+
+  it.each([
+    [true, 'has its room in the first draw when the screen says it shows saved data'],
+    [false, 'comes after the first draw, once the queries are subscribed'],
+  ])('%s: %s', async (savedShown) => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(queryKeys.collections(), [], { updatedAt: savedAt });
+    // What the first draw holds: layout effects run before the paint, subscriptions after it.
+    const firstDraw: (Element | null)[] = [];
+    function FirstDraw() {
+      useLayoutEffect(() => void firstDraw.push(document.querySelector('p')), []);
+      return null;
+    }
+    renderWithProviders(
+      <>
+        <AgeLine savedShown={savedShown} />
+        <Shown keyOf={queryKeys.collections()} />
+        <FirstDraw />
+      </>,
+      { queryClient },
+    );
+    const line = await screen.findByText(ageOf(savedAt));
+    expect(firstDraw).toEqual([savedShown ? line : null]);
   });
 
   it('draws nothing while every answer is from this launch', () => {

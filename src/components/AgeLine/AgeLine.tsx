@@ -1,7 +1,7 @@
 import { onlineManager, QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { isSavedKey } from '../../apis/backend/saved/savedReaders';
-import { LAUNCHED_AT } from '../../apis/backend/saved/savedAnswers';
+import { fromEarlierLaunch } from '../../apis/backend/saved/savedAnswers';
 import { cx } from '../../styles';
 import { afterNextPaint } from '../../utils/idle';
 import { ageText, isAgeFormatReady, type AgeState } from './ageText';
@@ -26,8 +26,8 @@ export function shownAge(
   let oldest = Infinity;
   let failed = false;
   for (const query of client.getQueryCache().getAll()) {
-    const { data, dataUpdatedAt, status, fetchStatus } = query.state;
-    if (data === undefined || dataUpdatedAt >= LAUNCHED_AT) continue;
+    const { dataUpdatedAt, status, fetchStatus } = query.state;
+    if (!fromEarlierLaunch(query.state)) continue;
     if (query.getObserversCount() === 0 || !isSavedKey(query.queryKey)) continue;
     oldest = Math.min(oldest, dataUpdatedAt);
     if (status === 'error' && fetchStatus === 'idle') failed = true;
@@ -56,7 +56,18 @@ function subscribe(client: QueryClient, changed: () => void): () => void {
  * an earlier launch. It is plain text, read by a screen reader where it stands, not announced on
  * every change.
  */
-export function AgeLine({ placement }: { placement?: 'underHeader' }) {
+export function AgeLine({
+  placement,
+  savedShown = false,
+}: {
+  placement?: 'underHeader';
+  /**
+   * The screen draws data saved by an earlier launch. The screen's queries are counted only once
+   * they are subscribed, after the first draw; with this the line has its room from the first
+   * draw, so the screen's content does not move down when its words come.
+   */
+  savedShown?: boolean;
+}) {
   // Without a cache (the frame drawn at build time) there is no data to date.
   const client = useContext(QueryClientContext);
   // The first formatter of a run costs more than drawing the screen: the first line of a run
@@ -65,7 +76,7 @@ export function AgeLine({ placement }: { placement?: 'underHeader' }) {
   useEffect(() => {
     if (!wordsNow) return afterNextPaint(() => setWordsNow(true));
   }, [wordsNow]);
-  const text = useSyncExternalStore(
+  const counted = useSyncExternalStore(
     useCallback(
       (changed: () => void) => (client ? subscribe(client, changed) : () => {}),
       [client],
@@ -75,6 +86,7 @@ export function AgeLine({ placement }: { placement?: 'underHeader' }) {
   );
   // Once shown, the line keeps its room for the screen's visit.
   const [lastText, setLastText] = useState('');
+  const text = counted === '' && savedShown && lastText === '' ? STAND_IN : counted;
   if (text !== '' && text !== lastText) setLastText(text);
   if (lastText === '' && text === '') return null;
   const placed = placement === 'underHeader' ? styles.underHeader : undefined;

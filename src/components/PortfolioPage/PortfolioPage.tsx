@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { paths } from '../../routes/routes';
 import { toast } from '../../utils/toast';
 import { showRetryToast } from '../RetryToast/RetryToast';
-import { LAUNCHED_AT } from '../../apis/backend/saved/savedAnswers';
+import { fromEarlierLaunch } from '../../apis/backend/saved/savedAnswers';
 import { useInvestments, useWiims } from '../../apis/backend';
 import {
   withFiltersOff,
@@ -74,7 +74,7 @@ export function PortfolioPage() {
 
   // Behind rows saved on an earlier launch a failed refresh is told by the age line ("Couldn't
   // refresh", "Offline"), which stays; the toast is for a list the screen has nothing of.
-  const showsSavedRows = data !== undefined && dataUpdatedAt < LAUNCHED_AT;
+  const showsSavedRows = fromEarlierLaunch({ data, dataUpdatedAt });
   useWatchlistErrorToast({
     isError: isError && !showsSavedRows,
     isSuccess,
@@ -85,7 +85,7 @@ export function PortfolioPage() {
 
   return (
     <WatchlistFrame>
-      <AgeLine />
+      <AgeLine savedShown={showsSavedRows} />
       <PullToRefresh />
       {hasWatched ? (
         <>

@@ -224,7 +224,7 @@ describe('saving answers', () => {
     vi.useFakeTimers({ now: NOW });
     const memory = memoryStore();
     const saved = createSavedAnswers({ appVersion: VERSION, store: memory.store });
-    const client = createQueryClient({ persister: saved.persister.persisterFn });
+    const client = createQueryClient({ persister: saved.persisterFn });
     saved.follow(client);
     for (const query of queries)
       await client.fetchQuery(query as Parameters<typeof client.fetchQuery>[0]).catch(() => {});
@@ -379,6 +379,32 @@ describe('the size cap and which answer goes first', () => {
   });
 });
 
+describe('a query asked for while the saved answers are restored', () => {
+  it('shows its saved answer by its saved date, never as fresh, then the fresh one', async () => {
+    vi.useFakeTimers({ now: NOW });
+    const fresh = { ...aapl, latestPrice: 201 };
+    fakeBackend({ 'investments/AAPL/': fresh });
+    const key = queryKeys.investment('AAPL');
+    const { store } = storeHolding([savedEntry(key, aapl)]);
+    const saved = createSavedAnswers({ appVersion: VERSION, store });
+    const client = createQueryClient({ persister: saved.persisterFn });
+    const shown: [unknown, number][] = [];
+    client.getQueryCache().subscribe(({ query }) => {
+      const { data, dataUpdatedAt } = query.state;
+      if (data !== undefined) shown.push([data, dataUpdatedAt]);
+    });
+    // As at launch: the first screen's query goes out as soon as the stores are in.
+    const restoring = saved.restoreAll(client);
+    const answer = client.fetchQuery(investmentQuery('AAPL'));
+    await restoring;
+    await expect(answer).resolves.toEqual(fresh);
+    await vi.advanceTimersByTimeAsync(1000);
+    // Each state drawn: the saved price by its saved date, or the fresh price by this launch's.
+    const drawn = shown.map(([data, at]) => `${(data as typeof aapl).latestPrice}@${at - NOW}`);
+    expect(new Set(drawn)).toEqual(new Set([`190.5@${-HOUR}`, '201@0']));
+  });
+});
+
 describe('a storage that fails', () => {
   it.each([
     ['throws on read', { read: true }],
@@ -389,7 +415,7 @@ describe('a storage that fails', () => {
     fakeBackend({ 'investments/AAPL/': aapl });
     const { store } = memoryStore(fail);
     const saved = createSavedAnswers({ appVersion: VERSION, store });
-    const client = createQueryClient({ persister: saved.persister.persisterFn });
+    const client = createQueryClient({ persister: saved.persisterFn });
     saved.follow(client);
     await saved.restoreAll(client);
     await expect(client.fetchQuery(investmentQuery('AAPL'))).resolves.toEqual(aapl);
@@ -405,7 +431,7 @@ describe('a storage that does not answer', () => {
     const { store } = memoryStore();
     const stalled: KeyValueStore = { ...store, get: () => new Promise(() => {}) };
     const saved = createSavedAnswers({ appVersion: VERSION, store: stalled });
-    const client = createQueryClient({ persister: saved.persister.persisterFn });
+    const client = createQueryClient({ persister: saved.persisterFn });
     const answer = client.fetchQuery(investmentQuery('AAPL'));
     await vi.advanceTimersByTimeAsync(READ_WAIT_MS);
     await expect(answer).resolves.toEqual(aapl);
@@ -497,7 +523,7 @@ describe('the chart query saves and restores through the persister', () => {
     vi.useFakeTimers({ now: NOW });
     const memory = memoryStore();
     const first = createSavedAnswers({ appVersion: VERSION, store: memory.store });
-    const client = createQueryClient({ persister: first.persister.persisterFn });
+    const client = createQueryClient({ persister: first.persisterFn });
     const chart = await client.fetchQuery(chartsQuery('AAPL'));
     await vi.advanceTimersByTimeAsync(5000);
     vi.useRealTimers();

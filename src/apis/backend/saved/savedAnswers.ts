@@ -6,7 +6,7 @@ import {
   experimental_createQueryPersister,
   type PersistedQuery,
 } from '@tanstack/query-persist-client-core';
-import type { Query, QueryClient } from '@tanstack/react-query';
+import type { Query, QueryClient, QueryPersister } from '@tanstack/react-query';
 import { isPlainObject } from '../../../utils/guards';
 import { reportError } from '../../../utils/reporting';
 import { BackendError } from '../client';
@@ -18,6 +18,8 @@ export const SAVED_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** How long the first screen waits for the device storage before it is drawn without it. */
 export const RESTORE_WAIT_MS = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class SavedAnswerError extends Error {
   constructor(key: unknown) {
@@ -127,13 +129,37 @@ export function createSavedAnswers({
     client: QueryClient,
     wanted: (queryKey: unknown) => boolean = () => true,
   ): Promise<void> {
-    const first: [string, string][] = [];
-    for (const entry of await storage.open())
-      (wanted(queryKeyOf(entry[0])) ? first : later).push(entry);
-    // Each answer goes in as soon as it is read: one waiting for its parsing code (a chart's)
-    // holds back no other.
-    await Promise.all(first.map((entry) => restoreOne(client, entry)));
+    const run = (async () => {
+      const first: [string, string][] = [];
+      for (const entry of await storage.open())
+        (wanted(queryKeyOf(entry[0])) ? first : later).push(entry);
+      // Each answer goes in as soon as it is read: one waiting for its parsing code (a chart's)
+      // holds back no other.
+      await Promise.all(first.map((entry) => restoreOne(client, entry)));
+    })();
+    const over: Promise<void> = Promise.race([run.catch(() => {}), delay(RESTORE_WAIT_MS)]).then(
+      () => {
+        if (restoring === over) restoring = undefined;
+      },
+    );
+    restoring = over;
+    return run;
   }
+
+  /** While `restoreAll` is at work (as long as a first screen waits for it at most). */
+  let restoring: Promise<void> | undefined;
+
+  /**
+   * The cache's persister. A query asked for while `restoreAll` is at work (a first screen's, as
+   * soon as the stores are in) waits for it, however briefly, and then finds its saved answer in
+   * the cache dated when it was saved. Left to read the answer itself, the library's persister
+   * would hand it over as this launch's own answer until its next task, when it puts the saved
+   * date back: the screen would draw it as fresh, then again as saved.
+   */
+  const persisterFn: QueryPersister = (queryFn, context, query) =>
+    restoring
+      ? restoring.then(() => persister.persisterFn(queryFn, context, query))
+      : persister.persisterFn(queryFn, context, query);
 
   /**
    * Puts the answers `restoreAll` left into the cache, one per idle moment. A query already in
@@ -176,7 +202,7 @@ export function createSavedAnswers({
     });
   }
 
-  return { persister, storage, restoreAll, restoreLater, follow, readSaved };
+  return { persisterFn, storage, restoreAll, restoreLater, follow, readSaved };
 }
 
 /**
@@ -200,8 +226,13 @@ export function restoreWithin(
   waitMs: number = RESTORE_WAIT_MS,
 ): Promise<void> {
   const settled = restoring.catch(reportError);
-  return Promise.race([settled, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
+  return Promise.race([settled, delay(waitMs)]);
 }
 
 /** When this launch began: answers older than it were saved by an earlier one. */
 export const LAUNCHED_AT = Date.now();
+
+/** Whether a query's data was saved by an earlier launch and not yet replaced by this one's. */
+export function fromEarlierLaunch(state: { data: unknown; dataUpdatedAt: number }): boolean {
+  return state.data !== undefined && state.dataUpdatedAt < LAUNCHED_AT;
+}
