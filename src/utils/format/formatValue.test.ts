@@ -120,6 +120,14 @@ describe('formatValue', () => {
   it('groups and marks decimals as the device locale does', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['de-DE']);
     expect(formatValue(ValueType.moneySmall, 1234.5)).toBe('$1.234,50');
+    expect(groupedNumberText(164000, undefined)).toBe('164.000');
+  });
+
+  it('writes the counts of a US English device itself, without the platform format', () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
+    const made = vi.spyOn(Intl, 'NumberFormat');
+    expect(groupedNumberText(164000, undefined)).toBe('164,000');
+    expect(made).not.toHaveBeenCalled();
   });
 
   it('falls back to the platform default for a locale tag it cannot read', () => {

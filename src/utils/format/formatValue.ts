@@ -84,10 +84,12 @@ const usEnglish = 'en-US';
 const groupedFormats = new Map<string, Intl.NumberFormat>();
 
 /**
- * A number with the grouping and decimal marks of `locale` (the platform's default where it
- * cannot read the tag), at most three decimals: the platform's plain number format.
+ * A number with the grouping and decimal marks of `locale` (the device's where none is given, the
+ * platform's default where it cannot read the tag), at most three decimals: the platform's plain
+ * number format.
  */
-export function groupedNumberText(value: number, locale: string | undefined): string {
+export function groupedNumberText(value: number, given: string | undefined): string {
+  const locale = given ?? deviceLocale();
   if (locale === usEnglish) return usEnglishNumber(value, 3, 0);
   const key = locale ?? '';
   let format = groupedFormats.get(key);
