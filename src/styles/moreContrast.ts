@@ -10,9 +10,18 @@ export const moreContrast = '(prefers-contrast: more)';
  */
 const darkestBackground = colors.fog;
 
+// The colours asked about are the palette's few, asked again for every cell a table draws.
+const darkened = new Map<string, string>();
+const KEPT_COLOURS = 64;
+
 /** The form of a colour shown under more contrast: darkened to 4.5:1 on `fog` where it falls short. */
 export function moreContrastColor(colour: string): string {
-  return darkenedFor(colour, darkestBackground);
+  let shown = darkened.get(colour);
+  if (shown === undefined) {
+    shown = darkenedFor(colour, darkestBackground);
+    if (darkened.size < KEPT_COLOURS) darkened.set(colour, shown);
+  }
+  return shown;
 }
 
 // The tokens drawn as text or lines. Backgrounds stay, and so does `cloud`: it draws borders and
