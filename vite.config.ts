@@ -141,6 +141,10 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: sourceMapsDir ? 'hidden' : false,
     target: 'es2022',
+    // One style sheet for the whole app (about 7 KB gzip), in the page's head. A sheet per chunk
+    // cost each screen several requests (14 on a detail screen) for a few hundred bytes each, and
+    // on a phone network each of them waits its turn for a connection before the screen can show.
+    cssCodeSplit: false,
   },
   server: {
     host: '127.0.0.1',

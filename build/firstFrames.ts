@@ -83,7 +83,7 @@ async function buildScript(
   return { code: chunk.code, map: chunk.map?.toString() };
 }
 
-/** Every class the markup uses, so the build can check that the main style sheet defines them. */
+/** Every class the markup uses, so the build can check that the style sheet defines them. */
 const classesIn = (html: string) =>
   [...html.matchAll(/\bclass="([^"]*)"/g)]
     .flatMap((match) => match[1]!.split(/\s+/))
@@ -94,8 +94,8 @@ const classesIn = (html: string) =>
  * it, and preloads that screen's code: the frames are rendered at build time (frames.tsx) and
  * written into the page as a template, which the page's first script (script.ts, a classic
  * script right after the root) draws while the page parses. The build fails when a frame's screen
- * has no chunk, or when its markup names a class the main style sheet lacks (the frame would be
- * drawn unstyled, or wait for a sheet).
+ * has no chunk, or when its markup names a class the app's one style sheet lacks (the frame would
+ * be drawn unstyled).
  */
 export function firstFrames({
   plugins,
@@ -139,8 +139,10 @@ export function firstFrames({
           (item) => item.type === 'asset' && item.names.includes(SCRIPT_NAME),
         )?.fileName;
         if (!script) throw new Error(`${SCRIPT_MODULE} did not build`);
-        const mainSheet = [...((entry as Chunk).viteMetadata?.importedCss ?? [])]
-          .map((file) => String((bundle[file] as { source: string | Uint8Array }).source))
+        // The app's one style sheet (`cssCodeSplit: false`), linked from the page's head.
+        const sheet = Object.values(bundle)
+          .filter((item) => item.type === 'asset' && item.fileName.endsWith('.css'))
+          .map((item) => String((item as { source: string | Uint8Array }).source))
           .join('\n');
         const loaded = staticGraph(entry as Chunk, bundle);
         const elements = frames.map((frame) => {
@@ -151,10 +153,9 @@ export function firstFrames({
           };
           const screen = frameChunk(frame.module);
           for (const name of classesIn(frame.html))
-            if (!mainSheet.includes(`.${name}`))
+            if (!sheet.includes(`.${name}`))
               throw new Error(
-                `the first frame of ${frame.module} uses .${name}, which the main style sheet ` +
-                  'lacks: import its style module in src/app/firstFrame/frameStyles.ts',
+                `the first frame of ${frame.module} uses .${name}, which the style sheet lacks`,
               );
           // What the main script has not brought already.
           const graph = staticGraph(screen, bundle, new Set());
@@ -162,17 +163,13 @@ export function firstFrames({
             staticGraph(frameChunk(module), bundle, graph);
           const files = [...graph].filter((f) => !loaded.has(f));
           const scripts = files.map((file) => base + file);
-          const styles = files.flatMap((file) => {
-            const chunk = bundle[file] as Chunk;
-            return [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => base + css);
-          });
           const own = Object.entries(frame.match)
             .map(
               ([key, value]) =>
                 `data-${key === 'path' ? 'path' : 'symbol-prefix'}="${escapeAttribute(value)}"`,
             )
             .join(' ');
-          return `<div ${own} data-scripts="${scripts.join(' ')}" data-styles="${[...new Set(styles)].join(' ')}">${frame.html}</div>`;
+          return `<div ${own} data-scripts="${scripts.join(' ')}">${frame.html}</div>`;
         });
         const template = `<template id="first-frames">${elements.join('')}</template>\n    `;
         // In the head, before the app's script, which could otherwise run first.

@@ -11,8 +11,7 @@ export interface StartUpPreload {
 /**
  * Preloads, from the page itself, chunks that every start loads by dynamic import: fetched and
  * compiled alongside the main script instead of after it has run, and in hand should the network
- * go before they are imported. Their style sheets are not preloaded: a chunk listed here keeps its
- * styles in the main sheet. The build fails when a listed module has no chunk of its own.
+ * go before they are imported. The build fails when a listed module has no chunk of its own.
  */
 export function startUpPreloads(preloads: readonly StartUpPreload[]): Plugin {
   let base = '/';
@@ -31,8 +30,6 @@ export function startUpPreloads(preloads: readonly StartUpPreload[]): Plugin {
         for (const { module, priority } of preloads) {
           const chunk = chunkOf(bundle, module);
           if (!chunk) throw new Error(`${module} has no chunk of its own to preload`);
-          if (chunk.viteMetadata?.importedCss.size)
-            throw new Error(`${module} brings a style sheet of its own; preloads take none`);
           for (const file of staticGraph(chunk, bundle)) {
             if (listed.has(file)) continue;
             listed.add(file);

@@ -1,9 +1,6 @@
 // The global style sheet comes first, so its cascade layers are declared before any rule uses
 // them, in the dev server as in the built style sheet.
 import '../styles/global.css';
-// The toast host's styles travel in the main sheet, so a host imported while offline needs none.
-import './toastHost.css';
-import './firstFrame/frameStyles';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BrowserRouter } from 'react-router';

@@ -2,7 +2,7 @@
 // the next follows at once, so the first screen's data, the stores and the first screen's code
 // are all on their way before React's first render.
 //
-// Root comes first among the imports: its style sheets open the main sheet's cascade.
+// Root comes first among the imports: its style modules open the style sheet's cascade.
 import { Root } from './Root';
 import { createRoot } from 'react-dom/client';
 import { configureBackend } from '../apis/backend/config';

@@ -1,12 +1,12 @@
 // The page's first script, run while the page is parsed and before the app's script: for an
 // address that names its first screen, it draws that screen's frame and heading, rendered at build
-// time from the screen's own components and styled by the main sheet (frameStyles.ts), and starts
-// fetching the screen's code and sheets. The app removes the frame in the commit that draws the
+// time from the screen's own components and styled by the app's one style sheet, and starts
+// fetching the screen's code. The app removes the frame in the commit that draws the
 // same screen (removeFirstFrame.ts), so nothing moves or blinks in between.
 //
 // The build writes the frames into the page as a template, one element per screen:
 //   <template id="first-frames">
-//     <div data-path="/search" data-scripts="/assets/a.js …" data-styles="/assets/a.css …">…</div>
+//     <div data-path="/search" data-scripts="/assets/a.js …">…</div>
 //     <div data-symbol-prefix="/symbol/" …>…</div>
 //   </template>
 // An element with data-symbol-prefix stands for the detail screens; its heading gets the symbol
@@ -29,13 +29,12 @@ export function headingAt(frame: HTMLElement, path: string): string | null {
   }
 }
 
-function addLink(doc: Document, rel: string, href: string, as?: string): void {
+function addPreload(doc: Document, href: string): void {
   // The app may have asked for it already.
   if (doc.head.querySelector(`link[href="${href}"]`)) return;
   const link = doc.createElement('link');
-  link.rel = rel;
-  if (as) link.setAttribute('as', as);
-  // As the app's own module scripts and style sheets are fetched, so the requests are shared.
+  link.rel = 'modulepreload';
+  // As the app's own module scripts are fetched, so the requests are shared.
   link.crossOrigin = '';
   link.href = href;
   doc.head.append(link);
@@ -58,11 +57,10 @@ export function drawFirstFrame(doc: Document): void {
     const h1 = holder.querySelector('h1');
     if (heading && h1) h1.textContent = heading;
     root.before(holder);
-    // The screen's code and sheets, for the app (the frame's own classes are in the main sheet).
-    // In a task of their own: adding a link costs a little, and the frame is painted first.
+    // The screen's code, for the app. In a task of its own: adding a link costs a little, and
+    // the frame is painted first.
     setTimeout(() => {
-      for (const href of listed(frame.dataset.scripts)) addLink(doc, 'modulepreload', href);
-      for (const href of listed(frame.dataset.styles)) addLink(doc, 'preload', href, 'style');
+      for (const href of listed(frame.dataset.scripts)) addPreload(doc, href);
     });
     return;
   }

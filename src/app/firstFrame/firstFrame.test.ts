@@ -31,10 +31,10 @@ describe('drawing the first frame', () => {
   function page(path: string) {
     window.history.replaceState(null, '', path);
     document.head.innerHTML = `<template id="first-frames">
-      <div data-path="/search" data-scripts="/assets/a.js /assets/b.js" data-styles="/assets/a.css">
+      <div data-path="/search" data-scripts="/assets/a.js /assets/b.js">
         <main><h1>Discover</h1></main>
       </div>
-      <div data-symbol-prefix="/symbol/" data-scripts="" data-styles="/assets/s.css /assets/t.css">
+      <div data-symbol-prefix="/symbol/" data-scripts="">
         <header><h1></h1></header>
       </div>
     </template>`;
@@ -51,7 +51,7 @@ describe('drawing the first frame', () => {
     window.history.replaceState(null, '', '/');
   });
 
-  it('draws the screen’s frame before the app’s root, then fetches its code and sheets', async () => {
+  it('draws the screen’s frame before the app’s root, then fetches its code', async () => {
     page('/search');
     document.head.insertAdjacentHTML('beforeend', '<link rel="modulepreload" href="/assets/b.js">');
     drawFirstFrame(document);
@@ -64,7 +64,6 @@ describe('drawing the first frame', () => {
       ['/assets/b.js', null],
       ['/assets/a.js', null],
     ]);
-    expect(links('preload')).toEqual([['/assets/a.css', 'style']]);
     removeFirstFrame();
     expect(document.getElementById('first-frame')).toBeNull();
   });
