@@ -1,8 +1,8 @@
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { chartsQuery, collectionsQuery } from '../apis/backend';
 import { answerBackendBy } from '../test/fakeBackend';
 import { createTestQueryClient } from '../test/render';
-import { prefetchForAddress, prefetchForWatchlist } from './firstScreenData';
+import { firstDataIn, prefetchForAddress, prefetchForWatchlist } from './firstScreenData';
 
 const answerEmpty = () => new Response(JSON.stringify({ results: [] }), { status: 200 });
 
@@ -94,5 +94,50 @@ describe('the first screen’s data, asked for before the screen is drawn', () =
     await vi.waitFor(() => expect(client.isFetching()).toBe(0));
     unsubscribe.forEach((stop) => stop());
     expect(requests.sort()).toEqual(['collections/', 'investments/AAPL/charts/']);
+  });
+});
+
+describe('the first screen’s wait for what it draws first', () => {
+  const key = collectionsQuery().queryKey;
+  afterEach(() => {
+    vi.useRealTimers();
+    onlineManager.setOnline(true);
+  });
+
+  type Answer = 'data' | 'failure' | 'nothing';
+  it.each<[string, (client: QueryClient) => void, Answer, number]>([
+    [
+      'is over at once when the data is in already (saved)',
+      (c) => c.setQueryData(key, []),
+      'nothing',
+      0,
+    ],
+    [
+      'is over at once offline, where the data waits',
+      () => onlineManager.setOnline(false),
+      'nothing',
+      0,
+    ],
+    ['is over when the data comes', () => {}, 'data', 40],
+    ['is over when the request fails', () => {}, 'failure', 40],
+    ['is over after its bound when nothing comes', () => {}, 'nothing', 150],
+  ])('%s', async (_, before, answer, overAt) => {
+    vi.useFakeTimers();
+    const client = createTestQueryClient();
+    before(client);
+    const answered = (resolve: (data: unknown) => void, reject: (error: Error) => void) => {
+      if (answer === 'data') setTimeout(() => resolve([]), 40);
+      if (answer === 'failure') setTimeout(() => reject(new Error('down')), 40);
+    };
+    void client.prefetchQuery({
+      queryKey: key,
+      queryFn: () => new Promise(answered),
+      retry: false,
+    });
+    let doneAt: number | undefined;
+    const start = Date.now();
+    void firstDataIn(client, [key], 150).then(() => (doneAt = Date.now() - start));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(doneAt).toBe(overAt);
   });
 });

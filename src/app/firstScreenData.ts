@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import {
   bottomLineQuery,
   chartsQuery,
@@ -24,12 +24,15 @@ import { screenForPath } from './routeTable';
  * the record says what it is, the section under the chart: a stock's Bottom Line, a fund's
  * overview.
  */
-export function prefetchForAddress(client: QueryClient, path: string): void {
+export function prefetchForAddress(client: QueryClient, path: string): QueryKey[] {
   const screen = screenForPath(path);
-  if (screen === 'search') void client.prefetchQuery(collectionsQuery());
+  if (screen === 'search') {
+    void client.prefetchQuery(collectionsQuery());
+    return [collectionsQuery().queryKey];
+  }
   if (screen === 'symbol') {
     const SYMBOL = symbolOfPath(path);
-    if (!SYMBOL) return;
+    if (!SYMBOL) return [];
     void client.prefetchQuery(chartsQuery(SYMBOL));
     client.fetchQuery(investmentQuery(SYMBOL)).then(
       (record) => {
@@ -39,7 +42,9 @@ export function prefetchForAddress(client: QueryClient, path: string): void {
       // The screen's own query shows the failure.
       () => {},
     );
+    return [investmentQuery(SYMBOL).queryKey, chartsQuery(SYMBOL).queryKey];
   }
+  return [];
 }
 
 /** Once the stores are in: the rows and notes of the watchlist, when start-up opens on it. */
@@ -47,9 +52,47 @@ export function prefetchForWatchlist(
   client: QueryClient,
   path: string,
   watchlist: Readonly<Record<string, boolean>>,
-): void {
-  if (screenForPath(path) !== 'portfolio') return;
-  if (Object.keys(watchedSymbolsMap(watchlist)).length === 0) return;
-  void client.prefetchQuery(investmentsQuery(watchlist));
-  void client.prefetchQuery(wiimsQuery(watchlist));
+): QueryKey[] {
+  if (screenForPath(path) !== 'portfolio') return [];
+  if (Object.keys(watchedSymbolsMap(watchlist)).length === 0) return [];
+  const rows = investmentsQuery(watchlist);
+  const notes = wiimsQuery(watchlist);
+  void client.prefetchQuery(rows);
+  void client.prefetchQuery(notes);
+  // The rows are drawn together with their notes.
+  return [rows.queryKey, notes.queryKey];
+}
+
+/** How long the first screen waits for its first data, at most, before it is drawn without it. */
+export const FIRST_DATA_WAIT_MS = 150;
+
+/**
+ * Resolves once every query of `keys` holds data or has failed, or after `waitMs`; at once when
+ * the device is offline, where they wait for the network. The first screen is drawn then: with
+ * its data already on the way (the page's first script asked for it), drawing it a moment later
+ * draws it once, with its content, instead of once empty and again a few frames later.
+ */
+export function firstDataIn(
+  client: QueryClient,
+  keys: readonly QueryKey[],
+  waitMs: number = FIRST_DATA_WAIT_MS,
+): Promise<void> {
+  const cache = client.getQueryCache();
+  const isIn = () =>
+    keys.every((queryKey) => {
+      const state = cache.find({ queryKey, exact: true })?.state;
+      return state !== undefined && (state.data !== undefined || state.status === 'error');
+    });
+  if (!onlineManager.isOnline() || isIn()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      stop();
+      clearTimeout(timer);
+      resolve();
+    };
+    const stop = cache.subscribe(() => {
+      if (isIn()) done();
+    });
+    const timer = setTimeout(done, waitMs);
+  });
 }

@@ -4,6 +4,7 @@
 //
 // Root comes first among the imports: its style modules open the style sheet's cascade.
 import { Root } from './Root';
+import type { QueryKey } from '@tanstack/react-query';
 import { createRoot } from 'react-dom/client';
 import { configureBackend } from '../apis/backend/config';
 import { configureSearch } from '../apis/search';
@@ -21,6 +22,7 @@ import { reportError } from '../utils/reporting';
 import { startAnalytics, startCrashReporting, startHostedAnalytics } from './monitoring';
 import { screenForPath } from './routeTable';
 import { screenRegistry } from './screenRegistry';
+import { firstDataIn } from './firstScreenData';
 import { launchWithSavedData } from './savedData';
 import { startUp } from './startUp';
 
@@ -55,20 +57,24 @@ export function launch(rootElement: HTMLElement): void {
     const screen = screenForPath(path);
     return screen && screenRegistry[screen].firstScreenData;
   };
-  firstScreenData(firstPath)?.fromAddress?.(queryClient, firstPath);
+  const drawnFirst: QueryKey[] = [];
+  drawnFirst.push(...(firstScreenData(firstPath)?.fromAddress?.(queryClient, firstPath) ?? []));
 
   // 5. The stores, and meanwhile the first screen's code; once the stores say what is watched,
   //    the watchlist's data. Toasts raised meanwhile wait until the toast host is mounted.
-  //    The first screen is drawn once the saved answers are in too (or their short wait is over).
-  const stores = startUp(firstPath, (screenPath) =>
-    firstScreenData(screenPath)?.fromStores?.(
+  //    The first screen is drawn once the saved answers are in too (or their short wait is over),
+  //    and what it draws first, saved or fetched (or its short wait is over).
+  const stores = startUp(firstPath, (screenPath) => {
+    const keys = firstScreenData(screenPath)?.fromStores?.(
       queryClient,
       screenPath,
       useGeneralStore.getState().watchlist,
-    ),
-  );
-  const started = Promise.all([stores, saved.restored]).then(([path]) => {
+    );
+    drawnFirst.push(...(keys ?? []));
+  });
+  const started = Promise.all([stores, saved.restored]).then(async ([path]) => {
     saved.storesLoaded();
+    await firstDataIn(queryClient, drawnFirst);
     return path;
   });
 

@@ -3,7 +3,7 @@
 // first address, the start-up preload of the screen's code and the build's first frames are all
 // read from here. The build imports this module in Node to render the first frames: it names the
 // screens' code only through dynamic imports, and draws nothing itself.
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { paths, symbolPath, symbolSubPaths } from '../routes/routes';
 import { prefetchForAddress, prefetchForWatchlist } from './firstScreenData';
@@ -22,15 +22,16 @@ export interface FirstFrame {
 }
 
 /** The screen's data, asked for at launch rather than once the screen is drawn. */
+/** Each asks for the first screen's data and gives the keys of what the screen draws first. */
 export interface FirstScreenData {
   /** What the address alone names: asked for before anything else. */
-  fromAddress?: (client: QueryClient, path: string) => void;
+  fromAddress?: (client: QueryClient, path: string) => QueryKey[];
   /** What the stores name: asked for once they are in. */
   fromStores?: (
     client: QueryClient,
     path: string,
     watchlist: Readonly<Record<string, boolean>>,
-  ) => void;
+  ) => QueryKey[];
 }
 
 export interface ScreenRow<K extends string = string> {
