@@ -107,8 +107,10 @@ describe('PortfolioPage', () => {
     // The removed symbol's entry goes with the first successful fetch; the missing one stays.
     await waitFor(() => expect(readInvestmentsCache()).not.toHaveProperty('OLD'));
     expect(rowNames()).toEqual(['Apple', 'Gone Corp']);
-    const goneCells = within(screen.getAllByRole('row')[2]!).getAllByRole('cell');
-    expect(goneCells[2]).toHaveTextContent('—');
+    // The figures' dashes follow the answer by a render (the rows' loading state is deferred).
+    await waitFor(() =>
+      expect(within(screen.getAllByRole('row')[2]!).getAllByRole('cell')[2]).toHaveTextContent('—'),
+    );
     expect(readInvestmentsCache()).toEqual({
       AAPL: { symbol: 'AAPL', name: 'Apple', category: 'STOCK' },
       GONE: { symbol: 'GONE', name: 'Gone Corp', category: 'STOCK' },
