@@ -27,22 +27,25 @@ import { screenForPath } from './routeTable';
 export function prefetchForAddress(client: QueryClient, path: string): QueryKey[] {
   const screen = screenForPath(path);
   if (screen === 'search') {
-    void client.prefetchQuery(collectionsQuery());
-    return [collectionsQuery().queryKey];
+    const collections = collectionsQuery();
+    void client.prefetchQuery(collections);
+    return [collections.queryKey];
   }
   if (screen === 'symbol') {
     const SYMBOL = symbolOfPath(path);
     if (!SYMBOL) return [];
-    void client.prefetchQuery(chartsQuery(SYMBOL));
-    client.fetchQuery(investmentQuery(SYMBOL)).then(
-      (record) => {
-        if (isStockCategory(record.category)) void client.prefetchQuery(bottomLineQuery(SYMBOL));
-        else if (isFundCategory(record.category)) void client.prefetchQuery(overviewQuery(SYMBOL));
+    const history = chartsQuery(SYMBOL);
+    const record = investmentQuery(SYMBOL);
+    void client.prefetchQuery(history);
+    client.fetchQuery(record).then(
+      ({ category }) => {
+        if (isStockCategory(category)) void client.prefetchQuery(bottomLineQuery(SYMBOL));
+        else if (isFundCategory(category)) void client.prefetchQuery(overviewQuery(SYMBOL));
       },
       // The screen's own query shows the failure.
       () => {},
     );
-    return [investmentQuery(SYMBOL).queryKey, chartsQuery(SYMBOL).queryKey];
+    return [record.queryKey, history.queryKey];
   }
   return [];
 }
