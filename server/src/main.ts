@@ -7,7 +7,7 @@ import { STATUS_CODES } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
-import { gzip, gzipSync } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { RequestError, registerApi } from './api';
 import { defaultDbPath, ensureDatabase } from './buildDb';
@@ -31,8 +31,8 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-// Text files travel gzipped when the browser takes it, as from any real web host; the hashed
-// assets never change, so each is compressed once.
+// Text files travel compressed when the browser takes it, as from any real web host: brotli where
+// it is accepted, else gzip.
 const COMPRESSIBLE = new Set([
   '.html',
   '.js',
@@ -43,20 +43,77 @@ const COMPRESSIBLE = new Set([
   '.txt',
   '.webmanifest',
 ]);
-const gzipped = new Map<string, Buffer>();
 
-function gzipOnce(file: string, body: Buffer, immutable: boolean): Buffer {
-  const known = immutable ? gzipped.get(file) : undefined;
-  if (known) return known;
-  const packed = gzipSync(body);
-  if (immutable) gzipped.set(file, packed);
-  return packed;
+type Encoding = 'br' | 'gzip';
+
+/** How an answer travels to a caller whose request says `accepted`: brotli, gzip, or as it is. */
+function encodingFor(accepted: string | string[] | undefined): Encoding | undefined {
+  const text = String(accepted ?? '');
+  if (/\bbr\b/.test(text)) return 'br';
+  if (/\bgzip\b/.test(text)) return 'gzip';
+  return undefined;
 }
 
-const gzipAnswer = promisify(gzip);
+/** Brotli at `quality` (0–11), told the input's size. */
+const brotliOptions = (quality: number, size: number) => ({
+  params: {
+    [constants.BROTLI_PARAM_QUALITY]: quality,
+    [constants.BROTLI_PARAM_SIZE_HINT]: size,
+  },
+});
 
-/** Data answers this long or longer travel gzipped when the caller takes it; shorter gain little. */
-export const GZIP_MIN_BYTES = 1024;
+/** Brotli's quality for what is compressed per request (the page, data answers): gzip's time. */
+const QUICK_BROTLI = 5;
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * The hashed assets never change. Each is gzipped once, and packed once with brotli's best (and
+ * slowest: about half a second for the main script) in the background on its first request;
+ * until that is done it travels gzipped. The page itself is compressed afresh for each request.
+ */
+const packedAssets = new Map<string, Buffer>();
+const packing = new Map<string, Promise<void>>();
+
+/** Resolves once every brotli packing started so far is done. */
+export function assetsPacked(): Promise<unknown> {
+  return Promise.all(packing.values());
+}
+
+function packed(
+  file: string,
+  body: Buffer,
+  immutable: boolean,
+  encoding: Encoding,
+): { encoding: Encoding; body: Buffer } {
+  if (!immutable) {
+    return encoding === 'br'
+      ? { encoding, body: brotliCompressSync(body, brotliOptions(QUICK_BROTLI, body.length)) }
+      : { encoding, body: gzipSync(body) };
+  }
+  if (encoding === 'br') {
+    const best = packedAssets.get(`br:${file}`);
+    if (best) return { encoding, body: best };
+    if (!packing.has(file)) {
+      const done = brotliAsync(body, brotliOptions(constants.BROTLI_MAX_QUALITY, body.length)).then(
+        (result) => void packedAssets.set(`br:${file}`, result),
+        // It keeps travelling gzipped.
+        () => {},
+      );
+      packing.set(file, done);
+    }
+  }
+  let gzipped = packedAssets.get(`gzip:${file}`);
+  if (!gzipped) {
+    gzipped = gzipSync(body);
+    packedAssets.set(`gzip:${file}`, gzipped);
+  }
+  return { encoding: 'gzip', body: gzipped };
+}
+
+/** Data answers this long or longer travel compressed when the caller takes it; shorter gain little. */
+export const COMPRESS_MIN_BYTES = 1024;
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -275,7 +332,7 @@ export async function buildServer(options: ServerOptions) {
     }
     return reply.code(204).send();
   });
-  // Data answers travel gzipped too, as from any real host: a history of every range is about
+  // Data answers travel compressed too, as from any real host: a history of every range is about
   // 100 KB of JSON and a sixth of that gzipped, which a phone network feels.
   app.addHook('onSend', async (request, reply, payload) => {
     if (!isDataPath(request.url) || reply.hasHeader('content-encoding')) return payload;
@@ -283,10 +340,13 @@ export async function buildServer(options: ServerOptions) {
     if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json'))
       return payload;
     reply.header('vary', 'origin, accept-encoding');
-    const accepted = String(request.headers['accept-encoding'] ?? '');
-    if (!/\bgzip\b/.test(accepted) || Buffer.byteLength(payload) < GZIP_MIN_BYTES) return payload;
-    reply.header('content-encoding', 'gzip').removeHeader('content-length');
-    return gzipAnswer(payload);
+    const encoding = encodingFor(request.headers['accept-encoding']);
+    const size = Buffer.byteLength(payload);
+    if (!encoding || size < COMPRESS_MIN_BYTES) return payload;
+    reply.header('content-encoding', encoding).removeHeader('content-length');
+    return encoding === 'br'
+      ? brotliAsync(payload, brotliOptions(QUICK_BROTLI, size))
+      : gzipAsync(payload);
   });
   registerFaults(app, Faults.parse(options.faults), options.admin ?? false);
 
@@ -324,8 +384,10 @@ export async function buildServer(options: ServerOptions) {
     const body = readFileSync(target);
     if (!COMPRESSIBLE.has(extname(target))) return reply.send(body);
     reply.header('vary', 'accept-encoding');
-    if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return reply.send(body);
-    return reply.header('content-encoding', 'gzip').send(gzipOnce(target, body, immutable));
+    const encoding = encodingFor(request.headers['accept-encoding']);
+    if (!encoding) return reply.send(body);
+    const answer = packed(target, body, immutable, encoding);
+    return reply.header('content-encoding', answer.encoding).send(answer.body);
   }
 
   app.setNotFoundHandler((request, reply) => {

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { closeSync, openSync, readFileSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import { connect } from 'node:net';
 import { buildDatabase } from './buildDb';
-import { parseCorsOrigins } from './main';
+import { assetsPacked, parseCorsOrigins } from './main';
 import { INDEX_HTML, startTestServer, type TestServer } from './testServer';
 import { RECORD_FIELDS } from './testShapes';
 
@@ -443,14 +443,19 @@ describe('the app and cross-origin calls', () => {
   });
 
   it.each([
-    ['gzip, deflate, br', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
     ['identity', null],
   ])('with accept-encoding %s, sends the page and assets as %s', async (accepted, encoding) => {
+    const headers = { 'accept-encoding': accepted };
+    // A hashed asset's first brotli answer is packed in the background; it goes gzipped meanwhile.
+    await get('/assets/app.js', { headers });
+    await assetsPacked();
     for (const [path, text] of [
       ['/', INDEX_HTML],
       ['/assets/app.js', 'console.log(1)'],
     ] as const) {
-      const response = await get(path, { headers: { 'accept-encoding': accepted } });
+      const response = await get(path, { headers });
       expect(response.headers.get('content-encoding')).toBe(encoding);
       expect(response.headers.get('vary')).toBe('accept-encoding');
       expect(await response.text()).toBe(text);
@@ -458,7 +463,8 @@ describe('the app and cross-origin calls', () => {
   });
 
   it.each([
-    ['gzip, deflate, br', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
     ['identity', null],
   ])('with accept-encoding %s, sends long data answers as %s', async (accepted, encoding) => {
     const headers = { 'accept-encoding': accepted };
