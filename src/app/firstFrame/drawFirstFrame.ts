@@ -42,6 +42,22 @@ function addPreload(doc: Document, href: string): void {
 
 const listed = (value: string | undefined) => (value ?? '').split(' ').filter(Boolean);
 
+/** How long a page that gets no frames (not shown yet) waits for one before the task runs anyway. */
+export const NO_FRAME_WAIT_MS = 100;
+
+/** Runs `task` once the next frame has been painted. */
+function afterPaint(task: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  // A frame's callbacks run before its paint; a task they queue, after it.
+  requestAnimationFrame(() => setTimeout(once));
+  setTimeout(once, NO_FRAME_WAIT_MS);
+}
+
 export function drawFirstFrame(doc: Document): void {
   const template = doc.getElementById('first-frames');
   const root = doc.getElementById('root');
@@ -57,9 +73,9 @@ export function drawFirstFrame(doc: Document): void {
     const h1 = holder.querySelector('h1');
     if (heading && h1) h1.textContent = heading;
     root.before(holder);
-    // The screen's code, for the app. In a task of its own: adding a link costs a little, and
-    // the frame is painted first.
-    setTimeout(() => {
+    // The screen's code, for the app, once the frame is on screen: adding the links costs a
+    // little, and the app wants the code only once its own script has run.
+    afterPaint(() => {
       for (const href of listed(frame.dataset.scripts)) addPreload(doc, href);
     });
     return;

@@ -1,4 +1,4 @@
-import { drawFirstFrame, headingAt } from './drawFirstFrame';
+import { drawFirstFrame, headingAt, NO_FRAME_WAIT_MS } from './drawFirstFrame';
 import { removeFirstFrame } from './removeFirstFrame';
 
 const frameFor = (attributes: Record<string, string>) => {
@@ -47,18 +47,25 @@ describe('drawing the first frame', () => {
     ]);
 
   afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
     document.head.innerHTML = '';
     window.history.replaceState(null, '', '/');
   });
 
-  it('draws the screen’s frame before the app’s root, then fetches its code', async () => {
+  it('draws the screen’s frame before the app’s root, then fetches its code', () => {
     page('/search');
     document.head.insertAdjacentHTML('beforeend', '<link rel="modulepreload" href="/assets/b.js">');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     drawFirstFrame(document);
     const frame = document.getElementById('first-frame');
     expect(frame?.nextElementSibling?.id).toBe('root');
     expect(frame?.querySelector('h1')?.textContent).toBe('Discover');
-    await new Promise((done) => setTimeout(done));
+    // The code is asked for once the frame has been painted, not in the tasks before.
+    vi.advanceTimersByTime(5);
+    expect(links('modulepreload')).toEqual([['/assets/b.js', null]]);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
     // The one the app had asked for already is not asked for twice.
     expect(links('modulepreload')).toEqual([
       ['/assets/b.js', null],
@@ -66,6 +73,20 @@ describe('drawing the first frame', () => {
     ]);
     removeFirstFrame();
     expect(document.getElementById('first-frame')).toBeNull();
+  });
+
+  it('fetches the code of a page that gets no frames (not shown yet) after a short wait', () => {
+    page('/search');
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    drawFirstFrame(document);
+    vi.advanceTimersByTime(NO_FRAME_WAIT_MS - 1);
+    expect(links('modulepreload')).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(links('modulepreload')).toEqual([
+      ['/assets/a.js', null],
+      ['/assets/b.js', null],
+    ]);
   });
 
   it('writes the symbol of the address into a detail screen’s heading', () => {
@@ -81,11 +102,12 @@ describe('drawing the first frame', () => {
       '/search',
       () => document.getElementById('root')!.append(document.createElement('main')),
     ],
-  ])('draws and fetches nothing when %s', async (_, path, before) => {
+  ])('draws and fetches nothing when %s', (_, path, before) => {
     page(path);
     before();
+    vi.useFakeTimers();
     drawFirstFrame(document);
-    await new Promise((done) => setTimeout(done));
+    vi.runAllTimers();
     expect(document.getElementById('first-frame')).toBeNull();
     expect(links('modulepreload')).toEqual([]);
   });
