@@ -6,7 +6,6 @@ import { mkdirSync, renameSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import { eagerCompileHint } from './build/compileHints.ts';
 import { firstFrames } from './build/firstFrames.ts';
-import { screenChunks } from './build/screenChunks.ts';
 import { startUpPreloads } from './build/startUpPreloads.ts';
 
 type BuildEnv = Record<string, string | undefined>;
@@ -118,11 +117,8 @@ function sourceMapsOutside(dir: string): Plugin {
   };
 }
 
-const chunks = screenChunks();
-
 export default defineConfig({
   plugins: [
-    chunks.plugin,
     react(),
     vanillaExtractPlugin(),
     contentSecurityPolicyMeta(),
@@ -149,16 +145,6 @@ export default defineConfig({
     // cost each screen several requests (14 on a detail screen) for a few hundred bytes each, and
     // on a phone network each of them waits its turn for a connection before the screen can show.
     cssCodeSplit: false,
-    rolldownOptions: {
-      // The chunks may export more than their modules did; nothing outside the app imports them.
-      preserveEntrySignatures: 'allow-extension',
-      output: {
-        codeSplitting: { groups: chunks.groups },
-        // The shared chunks' own names list every screen that loads them.
-        chunkFileNames: ({ name }) =>
-          name.startsWith('shared~') ? 'assets/shared-[hash].js' : 'assets/[name]-[hash].js',
-      },
-    },
   },
   server: {
     host: '127.0.0.1',
@@ -186,7 +172,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: [...configDefaults.exclude, nativeShellTests],
           globals: true,
           testTimeout: 30000,
