@@ -12,6 +12,8 @@
 // An element with data-symbol-prefix stands for the detail screens; its heading gets the symbol
 // from the address, as the detail screen writes it.
 
+import { afterNextPaint } from '../../utils/idle';
+
 // The same id as in removeFirstFrame.ts; the two modules go into different chunks.
 const FRAME_ID = 'first-frame';
 
@@ -45,7 +47,7 @@ const listed = (value: string | undefined) => (value ?? '').split(' ').filter(Bo
 /** How long a page that gets no frames (not shown yet) waits for one before the task runs anyway. */
 export const NO_FRAME_WAIT_MS = 100;
 
-/** Runs `task` once the next frame has been painted. */
+/** Runs `task` once the next frame has been painted, or after a short wait if none comes. */
 function afterPaint(task: () => void): void {
   let done = false;
   const once = () => {
@@ -53,8 +55,7 @@ function afterPaint(task: () => void): void {
     done = true;
     task();
   };
-  // A frame's callbacks run before its paint; a task they queue, after it.
-  requestAnimationFrame(() => setTimeout(once));
+  afterNextPaint(once);
   setTimeout(once, NO_FRAME_WAIT_MS);
 }
 
